@@ -1,0 +1,50 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { Products } from '../../catalogue/records/Products';
+import { useHolders } from '../../shell/RootProvider';
+import { colors, fontFamily } from '../../shell/theme';
+import { useNotifier } from '../../shell/useNotifier';
+import { AddedProducts } from './AddedProducts';
+
+export interface AddToCartProps {
+  product: Products;
+  /**
+   * Where the product is shown, kept as the cart line's origin: "product_detail", "search_products" or
+   * the title of the home section.
+   */
+  addtocartlocation: string;
+}
+
+/** The green "Add" button, which turns into the quantity stepper while the cart holds the product. */
+export function AddToCart({ product, addtocartlocation }: AddToCartProps) {
+  const cart = useNotifier(useHolders().cartProducts);
+  const id = product.id;
+  if (id !== undefined && cart.cartItems.has(id)) return <AddedProducts product={product} />;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Add ${product.name ?? 'item'} to the cart`}
+      disabled={id === undefined}
+      onPress={() => {
+        if (id !== undefined) cart.addItem(id, product, addtocartlocation);
+      }}
+      style={styles.button}
+    >
+      <Text style={styles.text}>Add</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: 100,
+    height: 35,
+    borderRadius: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.onPrimary,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: colors.onPrimary, fontSize: 15, fontFamily: fontFamily.medium },
+});

@@ -1,0 +1,48 @@
+import type { Products } from '../../catalogue/records/Products';
+import { useToast } from '../../shell/feedback/useToast';
+import type { CartModel } from '../../storage/records/CartModel';
+import type { CartProducts } from '../CartProducts';
+import { cartLineLimit } from '../limits';
+import { QuantityStepper } from './QuantityStepper';
+
+/** The stepper of a cart row; the cart row rebuilds it whenever the cart signals. */
+export function AddedCart({ line, cart }: { line: CartModel; cart: CartProducts }) {
+  const toast = useToast();
+  const id = line.productid;
+  const quantity = id === undefined ? 0 : (cart.items.get(id)?.quantity ?? 0);
+
+  const addtocartlocal = () => {
+    if (id === undefined) return;
+    const product: Products = {
+      id,
+      sku: line.sku,
+      name: line.productname,
+      price: line.price ?? 0,
+      onSale: line.isonsale,
+      salePrice: line.saleprice ?? 0,
+      regularPrice: line.regularprice ?? 0,
+      stockQuantity: line.stock,
+      src: line.productimageurl ?? '',
+      weight: line.weight,
+      off: line.off,
+      maxProductOptionEnable: line.maxproductoptionenable ?? false,
+      saleMaxQuantity: line.salemaxQuantity ?? 0,
+    };
+    cart.addItem(id, product, 'cart');
+  };
+
+  const onPlus = () => {
+    const check = cartLineLimit(line, quantity);
+    if (check.allowed) addtocartlocal();
+    else toast.show(check.message);
+  };
+
+  // An emptied cart keeps no coupon.
+  const onMinus = () => {
+    if (id === undefined) return;
+    cart.removeSingleItem(id);
+    if (cart.totalQuantity === 0) cart.removeCoupon();
+  };
+
+  return <QuantityStepper quantity={quantity} onMinus={onMinus} onPlus={onPlus} label={line.productname ?? 'item'} />;
+}

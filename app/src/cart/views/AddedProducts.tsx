@@ -1,0 +1,47 @@
+import type { Products } from '../../catalogue/records/Products';
+import { useToast } from '../../shell/feedback/useToast';
+import { useHolders } from '../../shell/RootProvider';
+import { useNotifier } from '../../shell/useNotifier';
+import { productLimit } from '../limits';
+import { QuantityStepper } from './QuantityStepper';
+
+/** The quantity stepper of a product view whose product is in the cart. */
+export function AddedProducts({ product }: { product: Products }) {
+  const cart = useNotifier(useHolders().cartProducts);
+  const toast = useToast();
+  const id = product.id;
+  const quantity = id === undefined ? 0 : (cart.items.get(id)?.quantity ?? 0);
+
+  const addtocartlocal = () => {
+    if (id === undefined) return;
+    const copy: Products = {
+      id: product.id,
+      sku: product.sku,
+      name: product.name,
+      price: product.price,
+      onSale: product.onSale,
+      salePrice: product.salePrice,
+      regularPrice: product.regularPrice,
+      stockQuantity: product.stockQuantity,
+      src: product.src,
+      weight: product.weight,
+      off: product.off,
+      maxProductOptionEnable: product.maxProductOptionEnable,
+      saleMaxQuantity: product.saleMaxQuantity,
+    };
+    cart.addItem(id, copy, '');
+  };
+
+  const onPlus = () => {
+    const check = productLimit(product, quantity);
+    if (check.allowed) addtocartlocal();
+    else toast.show(check.message);
+  };
+
+  // Unlike the cart's own stepper, this one leaves an applied coupon alone.
+  const onMinus = () => {
+    if (id !== undefined) cart.removeSingleItem(id);
+  };
+
+  return <QuantityStepper quantity={quantity} onMinus={onMinus} onPlus={onPlus} label={product.name ?? 'item'} />;
+}

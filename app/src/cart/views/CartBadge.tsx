@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useHolders } from '../../shell/RootProvider';
+import { colors, fontFamily } from '../../shell/theme';
+import { useNotifier } from '../../shell/useNotifier';
+
+/** The cart tab's icon with the number of units in the cart; an empty cart shows "0". */
+export function CartBadge({ children }: { children: ReactNode }) {
+  const cart = useNotifier(useHolders().cartProducts);
+  return (
+    <View>
+      {children}
+      <View style={styles.badge} pointerEvents="none">
+        <Text testID="cart-badge" style={styles.count} accessibilityLabel="Units in the cart">
+          {cart.totalQuantity}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -10,
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 4,
+    borderRadius: 9,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { color: colors.onPrimary, fontSize: 11, fontFamily: fontFamily.bold, fontWeight: 'bold' },
+});

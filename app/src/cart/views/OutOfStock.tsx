@@ -1,0 +1,26 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontFamily } from '../../shell/theme';
+
+/** Shown instead of "Add" for a product the shop cannot sell now; it does not react to taps. */
+export function OutOfStock() {
+  return (
+    <View style={styles.label}>
+      <Text style={styles.text}>Out of Stock</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: {
+    width: 100,
+    height: 35,
+    borderRadius: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.onPrimary,
+    backgroundColor: '#A5D6A7',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: colors.onPrimary, fontSize: 14, fontFamily: fontFamily.medium },
+});

@@ -1,0 +1,62 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontFamily } from '../../shell/theme';
+
+interface QuantityStepperProps {
+  quantity: number;
+  onMinus(): void;
+  onPlus(): void;
+  /** Names the product, so that each row's buttons can be told apart. */
+  label: string;
+  height?: number;
+}
+
+/** "-", the quantity, "+" in a row. */
+export function QuantityStepper({ quantity, onMinus, onPlus, label, height = 30 }: QuantityStepperProps) {
+  return (
+    <View style={[styles.row, { height }]}>
+      <Pressable
+        onPress={onMinus}
+        accessibilityRole="button"
+        accessibilityLabel={`Remove one ${label}`}
+        style={[styles.button, { height, width: height }]}
+      >
+        <Text style={styles.sign}>-</Text>
+      </Pressable>
+      <View style={[styles.quantity, { height }]}>
+        <Text style={styles.quantityText} accessibilityLabel={`Quantity of ${label}`}>
+          {quantity}
+        </Text>
+      </View>
+      <Pressable
+        onPress={onPlus}
+        accessibilityRole="button"
+        accessibilityLabel={`Add one ${label}`}
+        style={[styles.button, { height, width: height }]}
+      >
+        <Text style={styles.sign}>+</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  button: {
+    backgroundColor: colors.primary,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sign: { color: colors.onPrimary, fontSize: 18, fontFamily: fontFamily.bold, lineHeight: 20 },
+  quantity: {
+    minWidth: 36,
+    marginHorizontal: 4,
+    borderWidth: 1,
+    borderColor: colors.primary,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  quantityText: { fontSize: 15, fontFamily: fontFamily.medium, color: colors.text },
+});

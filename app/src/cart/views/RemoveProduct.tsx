@@ -1,0 +1,31 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { fontFamily } from '../../shell/theme';
+import type { CartModel } from '../../storage/records/CartModel';
+import type { CartProducts } from '../CartProducts';
+
+/** Takes an out-of-stock or unavailable line out of the cart; the coupon stays. */
+export function RemoveProduct({ line, cart }: { line: CartModel; cart: CartProducts }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={styles.button}
+      onPress={() => {
+        if (line.productid !== undefined) cart.removeSingleItem(line.productid);
+      }}
+    >
+      <Text style={styles.text}>Remove Item</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'flex-end',
+    backgroundColor: '#1B5E20',
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+  },
+  text: { color: '#FFFFFF', fontSize: 14, fontFamily: fontFamily.medium },
+});

@@ -1,0 +1,176 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { BetterSqliteDriver } from '../../../test/support/betterSqliteDriver';
+import { testDependencies } from '../../../test/support/shellHarness';
+import { Products } from '../../catalogue/records/Products';
+import { Toast } from '../../shell/feedback/Toast';
+import { AppHolders, HoldersProvider } from '../../shell/RootProvider';
+import { useNotifier } from '../../shell/useNotifier';
+import { DocumentDatabase } from '../../storage/DocumentStore';
+import type { CartProducts } from '../CartProducts';
+import { AddedCart } from './AddedCart';
+import { AddToCart } from './AddToCart';
+import { CartBadge } from './CartBadge';
+
+const SALE_TEXT = "Sorry, you can't add more of this sale item.";
+const ITEM_TEXT = "Sorry, you can't add more of this item";
+
+interface Limits {
+  manageStock?: boolean;
+  stock?: number | null;
+  saleMax?: number;
+}
+
+function productWith(id: number, { manageStock = false, stock = null, saleMax }: Limits): Products {
+  const metaData =
+    saleMax === undefined
+      ? []
+      : [
+          { key: '_wc_mmax_prd_opt_enable', value: '1' },
+          { key: '_wc_mmax_max', value: String(saleMax) },
+        ];
+  return Products.fromJson(
+    {
+      id,
+      name: `Item ${id}`,
+      price: '50',
+      regular_price: '50',
+      sale_price: '',
+      manage_stock: manageStock,
+      stock_quantity: stock,
+      meta_data: metaData,
+      images: [],
+    },
+    'https://shop.test/placeholder.svg',
+  );
+}
+
+let driver: BetterSqliteDriver;
+let cart: CartProducts;
+let holders: AppHolders;
+
+beforeEach(() => {
+  driver = new BetterSqliteDriver();
+  const database = new DocumentDatabase(driver);
+  holders = new AppHolders(testDependencies({ database: () => Promise.resolve(database) }));
+  cart = holders.cartProducts;
+  act(() => Toast.dismiss());
+});
+afterEach(() => driver.close());
+
+const show = (element: ReactElement) => render(<HoldersProvider holders={holders}>{element}</HoldersProvider>);
+
+function fill(product: Products, quantity: number) {
+  for (let i = 0; i < quantity; i += 1) cart.addItem(product.id!, product, 'search_products');
+}
+
+const quantityOf = (id: number) => cart.items.get(id)?.quantity;
+const plus = (name: string) => fireEvent.press(screen.getByLabelText(`Add one ${name}`));
+const minus = (name: string) => fireEvent.press(screen.getByLabelText(`Remove one ${name}`));
+
+/** The cart row's stepper, rebuilt on the cart's signals as its row does. */
+function CartRowStepper({ id }: { id: number }) {
+  const current = useNotifier(cart);
+  const line = current.items.get(id);
+  return line ? <AddedCart line={line} cart={current} /> : null;
+}
+
+describe('AddToCart on a product view', () => {
+  it('adds the product with its origin, then shows the stepper with the cart quantity', async () => {
+    const product = productWith(1, {});
+    show(<AddToCart product={product} addtocartlocation="search_products" />);
+    fireEvent.press(screen.getByText('Add'));
+    expect(screen.queryByText('Add')).toBeNull();
+    plus('Item 1');
+    expect(screen.getByLabelText('Quantity of Item 1')).toHaveTextContent('2');
+    // The stored line keeps where the product was first added.
+    expect((await cart.cartData.getCartData()).map((l) => [l.quantity, l.addtocartlocation])).toEqual([
+      [2, 'search_products'],
+    ]);
+    minus('Item 1');
+    minus('Item 1');
+    expect(screen.getByText('Add')).toBeTruthy();
+  });
+
+  it.each<[string, Limits, number, number | string]>([
+    ['sale max 5 over stock 3, below the stock', { manageStock: true, stock: 3, saleMax: 5 }, 2, 3],
+    ['sale max 5 over stock 3, at the stock', { manageStock: true, stock: 3, saleMax: 5 }, 3, ITEM_TEXT],
+    ['sale max 5 under stock 8, at the maximum', { manageStock: true, stock: 8, saleMax: 5 }, 5, SALE_TEXT],
+    ['sale max 3 without a stock count', { saleMax: 3 }, 3, SALE_TEXT],
+    ['managed stock 4, below it', { manageStock: true, stock: 4 }, 3, 4],
+    ['managed stock 4, at it', { manageStock: true, stock: 4 }, 4, ITEM_TEXT],
+    ['unmanaged, at 14', {}, 14, 15],
+    ['unmanaged, at 15', {}, 15, ITEM_TEXT],
+  ])('"+" with %s', (_, limits, quantity, outcome) => {
+    const product = productWith(2, limits);
+    fill(product, quantity);
+    show(<AddToCart product={product} addtocartlocation="product_detail" />);
+    plus('Item 2');
+    if (typeof outcome === 'number') {
+      expect([quantityOf(2), Toast.current]).toEqual([outcome, null]);
+    } else {
+      expect([quantityOf(2), Toast.current?.message]).toEqual([quantity, outcome]);
+    }
+  });
+
+  it('"-" on the last unit leaves an applied coupon alone', () => {
+    const product = productWith(3, {});
+    fill(product, 1);
+    cart.appliedCouponData({ code: 'SAVE', discount: 10 });
+    show(<AddToCart product={product} addtocartlocation="product_detail" />);
+    minus('Item 3');
+    expect([cart.totalQuantity, cart.isCouponApplied]).toEqual([0, true]);
+  });
+});
+
+describe('AddedCart on a cart row', () => {
+  it.each<[string, Limits, number, number | string]>([
+    ['sale max 3, at 2', { saleMax: 3 }, 2, 3],
+    ['sale max 3, at 3', { saleMax: 3 }, 3, SALE_TEXT],
+    // The cart row's sale maximum does not look at the stock.
+    ['sale max 3 over stock 1, at 2', { manageStock: true, stock: 1, saleMax: 3 }, 2, 3],
+    ['managed stock 2, at 2', { manageStock: true, stock: 2 }, 2, ITEM_TEXT],
+    ['unmanaged, at 14', {}, 14, 15],
+    ['unmanaged, at 15', {}, 15, ITEM_TEXT],
+  ])('"+" with %s', (_, limits, quantity, outcome) => {
+    fill(productWith(4, limits), quantity);
+    show(<CartRowStepper id={4} />);
+    plus('Item 4');
+    if (typeof outcome === 'number') {
+      expect([quantityOf(4), Toast.current]).toEqual([outcome, null]);
+      expect(screen.getByLabelText('Quantity of Item 4')).toHaveTextContent(String(outcome));
+    } else {
+      expect([quantityOf(4), Toast.current?.message]).toEqual([quantity, outcome]);
+    }
+  });
+
+  it('"-" on the only unit in the cart removes the line and the coupon', () => {
+    fill(productWith(5, {}), 1);
+    cart.appliedCouponData({ code: 'SAVE', discount: 10 });
+    show(<CartRowStepper id={5} />);
+    minus('Item 5');
+    expect([cart.items.size, cart.isCouponApplied]).toEqual([0, false]);
+  });
+
+  it('"-" keeps the coupon while other units stay in the cart', () => {
+    fill(productWith(5, {}), 1);
+    fill(productWith(6, {}), 1);
+    cart.appliedCouponData({ code: 'SAVE', discount: 10 });
+    show(<CartRowStepper id={5} />);
+    minus('Item 5');
+    expect([cart.totalQuantity, cart.isCouponApplied]).toEqual([1, true]);
+  });
+});
+
+describe('the cart badge', () => {
+  it('shows "0" on an empty cart and the sum of quantities, not the number of lines', () => {
+    show(<CartBadge>{null}</CartBadge>);
+    expect(screen.getByTestId('cart-badge')).toHaveTextContent('0');
+    act(() => {
+      fill(productWith(7, {}), 2);
+      fill(productWith(8, {}), 3);
+    });
+    expect(screen.getByTestId('cart-badge')).toHaveTextContent('5');
+  });
+});

@@ -1,0 +1,193 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { Dimensions } from 'react-native';
+
+import { renderCatalogueTab, scrollListToRow } from '../../../test/support/catalogueScreens';
+import { FakeCatalogueStore } from '../../../test/support/fakeCatalogueStore';
+import { productsOf } from '../../../test/support/products';
+import { failure, success } from '../../shared/Result';
+import type { Categories } from '../records/Categories';
+import { CategoryScreen } from './CategoryScreen';
+
+const category = (id: number, name: string, parent: number, src?: string): Categories => ({
+  id,
+  name,
+  parent,
+  image: src === undefined ? undefined : { src },
+});
+
+const CATEGORIES: Categories[] = [
+  category(101, 'Atta, Rice & Daal', 0, 'https://shop.test/staples.svg'),
+  ...[1, 2, 3, 4, 5].map((n) => category(110 + n, `Staple ${n}`, 101, `https://shop.test/staple-${n}.svg`)),
+  category(108, 'Fresh Produce', 0),
+  category(103, 'Tea & Beverages', 0),
+  category(133, 'Water', 103),
+  category(131, 'Tea & Coffee', 103, 'https://shop.test/tea.svg'),
+  category(1111, 'Chakki Atta', 111),
+  category(1112, 'Maida', 111),
+  category(1113, 'Suji', 111),
+];
+
+async function renderCategories(categories = CATEGORIES) {
+  const store = new FakeCatalogueStore();
+  store.categoryList = success(categories);
+  const harness = renderCatalogueTab(CategoryScreen, store);
+  expect(screen.getByTestId('categories-loading')).toBeTruthy();
+  await act(async () => undefined);
+  return { store, ...harness };
+}
+
+const tiles = () => screen.queryAllByTestId(/^category-tile-/).map((tile) => tile.props.accessibilityLabel as string);
+const bannerUri = () => {
+  const [banner] = screen.UNSAFE_getAllByType(Image).filter((image) => {
+    let node = image.parent;
+    while (node && node.props.testID !== 'category-banner') node = node.parent;
+    return node !== null;
+  });
+  return (banner?.props.source as { uri: string } | undefined)?.uri;
+};
+
+describe('Category', () => {
+  it('selects the first top-level category at start and shows its banner and sub-categories', async () => {
+    const { analytics } = await renderCategories();
+    await waitFor(() => expect(tiles()).toHaveLength(5));
+    expect(tiles()[0]).toBe('Staple 1');
+    expect(bannerUri()).toBe('https://shop.test/staples.svg');
+    expect(screen.getByRole('tab', { name: 'Atta, Rice & Daal' })).toBeSelected();
+    expect(analytics.screenViews).toEqual(['category']);
+  });
+
+  it('changes only the right area for a category with sub-categories, and opens the list of one without', async () => {
+    const { store, holders } = await renderCategories();
+    await waitFor(() => expect(tiles()).toHaveLength(5));
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Tea & Beverages' }));
+    expect(tiles()).toEqual(['Water', 'Tea & Coffee']);
+    expect(bannerUri()).toBe(holders.dependencies.settings.categoryBannerUrl);
+    const water = screen.getByTestId('category-tile-133');
+    expect(within(water).UNSAFE_getByType(Image).props.source).toEqual({
+      uri: holders.dependencies.settings.placeholderImageUrl,
+    });
+    expect(store.pagesAsked()).toEqual([]);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Fresh Produce' }));
+    await waitFor(() => expect(store.pagesAsked()).toEqual(['category 108 page 1']));
+    expect(screen.getByTestId('products-loading')).toBeTruthy();
+  });
+
+  it.each([
+    [412, [2, 2, 1]],
+    [600, [4, 1]],
+  ])('lays the sub-categories out on a %i-wide screen in rows of %j', async (width, rows) => {
+    const window = Dimensions.get('window');
+    act(() => Dimensions.set({ window: { ...window, width }, screen: { ...window, width } }));
+    try {
+      await renderCategories();
+      await waitFor(() => expect(tiles()).toHaveLength(5));
+      const sizes = rows.map((_, row) => within(screen.getByTestId(`subcategory-row-${row}`)).getAllByRole('button').length);
+      expect(sizes).toEqual(rows);
+    } finally {
+      act(() => Dimensions.set({ window, screen: window }));
+    }
+  });
+
+  it('shows "Something went wrong" when the categories cannot be loaded, and logs no view', async () => {
+    const store = new FakeCatalogueStore();
+    store.categoryList = failure('Timeout');
+    const { analytics } = renderCatalogueTab(CategoryScreen, store);
+    await act(async () => undefined);
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(analytics.screenViews).toEqual([]);
+  });
+
+  it('selects nothing and says so when the shop has no top-level category', async () => {
+    await renderCategories([category(201, 'Orphan', 999)]);
+    await waitFor(() => expect(screen.getByText('No categories to show')).toBeTruthy());
+    expect(tiles()).toEqual([]);
+  });
+});
+
+describe('Products', () => {
+  async function openFreshProduce() {
+    const harness = await renderCategories();
+    await waitFor(() => expect(tiles()).toHaveLength(5));
+    fireEvent.press(screen.getByRole('tab', { name: 'Fresh Produce' }));
+    await waitFor(() => expect(harness.store.pagesAsked()).toHaveLength(1));
+    return harness;
+  }
+
+  it('with exactly 15 products shows a spinner only while page 2 loads, then "no more products"', async () => {
+    const { store, analytics } = await openFreshProduce();
+    const fifteen = productsOf(15);
+    await act(async () => store.answerPage(0, fifteen));
+    await waitFor(() => expect(store.pagesAsked()).toEqual(['category 108 page 1', 'category 108 page 2']));
+    expect(screen.getByTestId('list-footer-progress')).toBeTruthy();
+    expect(screen.queryByText('no more products')).toBeNull();
+
+    await act(async () => store.answerPage(1, fifteen));
+    expect(screen.getByText('no more products')).toBeTruthy();
+    scrollListToRow('category-products', 14);
+    await act(async () => undefined);
+    expect(store.pagesAsked()).toHaveLength(2);
+    expect(analytics.screenViews).toEqual(['category', 'products']);
+  });
+
+  it('shows "Something went wrong" when the list cannot be loaded', async () => {
+    const { store } = await openFreshProduce();
+    await act(async () => store.fail(0));
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+  });
+
+  describe('of a category with sub-categories of its own', () => {
+    async function openStaple() {
+      const harness = await renderCategories();
+      fireEvent.press(screen.getByTestId('category-tile-111'));
+      await waitFor(() => expect(harness.store.pagesAsked()).toEqual(['category 1111 page 1']));
+      expect(screen.getAllByRole('tab', { name: /Chakki Atta|Maida|Suji/ })).toHaveLength(3);
+      expect(screen.getByTestId('products-loading')).toBeTruthy();
+      return harness;
+    }
+    let selectedPage = 0;
+    const page = () => within(screen.getByTestId(`subcategory-page-${selectedPage}`));
+    const shownRows = () => page().queryAllByTestId(/^search-product-/).map((row) => row.props.testID as string);
+    const refresh = () =>
+      act(async () => {
+        (screen.getByTestId('category-products').props.refreshControl as { props: { onRefresh: () => void } }).props.onRefresh();
+      });
+
+    it('loads the first tab, replaces the list on a tab change, and refreshes the selected tab', async () => {
+      const { store } = await openStaple();
+      selectedPage = 0;
+      await act(async () => store.answerPage(0, productsOf(3, 100)));
+      expect(shownRows()).toEqual(['search-product-100', 'search-product-101', 'search-product-102']);
+
+      fireEvent.press(screen.getByRole('tab', { name: 'Suji' }));
+      selectedPage = 2;
+      expect(store.pagesAsked()).toEqual(['category 1111 page 1', 'category 1113 page 1']);
+      expect(screen.getByTestId('products-loading')).toBeTruthy();
+      await act(async () => store.answerPage(1, productsOf(2, 300)));
+      expect(screen.getByRole('tab', { name: 'Suji' })).toBeSelected();
+      expect(shownRows()).toEqual(['search-product-300', 'search-product-301']);
+      expect(page().getByText('no more products')).toBeTruthy();
+
+      await refresh();
+      expect(store.pagesAsked()).toEqual(['category 1111 page 1', 'category 1113 page 1', 'category 1113 page 1']);
+      expect(shownRows()).toEqual(['search-product-300', 'search-product-301']);
+      await act(async () => store.answerPage(2, productsOf(1, 400)));
+      expect(shownRows()).toEqual(['search-product-400']);
+    });
+
+    it('shows "Something went wrong" on the page of a tab that failed to load, and a refresh tries again', async () => {
+      const { store } = await openStaple();
+      selectedPage = 0;
+      await act(async () => store.fail(0));
+      expect(screen.queryByTestId('products-loading')).toBeNull();
+      let node = page().getByText('Something went wrong').parent;
+      while (node && !node.props.refreshControl) node = node.parent;
+      await act(async () => (node?.props.refreshControl as { props: { onRefresh: () => void } }).props.onRefresh());
+      expect(store.pagesAsked()).toEqual(['category 1111 page 1', 'category 1111 page 1']);
+      await act(async () => store.answerPage(1, productsOf(2, 500)));
+      expect(shownRows()).toEqual(['search-product-500', 'search-product-501']);
+    });
+  });
+});

@@ -1,0 +1,102 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { Something } from '../../shell/feedback/Something';
+import { useTabNavigation } from '../../shell/navigation';
+import { useHolders } from '../../shell/RootProvider';
+import { colors, fontFamily } from '../../shell/theme';
+import { useNotifier } from '../../shell/useNotifier';
+import type { Categories } from '../records/Categories';
+import { ParentCategoryList } from '../views/category/ParentCategoryList';
+import { SubCategoryGrid } from '../views/category/SubCategoryGrid';
+import { ProductPicture } from '../views/ProductPicture';
+
+export const subCategoriesOf = (categories: readonly Categories[], parent: Categories): Categories[] =>
+  categories.filter((category) => category.parent === parent.id);
+
+/**
+ * The categories tab's first page: the top-level categories on the left; on the right the selected
+ * one's banner and its sub-categories. Loaded once, when the shell creates it.
+ */
+export function CategoryScreen() {
+  const holders = useHolders();
+  const { analytics, settings } = holders.dependencies;
+  const categoriesData = useNotifier(holders.categoriesData);
+  const navigation = useTabNavigation();
+  const { width, height } = useWindowDimensions();
+  const [copy, setCopy] = useState<Categories[]>();
+  // Choosing a category does not signal: the screen redraws itself.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const loadStarted = useRef(false);
+
+  useEffect(() => {
+    if (loadStarted.current) return;
+    loadStarted.current = true;
+    void (async () => {
+      const loaded = await categoriesData.loadCategories();
+      if (!loaded.ok) return;
+      setCopy(categoriesData.categories);
+      await analytics.logScreenView('category');
+    })();
+  }, [analytics, categoriesData]);
+
+  if (categoriesData.isError) return <Something />;
+  if (categoriesData.isLoading) {
+    return (
+      <View style={styles.centred} testID="categories-loading">
+        <ActivityIndicator color={colors.primary} />
+      </View>
+    );
+  }
+
+  const all = copy ?? categoriesData.categories ?? [];
+  const selected = categoriesData.selectedCategory;
+  const subCategories = selected ? subCategoriesOf(all, selected) : [];
+
+  const select = (position: number) => {
+    categoriesData.selectedCategoryId = position;
+    redraw();
+    const chosen = categoriesData.selectedCategory;
+    if (chosen && subCategoriesOf(all, chosen).length === 0) navigation.push('Products', { category: chosen });
+  };
+  const open = (category: Categories) => navigation.push('Products', { category });
+
+  return (
+    <View style={styles.page}>
+      <View style={{ width: width * 0.25 }}>
+        <ParentCategoryList categories={categoriesData.parentCategories ?? []} selected={selected} onSelect={select} />
+      </View>
+      <View style={styles.right}>
+        {selected ? (
+          <>
+            <ProductPicture
+              key={selected.id}
+              uri={selected.image?.src ?? settings.categoryBannerUrl}
+              style={{ width: '100%', height: height * 0.3 }}
+              label={selected.name}
+              testID="category-banner"
+            />
+            <SubCategoryGrid
+              categories={subCategories}
+              screenWidth={width}
+              width={width * 0.75}
+              placeholderImageUrl={settings.placeholderImageUrl}
+              onOpen={open}
+            />
+          </>
+        ) : (
+          <View style={styles.centred}>
+            <Text style={styles.empty}>No categories to show</Text>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, flexDirection: 'row', backgroundColor: colors.page },
+  right: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { fontFamily: fontFamily.regular, fontSize: 16, color: colors.text },
+});

@@ -1,0 +1,105 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
+
+import { BetterSqliteDriver } from '../../../test/support/betterSqliteDriver';
+import { testHolders } from '../../../test/support/shellHarness';
+import { HoldersProvider } from '../../shell/RootProvider';
+import { DocumentDatabase } from '../../storage';
+import { Products } from '../records/Products';
+import { ProductDetail } from './ProductDetail';
+
+const PLACEHOLDER = 'https://shop.test/placeholder.svg';
+
+function product(fields: Record<string, unknown>): Products {
+  return Products.fromJson(
+    {
+      id: 1201,
+      sku: 'GRD-SK-5',
+      name: 'Guard Super Kernel Basmati Rice 5 kg',
+      price: '450',
+      regular_price: '450',
+      sale_price: '',
+      on_sale: false,
+      stock_status: 'instock',
+      manage_stock: true,
+      stock_quantity: 20,
+      images: [{ src: 'https://shop.test/rice.svg' }],
+      description: '<p>Fresh</p>',
+      ...fields,
+    },
+    PLACEHOLDER,
+  );
+}
+
+function renderDetail(shown: Products) {
+  const database = new DocumentDatabase(new BetterSqliteDriver());
+  const holders = testHolders({ database: () => Promise.resolve(database) });
+  render(
+    <HoldersProvider holders={holders}>
+      <ProductDetail product={shown} />
+    </HoldersProvider>,
+  );
+  return holders.cartProducts;
+}
+
+const struck = (text: string) =>
+  StyleSheet.flatten(screen.getByText(text).props.style).textDecorationLine === 'line-through';
+
+describe('ProductDetail', () => {
+  it('shows a sale with its badge, the price and the struck-through regular price', () => {
+    renderDetail(product({ on_sale: true, price: '450', sale_price: '450', regular_price: '500' }));
+    expect(screen.getByText('-10% OFF')).toBeTruthy();
+    expect(screen.getByText('Rs.450/-')).toBeTruthy();
+    expect(struck('Rs.500/-')).toBe(true);
+    expect(struck('Rs.450/-')).toBe(false);
+    expect(screen.getByText('SKU: GRD-SK-5')).toBeTruthy();
+  });
+
+  it('shows neither badge nor regular price for a product not on sale', () => {
+    renderDetail(product({}));
+    expect(screen.getByText('Rs.450/-')).toBeTruthy();
+    expect(screen.queryByText(/% OFF/)).toBeNull();
+    expect(screen.queryAllByText(/^Rs\./)).toHaveLength(1);
+  });
+
+  it.each([
+    ['"outofstock"', false, 'outofstock'],
+    ['"onbackorder"', true, 'onbackorder'],
+    ['absent', true, undefined],
+  ])('with the stock status %s, offers "Add": %s', (_, canAdd, stockStatus) => {
+    renderDetail(product({ stock_status: stockStatus }));
+    expect(screen.queryByText('Add') !== null).toBe(canAdd);
+    expect(screen.queryByText('Out of Stock') !== null).toBe(!canAdd);
+  });
+
+  it('adds the product with "product_detail" as its origin and turns "Add" into the stepper', () => {
+    const cart = renderDetail(product({}));
+    fireEvent.press(screen.getByText('Add'));
+    expect(cart.items.get(1201)).toMatchObject({ quantity: 1, addtocartlocation: 'product_detail' });
+    expect(screen.queryByText('Add')).toBeNull();
+    expect(screen.getByLabelText('Quantity of Guard Super Kernel Basmati Rice 5 kg')).toHaveTextContent('1');
+  });
+
+  it('shows the description without markup, with its entities decoded, in an open section', () => {
+    renderDetail(product({ description: '<p>Fresh <strong>aged</strong> rice &amp; no stones</p>\n' }));
+    expect(screen.getByText('Fresh aged rice & no stones')).toBeTruthy();
+    fireEvent.press(screen.getByText('Description'));
+    expect(screen.queryByText('Fresh aged rice & no stones')).toBeNull();
+  });
+
+  it('keeps "no description" in a closed section when the product has none', () => {
+    renderDetail(product({ description: '' }));
+    expect(screen.queryByText('no description')).toBeNull();
+    fireEvent.press(screen.getByText('Description'));
+    expect(screen.getByText('no description')).toBeTruthy();
+  });
+
+  it('replaces a picture that cannot be loaded by the grey box', () => {
+    renderDetail(product({}));
+    expect(screen.queryByTestId('product-detail-picture-failed')).toBeNull();
+    fireEvent(screen.UNSAFE_getByType(Image), 'error', { error: 'HTTP 404' });
+    expect(screen.getByTestId('product-detail-picture-failed')).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+  });
+});

@@ -1,0 +1,106 @@
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { AddToCart } from '../../cart/views/AddToCart';
+import { OutOfStock } from '../../cart/views/OutOfStock';
+import type { TabPageProps } from '../../shell/navigation';
+import { colors, fontFamily } from '../../shell/theme';
+import type { Products } from '../records/Products';
+import { CollapsibleSection } from '../views/CollapsibleSection';
+import { DiscountBadge } from '../views/DiscountBadge';
+import { rupees } from '../views/money';
+import { plainText } from '../views/plainText';
+import { productColors } from '../views/productColors';
+import { ProductPicture } from '../views/ProductPicture';
+
+/** The origin the cart records for products added from their own page. */
+export const PRODUCT_DETAIL = 'product_detail';
+
+/** Title of the page's app bar. */
+export const PRODUCT_DETAIL_TITLE = 'Product Details';
+
+/** Names this long take two lines, so their box grows. */
+const LONG_NAME = 43;
+
+/**
+ * One product in full, as the list that opened it loaded it; the page asks the store for nothing.
+ * The add-to-cart control follows the cart by itself.
+ */
+export function ProductDetail({ product }: { product: Products }) {
+  const { height } = useWindowDimensions();
+  const description = plainText(product.description);
+  const onSale = product.onSale === true;
+  const nameLength = Array.from(product.name ?? '').length;
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="product-detail">
+      <View style={{ height: height / 2 }}>
+        <ProductPicture
+          uri={product.src}
+          style={StyleSheet.absoluteFill}
+          label={product.name}
+          testID="product-detail-picture"
+        />
+        {/* The favourite control of signed-in shoppers stands in this corner. */}
+        <View style={styles.favouritePlace} />
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.body}>
+        {onSale ? (
+          <DiscountBadge off={product.off} width={55} color={productColors.saleRed} />
+        ) : (
+          <View style={styles.noBadge} />
+        )}
+        <View style={[styles.nameBox, { height: nameLength < LONG_NAME ? 45 : 50 }]}>
+          <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail" role="heading">
+            {product.name}
+          </Text>
+        </View>
+        <Text style={styles.sku}>
+          {'SKU: '}
+          {product.sku}
+        </Text>
+        <View style={styles.priceRow}>
+          <Text style={styles.price}>{rupees(product.price)}</Text>
+          {onSale && <Text style={styles.regularPrice}>{rupees(product.regularPrice)}</Text>}
+          <View style={styles.gap} />
+          {product.stockStatus === 'outofstock' ? (
+            <OutOfStock />
+          ) : (
+            <AddToCart product={product} addtocartlocation={PRODUCT_DETAIL} />
+          )}
+        </View>
+      </View>
+      <View style={styles.divider} />
+      <CollapsibleSection title="Description" initiallyOpen={description !== undefined}>
+        <Text style={styles.description}>{description ?? 'no description'}</Text>
+      </CollapsibleSection>
+    </ScrollView>
+  );
+}
+
+/** The page as a tab's stack shows it: `navigation.push('ProductDetail', { product })`. */
+export function ProductDetailPage({ route }: TabPageProps<'ProductDetail'>) {
+  return <ProductDetail product={route.params.product} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  content: { paddingTop: 5, paddingBottom: 24 },
+  favouritePlace: { position: 'absolute', top: 8, right: 8, width: 48, height: 48 },
+  divider: { height: 1, backgroundColor: productColors.divider, marginVertical: 4 },
+  body: { paddingHorizontal: 16, paddingTop: 4 },
+  noBadge: { height: 5 },
+  nameBox: { justifyContent: 'center' },
+  name: { fontFamily: fontFamily.bold, fontSize: 18, color: colors.text },
+  sku: { fontFamily: fontFamily.regular, fontSize: 14, color: colors.text },
+  priceRow: { height: 45, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  price: { fontFamily: fontFamily.medium, fontSize: 18, color: colors.text },
+  regularPrice: {
+    fontFamily: fontFamily.medium,
+
+    fontSize: 16,
+    color: productColors.detailRegularPriceGrey,
+    textDecorationLine: 'line-through',
+  },
+  gap: { flex: 1 },
+  description: { fontFamily: fontFamily.regular, fontSize: 14, lineHeight: 20, color: colors.text },
+});

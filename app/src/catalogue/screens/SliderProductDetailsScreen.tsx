@@ -1,0 +1,65 @@
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { TabPageProps } from '../../shell/navigation';
+import { useHolders } from '../../shell/RootProvider';
+import { colors } from '../../shell/theme';
+import { NewProduct } from '../NewProduct';
+import { rowLoadsNextPage } from './searchRules';
+import { footerUnlessLoading, PagedProductList } from '../views/productList/PagedProductList';
+import { useHolderSnapshot } from '../views/productList/useHolderSnapshot';
+
+/** The tag id a slide names in decimal; anything else names no tag. */
+export function tagIdOf(value: string): number | undefined {
+  if (!/^[0-9]+$/.test(value)) return undefined;
+  const id = Number(value);
+  return Number.isSafeInteger(id) ? id : undefined;
+}
+
+/**
+ * The products of a tag slide, page by page, under a tag holder of the page's own. A slide whose value
+ * names no tag shows an empty list that says there is nothing more, and asks the store nothing.
+ */
+export function SliderProductDetailsScreen({ route }: TabPageProps<'SliderProductDetails'>) {
+  const { store } = useHolders();
+  const [tag] = useState(() => tagIdOf(route.params.value));
+  const [newProduct] = useState(() => {
+    const holder = new NewProduct(store);
+    if (tag !== undefined) void holder.loadProducts(tag);
+    return holder;
+  });
+  // A next-page load starts without a signal; redrawing shows its footer spinner at once.
+  const [triggered, setTriggered] = useState(0);
+  const view = useHolderSnapshot(
+    newProduct,
+    (holder) => ({ isLoading: holder.isLoading, isLoadingMore: holder.isLoadingMore, products: holder.products ?? [] }),
+    triggered,
+  );
+
+  const onRowBuilt = useCallback(
+    (index: number) => {
+      if (tag === undefined || !rowLoadsNextPage(index, newProduct.pageNumber, newProduct.isLastPage)) return;
+      void newProduct.loadMoreProduct(tag, newProduct.pageNumber);
+      setTriggered((count) => count + 1);
+    },
+    [newProduct, tag],
+  );
+
+  if (view.isLoading) {
+    return (
+      <View style={styles.centred} testID="slider-products-loading">
+        <ActivityIndicator color={colors.primary} />
+      </View>
+    );
+  }
+  return (
+    <PagedProductList
+      testID="slider-products"
+      products={view.products}
+      footer={footerUnlessLoading(view.isLoadingMore)}
+      onRowBuilt={onRowBuilt}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ centred: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

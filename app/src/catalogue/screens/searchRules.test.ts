@@ -1,0 +1,28 @@
+import { rowLoadsNextPage, searchTermOf } from './searchRules';
+
+describe('search rules', () => {
+  it.each([
+    ['', ''],
+    ['ri', ''],
+    ['ric', 'ric'],
+    ['rice', 'rice'],
+    // Two emoji are two characters, whatever their UTF-16 length.
+    ['\u{1F35A}\u{1F35A}', ''],
+  ])('typing %j hands the holder %j', (typed, term) => {
+    expect(searchTermOf(typed)).toBe(term);
+  });
+
+  it.each([
+    // index, pageNumber, isLastPage, loads
+    [9, 2, false, true],
+    [8, 2, false, false],
+    [10, 2, false, false],
+    [9, 2, true, false],
+    [9, 3, false, false],
+    [19, 3, false, true],
+    [29, 3, false, true],
+    [29, 5, false, false],
+  ])('row %i with pageNumber %i, last page %s: loads %s', (index, pageNumber, isLastPage, loads) => {
+    expect(rowLoadsNextPage(index, pageNumber, isLastPage)).toBe(loads);
+  });
+});

@@ -1,0 +1,64 @@
+import { useCallback, useRef, type ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+interface Props {
+  pageCount: number;
+  selected: number;
+  /** Called when a swipe has settled on another page. */
+  onSwipedTo: (page: number) => void;
+  /** The page's content; pages far from the selected one are left empty until swiped near. */
+  renderPage: (page: number) => ReactNode;
+}
+
+/** One page per sub-category, side by side, swiped between; it opens on the selected page. */
+export function SubCategoryPager({ pageCount, selected, onSwipedTo, renderPage }: Props) {
+  const { width } = useWindowDimensions();
+  const pager = useRef<ScrollView>(null);
+  const selectedRef = useRef(selected);
+  selectedRef.current = selected;
+
+  const onLayout = useCallback(() => {
+    pager.current?.scrollTo({ x: selectedRef.current * width, animated: false });
+  }, [width]);
+
+  // Only a position on a page boundary counts: the swipe has come to rest there.
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const x = event.nativeEvent.contentOffset.x;
+      const page = Math.round(x / width);
+      if (Math.abs(x - page * width) < 1 && page !== selectedRef.current && page >= 0 && page < pageCount) {
+        onSwipedTo(page);
+      }
+    },
+    [onSwipedTo, pageCount, width],
+  );
+
+  return (
+    <ScrollView
+      ref={pager}
+      testID="subcategory-pager"
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      onLayout={onLayout}
+      style={styles.pager}
+    >
+      {Array.from({ length: pageCount }, (_, page) => (
+        <View key={page} style={{ width }} testID={`subcategory-page-${page}`}>
+          {Math.abs(page - selected) <= 1 ? renderPage(page) : null}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ pager: { flex: 1 } });

@@ -1,0 +1,78 @@
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTabNavigation } from '../../../shell/navigation';
+import { colors, fontFamily } from '../../../shell/theme';
+import type { Products } from '../../records/Products';
+import { productColors } from '../productColors';
+import { HomeProductCard } from './HomeProductCard';
+import { homeColors } from './homeColors';
+
+interface Props {
+  title: string;
+  products: Products[];
+}
+
+/** One home section: its title, "See all" for the full list, and a row of product cards. */
+export function BestSelling({ title, products }: Props) {
+  const navigation = useTabNavigation();
+  return (
+    <View style={styles.card} testID={`home-section-${title}`}>
+      <View style={styles.header}>
+        <Text style={styles.title} role="heading">
+          {title}
+        </Text>
+        <Pressable
+          role="button"
+          accessibilityLabel={`See all ${title}`}
+          style={styles.seeAll}
+          onPress={() => navigation.push('SellingProducts', { title, products })}
+        >
+          <Text style={styles.seeAllText}>See all</Text>
+        </Pressable>
+      </View>
+      <View style={styles.divider} />
+      <FlatList
+        horizontal
+        style={styles.row}
+        data={products}
+        keyExtractor={(product, index) => `${product.id ?? 'none'}-${index}`}
+        renderItem={({ item }) => <HomeProductCard product={item} sectionTitle={title} />}
+        showsHorizontalScrollIndicator={false}
+        initialNumToRender={4}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: 370,
+    marginHorizontal: 4,
+    marginVertical: 6,
+    borderRadius: 4,
+    backgroundColor: colors.page,
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+  },
+  title: { fontFamily: fontFamily.bold, fontSize: 18, fontWeight: '800', color: colors.text },
+  seeAll: {
+    borderWidth: 1,
+    borderColor: homeColors.greenAccent,
+    borderRadius: 5,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  seeAllText: { fontFamily: fontFamily.medium, fontSize: 14, color: homeColors.deepOrange },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: productColors.divider },
+  row: { height: 280, flexGrow: 0, marginTop: 10 },
+});

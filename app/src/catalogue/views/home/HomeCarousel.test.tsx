@@ -1,0 +1,88 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import type { Sliders } from '../../records/Sliders';
+import { ADVANCE_MS, HomeCarousel } from './HomeCarousel';
+
+const slide = (title: string, type = 'text'): Sliders => ({ title, type, value: '1', imageUrl: `/slides/${title}.svg` });
+const three = [slide('one'), slide('two'), slide('three')];
+
+const shownSlide = (count: number): number =>
+  Array.from({ length: count }, (_, index) => index).filter(
+    (index) => screen.getByTestId(`slide-dot-${index}`).props.accessibilityState?.selected === true,
+  )[0] ?? -1;
+
+const tick = () => act(() => jest.advanceTimersByTime(ADVANCE_MS));
+
+function swipeTo(index: number) {
+  const pageWidth = Dimensions.get('window').width - 20;
+  fireEvent.scroll(screen.getByTestId('carousel'), {
+    nativeEvent: {
+      contentOffset: { x: index * pageWidth, y: 0 },
+      contentSize: { width: 3 * pageWidth, height: 140 },
+      layoutMeasurement: { width: pageWidth, height: 140 },
+    },
+  });
+}
+
+describe('HomeCarousel', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('moves on every 7 seconds and wraps from the last slide to the first', () => {
+    render(<HomeCarousel slides={three} siteUrl="https://shop.test" onSlidePress={jest.fn()} />);
+    const shown = [shownSlide(3)];
+    for (let step = 0; step < 4; step += 1) {
+      act(() => jest.advanceTimersByTime(ADVANCE_MS - 1));
+      expect(shownSlide(3)).toBe(shown[shown.length - 1]);
+      act(() => jest.advanceTimersByTime(1));
+      shown.push(shownSlide(3));
+    }
+    expect(shown).toEqual([0, 1, 2, 0, 1]);
+  });
+
+  it('goes on from the slide the shopper swiped to', () => {
+    render(<HomeCarousel slides={three} siteUrl="https://shop.test" onSlidePress={jest.fn()} />);
+    swipeTo(2);
+    expect(shownSlide(3)).toBe(2);
+    tick();
+    expect(shownSlide(3)).toBe(0);
+    swipeTo(1);
+    tick();
+    expect(shownSlide(3)).toBe(2);
+  });
+
+  it('shows a spinner while the slides load, and the ticks meanwhile change nothing', () => {
+    const { rerender } = render(<HomeCarousel slides={undefined} siteUrl="https://shop.test" onSlidePress={jest.fn()} />);
+    expect(screen.getByTestId('carousel-loading')).toBeTruthy();
+    tick();
+    tick();
+    rerender(<HomeCarousel slides={three} siteUrl="https://shop.test" onSlidePress={jest.fn()} />);
+    expect(shownSlide(3)).toBe(0);
+    tick();
+    expect(shownSlide(3)).toBe(1);
+  });
+
+  it('with no slides shows an empty carousel that the timer leaves alone', () => {
+    render(<HomeCarousel slides={[]} siteUrl="https://shop.test" onSlidePress={jest.fn()} />);
+    tick();
+    tick();
+    expect(screen.queryByTestId('slide-0')).toBeNull();
+    expect(screen.queryByTestId('slide-dot-0')).toBeNull();
+    expect(screen.queryByTestId('carousel-loading')).toBeNull();
+  });
+
+  it('stops its timer when the screen goes', () => {
+    const { unmount } = render(<HomeCarousel slides={three} siteUrl="https://shop.test" onSlidePress={jest.fn()} />);
+    unmount();
+    act(() => jest.advanceTimersByTime(3 * ADVANCE_MS));
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('shows "Something went wrong" on the page of a picture that cannot be loaded', () => {
+    render(<HomeCarousel slides={three} siteUrl="https://shop.test" onSlidePress={jest.fn()} />);
+    fireEvent(screen.getByTestId('slide-1-picture'), 'error', { nativeEvent: { error: 'unreachable' } });
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.getAllByText('Something went wrong')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,151 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors } from '../../../shell/theme';
+import type { Sliders } from '../../records/Sliders';
+import { resolveUrl } from './resolveUrl';
+import { SlideDots } from './SlideDots';
+import { SlidePage } from './SlidePage';
+
+export const ADVANCE_MS = 7_000;
+const CHANGE_MS = 400;
+const EASE_IN = Easing.bezier(0.42, 0, 1, 1);
+const MARGIN = 10;
+
+/** The slide after `current`, from the last back to the first. */
+export const nextSlideIndex = (current: number, count: number): number => (current < count - 1 ? current + 1 : 0);
+
+// While the carousel moves by itself the browser must not snap each intermediate position to a page.
+// The style is web-only, so React Native's style types do not know it.
+const noSnapWhileMoving = { scrollSnapType: 'none' } as unknown as ViewStyle;
+
+interface Props {
+  /** Absent while the slides load. */
+  slides: Sliders[] | undefined;
+  siteUrl: string;
+  onSlidePress: (slide: Sliders) => void;
+}
+
+/**
+ * The home carousel: one page per slide, swiped by hand or moved on every 7 seconds from the moment
+ * it is created until it goes, always from the slide shown now (a swipe changes where it goes next).
+ */
+export function HomeCarousel({ slides, siteUrl, onSlidePress }: Props) {
+  const { width } = useWindowDimensions();
+  const pageWidth = width - 2 * MARGIN;
+  const [current, setCurrent] = useState(0);
+  const [moving, setMoving] = useState(false);
+  const currentIndex = useRef(0);
+  const count = useRef(0);
+  count.current = slides?.length ?? 0;
+  const pageWidthRef = useRef(pageWidth);
+  pageWidthRef.current = pageWidth;
+  const pager = useRef<ScrollView>(null);
+  const offset = useRef(0);
+  const motion = useRef(new Animated.Value(0)).current;
+
+  const _onPageChanged = useCallback((index: number) => {
+    currentIndex.current = index;
+    setCurrent(index);
+  }, []);
+
+  useEffect(() => {
+    const id = motion.addListener(({ value }) => pager.current?.scrollTo({ x: value, animated: false }));
+    return () => motion.removeListener(id);
+  }, [motion]);
+
+  useEffect(() => {
+    const timer = setInterval(() => {
+      if (count.current === 0) return;
+      const next = nextSlideIndex(currentIndex.current, count.current);
+      _onPageChanged(next);
+      motion.stopAnimation();
+      motion.setValue(offset.current);
+      setMoving(true);
+      Animated.timing(motion, {
+        toValue: next * pageWidthRef.current,
+        duration: CHANGE_MS,
+        easing: EASE_IN,
+        useNativeDriver: false,
+      }).start(() => setMoving(false));
+    }, ADVANCE_MS);
+    return () => {
+      clearInterval(timer);
+      motion.stopAnimation();
+    };
+  }, [_onPageChanged, motion]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const x = event.nativeEvent.contentOffset.x;
+      offset.current = x;
+      const index = Math.round(x / pageWidthRef.current);
+      if (index !== currentIndex.current && index >= 0 && index < count.current) _onPageChanged(index);
+    },
+    [_onPageChanged],
+  );
+
+  // A page hidden while the carousel moved on (another tab shown) comes back at the slide now current.
+  const onLayout = useCallback(() => {
+    pager.current?.scrollTo({ x: currentIndex.current * pageWidthRef.current, animated: false });
+  }, []);
+
+  if (slides === undefined) {
+    return (
+      <View style={styles.loading} testID="carousel-loading">
+        <ActivityIndicator color={colors.primary} />
+      </View>
+    );
+  }
+
+  return (
+    <View>
+      <ScrollView
+        ref={pager}
+        testID="carousel"
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onScrollBeginDrag={() => motion.stopAnimation()}
+        onLayout={onLayout}
+        style={[styles.pager, { width: pageWidth }, Platform.OS === 'web' && moving ? noSnapWhileMoving : null]}
+      >
+        {slides.map((slide, index) => (
+          <SlidePage
+            key={index}
+            testID={`slide-${index}`}
+            slide={slide}
+            uri={resolveUrl(slide.imageUrl ?? '', siteUrl)}
+            width={pageWidth}
+            onPress={onSlidePress}
+          />
+        ))}
+      </ScrollView>
+      <View style={styles.dots}>
+        {slides.map((_slide, index) => (
+          <SlideDots key={index} isActive={index === current} testID={`slide-dot-${index}`} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { height: 150, alignItems: 'center', justifyContent: 'center' },
+  pager: { height: 140, marginHorizontal: MARGIN, flexGrow: 0 },
+  dots: { height: 25, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+});

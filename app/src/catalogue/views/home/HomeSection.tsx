@@ -1,0 +1,40 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontFamily } from '../../../shell/theme';
+import type { Products } from '../../records/Products';
+import { BestSelling } from './BestSelling';
+import type { HomeSectionSpec } from './homeSections';
+import type { Pending } from './usePendingResult';
+
+interface Props {
+  section: HomeSectionSpec;
+  pending: Pending<Products[]>;
+}
+
+/** A home section's place: a spinner while its request is under way, the section, or what went wrong. */
+export function HomeSection({ section, pending }: Props) {
+  const { title, waitingHeight, failedHeight } = section;
+  switch (pending.state) {
+    case 'waiting':
+      return (
+        <View style={[styles.centred, { height: waitingHeight }]} testID={`home-section-waiting-${title}`}>
+          <ActivityIndicator color={colors.primary} />
+        </View>
+      );
+    case 'arrived':
+      return <BestSelling title={title} products={pending.value} />;
+    case 'failed':
+      return (
+        <View style={[styles.centred, { height: failedHeight }]}>
+          <Text style={styles.text}>Something went wrong. timeout error</Text>
+        </View>
+      );
+    case 'broken':
+      return <Text style={styles.text}>something went wrong</Text>;
+  }
+}
+
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  text: { fontFamily: fontFamily.regular, fontSize: 14, color: colors.text, textAlign: 'center' },
+});

@@ -1,0 +1,47 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { LocationData } from '../../../location/LocationData';
+import { useLocationScreen } from '../../../location/LocationScreenHost';
+import { colors, fontFamily } from '../../../shell/theme';
+import { useNotifier } from '../../../shell/useNotifier';
+
+/**
+ * The active delivery location over the home screen. A tap opens the location screen; after a new
+ * choice the loading state ends at once, so the shell and this header show the new place.
+ */
+export function LocationHeader({ locationData }: { locationData: LocationData }) {
+  useNotifier(locationData);
+  const screen = useLocationScreen();
+  const { width } = useWindowDimensions();
+
+  const changeLocation = () => {
+    locationData.locationSource = '';
+    screen.open(() => {
+      if (locationData.locationSource === 'lat' || locationData.locationSource === 'search') {
+        locationData.isLoadingFalse();
+      }
+    });
+  };
+
+  return (
+    <Pressable role="button" accessibilityLabel="Change delivery location" style={styles.header} onPress={changeLocation}>
+      <View style={styles.texts}>
+        <Text style={styles.caption} numberOfLines={1} ellipsizeMode="tail">
+          Delivery Location:
+        </Text>
+        <Text style={[styles.location, { maxWidth: width * 0.9 }]} numberOfLines={1} ellipsizeMode="tail" testID="home-location">
+          {locationData.activeLocation?.selectedlocation ?? ''}
+        </Text>
+      </View>
+      <MaterialCommunityIcons name="pencil" size={18} color={colors.text} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, gap: 6 },
+  texts: { flexShrink: 1 },
+  caption: { fontFamily: fontFamily.regular, fontSize: 14, color: colors.text },
+  location: { fontFamily: fontFamily.medium, fontSize: 14, color: colors.text },
+});

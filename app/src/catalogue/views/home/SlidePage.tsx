@@ -1,0 +1,43 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Something } from '../../../shell/feedback/Something';
+import type { Sliders } from '../../records/Sliders';
+
+interface Props {
+  slide: Sliders;
+  uri: string;
+  width: number;
+  onPress: (slide: Sliders) => void;
+  testID?: string;
+}
+
+/** One carousel page: the slide's picture stretched over the page, or what went wrong in its place. */
+export function SlidePage({ slide, uri, width, onPress, testID }: Props) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <Pressable
+      testID={testID}
+      role="button"
+      accessibilityLabel={slide.title}
+      style={[styles.page, { width }]}
+      onPress={() => onPress(slide)}
+    >
+      {failed ? (
+        <Something />
+      ) : (
+        <Image
+          source={{ uri }}
+          style={StyleSheet.absoluteFill}
+          contentFit="fill"
+          cachePolicy="memory-disk"
+          testID={testID && `${testID}-picture`}
+          onError={() => setFailed(true)}
+        />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ page: { height: 140, overflow: 'hidden' } });

@@ -1,0 +1,30 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+
+import { colors } from '../../../shell/theme';
+
+/**
+ * The browser has no pull-to-refresh gesture: this app-bar button runs the same refresh, and shows
+ * the refresh under way just as the pulled indicator would.
+ */
+export function WebRefreshButton({ refreshing, onPress }: { refreshing: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel="Refresh"
+      accessibilityState={{ busy: refreshing, disabled: refreshing }}
+      disabled={refreshing}
+      onPress={onPress}
+      style={styles.button}
+      testID="refresh-button"
+    >
+      {refreshing ? (
+        <ActivityIndicator color={colors.onPrimary} size="small" />
+      ) : (
+        <MaterialCommunityIcons name="refresh" size={24} color={colors.onPrimary} />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' } });

@@ -1,0 +1,111 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { databaseWithLocations, testLocation } from '../../test/support/deliveryLocation';
+import { FakeDevice, ManualSuggestions, fakeScreenServices } from '../../test/support/locationFakes';
+import { testDependencies } from '../../test/support/shellHarness';
+import { AppHolders, HoldersProvider } from '../shell/RootProvider';
+import { success } from '../shared/Result';
+import type { LocationInformation } from '../storage/records/LocationInformation';
+import { DeliveryLocationGate } from './DeliveryLocationGate';
+import { Predictions } from './records/Predictions';
+
+const OUT_OF_AREA = 'Delivery service is not available in your area.\nPlease select the different location.';
+
+async function renderGate(stored: LocationInformation[]) {
+  const holders = new AppHolders(testDependencies({ database: databaseWithLocations(stored) }));
+  const suggestions = new ManualSuggestions();
+  render(
+    <HoldersProvider holders={holders}>
+      <DeliveryLocationGate services={fakeScreenServices(new FakeDevice(), suggestions)}>
+        <Text>Tabs</Text>
+      </DeliveryLocationGate>
+    </HoldersProvider>,
+  );
+  expect(screen.getByText('Loading . . .')).toBeTruthy();
+  await act(async () => undefined);
+  return { locationData: holders.locationData, suggestions };
+}
+
+async function searchAndPick(suggestions: ManualSuggestions, description: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('Search for nearby landmark, locality'), description);
+  await act(async () => suggestions.calls.at(-1)?.answer.resolve(success([new Predictions('p1', description)])));
+  fireEvent.press(screen.getByText(description));
+}
+
+/** Lets the queued database work settle without moving the clock. */
+const settle = () => act(async () => undefined);
+
+describe('delivery-location gate', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['10000', 'the tabs', 'Tabs'],
+    ['10001', 'the out-of-area view', OUT_OF_AREA],
+    ['abc', 'the out-of-area view', OUT_OF_AREA],
+  ])('with the active location %p metres away shows %s', async (meters, _view, shown) => {
+    await renderGate([testLocation(meters)]);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText('Loading . . .')).toBeNull();
+  });
+
+  it('asks for a first location, and after a searched place shows Loading for 400 ms, then the tabs', async () => {
+    jest.useFakeTimers();
+    const { suggestions, locationData } = await renderGate([]);
+    expect(screen.getByText('Select Location')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Select Location'));
+    await settle();
+    await searchAndPick(suggestions, 'Madina Town, Faisalabad, Pakistan');
+    await settle();
+    expect(screen.queryByPlaceholderText('Search for nearby landmark, locality')).toBeNull();
+    expect(screen.getByText('Loading . . .')).toBeTruthy();
+
+    await act(async () => jest.advanceTimersByTime(399));
+    expect(screen.getByText('Loading . . .')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1));
+    await settle();
+    expect(screen.getByText('Tabs')).toBeTruthy();
+    expect(locationData.locations.map((entry) => entry.selectedlocation)).toEqual([
+      'Madina Town, Faisalabad, Pakistan',
+    ]);
+  });
+
+  it('re-reads 500 ms after a new place was chosen from the out-of-area view', async () => {
+    jest.useFakeTimers();
+    const { suggestions } = await renderGate([testLocation('25000', 'Chak Jhumra')]);
+    fireEvent.press(screen.getByText('Select Location'));
+    await settle();
+    await searchAndPick(suggestions, 'Gulberg, Faisalabad, Pakistan');
+    await act(async () => jest.advanceTimersByTime(499));
+    expect(screen.getByText('Loading . . .')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1));
+    await settle();
+    expect(screen.getByText('Tabs')).toBeTruthy();
+  });
+
+  it('decides at once on a remembered place picked from the out-of-area view', async () => {
+    const near = testLocation('2500', 'Samanabad');
+    near.id = 250301090400;
+    near.islocationdetected = false;
+    await renderGate([testLocation('25000', 'Sammundri'), near]);
+    expect(screen.getByText(OUT_OF_AREA)).toBeTruthy();
+    fireEvent.press(screen.getByText('Select Location'));
+    await settle();
+    await act(async () => fireEvent.press(screen.getByText('Samanabad')));
+    expect(screen.getByText('Tabs')).toBeTruthy();
+  });
+
+  it('leaves everything as it was when the screen is closed without a choice', async () => {
+    const { locationData } = await renderGate([]);
+    fireEvent.press(screen.getByText('Select Location'));
+    await settle();
+    fireEvent.press(screen.getByLabelText('Close'));
+    await settle();
+    expect(screen.getByText('Select Location')).toBeTruthy();
+    expect(locationData.locationSource).toBe('');
+    expect(locationData.isLoading).toBe(false);
+  });
+});

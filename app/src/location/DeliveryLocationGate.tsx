@@ -1,0 +1,48 @@
+import { useEffect, useMemo, type ReactNode } from 'react';
+
+import { useAppDependencies, useHolders } from '../shell/RootProvider';
+import { useNotifier } from '../shell/useNotifier';
+import { locationGateView } from './deliveryArea';
+import { LocationScreenHost } from './LocationScreenHost';
+import { defaultLocationScreenServices, type LocationScreenServices } from './screens/LocationScreenServices';
+import { LocationLoading } from './views/LocationLoading';
+import { NewLocation } from './views/NewLocation';
+import { OutOfArea } from './views/OutOfArea';
+
+/**
+ * Lets the shopper into the tabs only while the active delivery location lies inside the area.
+ * The remembered locations are read again each time the gate is built and on every tab selection
+ * (`LocationReload`); the location screen opened from here or from inside the tabs stays above it.
+ */
+export function DeliveryLocationGate({
+  children,
+  services,
+}: {
+  children: ReactNode;
+  services?: LocationScreenServices;
+}) {
+  const { locationData } = useHolders();
+  const { settings } = useAppDependencies();
+  const screenServices = useMemo(() => services ?? defaultLocationScreenServices(settings), [services, settings]);
+  useNotifier(locationData);
+
+  useEffect(() => {
+    void locationData.getAllLocationData();
+  }, [locationData]);
+
+  const view = locationGateView({
+    isLoading: locationData.isLoading,
+    hasLocations: locationData.locations.length > 0,
+    hasActiveLocation: locationData.activeLocation !== undefined,
+    activeMeters: locationData.activeLocation?.detectedLocationMeter,
+  });
+
+  return (
+    <LocationScreenHost locationData={locationData} services={screenServices}>
+      {view === 'loading' ? <LocationLoading /> : null}
+      {view === 'newLocation' ? <NewLocation locationData={locationData} /> : null}
+      {view === 'outOfArea' ? <OutOfArea locationData={locationData} /> : null}
+      {view === 'tabs' ? children : null}
+    </LocationScreenHost>
+  );
+}

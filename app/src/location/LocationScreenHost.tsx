@@ -1,0 +1,61 @@
+import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Modal } from 'react-native';
+
+import type { LocationData } from './LocationData';
+import { DeliveryLocationScreen } from './screens/DeliveryLocationScreen';
+import type { LocationScreenServices } from './screens/LocationScreenServices';
+
+export interface LocationScreenOpener {
+  /** Shows the location screen above everything; `onClosed` runs once it has closed, however it closed. */
+  open(onClosed?: () => void): void;
+}
+
+const LocationScreenContext = createContext<LocationScreenOpener | null>(null);
+
+export function useLocationScreen(): LocationScreenOpener {
+  const opener = useContext(LocationScreenContext);
+  if (opener === null) throw new Error('useLocationScreen() is used outside <LocationScreenHost>');
+  return opener;
+}
+
+/**
+ * Holds the location screen above the gate and the tabs, so that it stays open while the gate
+ * swaps its views beneath it. Each opening builds the screen afresh (a new session token).
+ */
+export function LocationScreenHost({
+  locationData,
+  services,
+  children,
+}: {
+  locationData: LocationData;
+  services: LocationScreenServices;
+  children: ReactNode;
+}) {
+  const [visible, setVisible] = useState(false);
+  const onClosed = useRef<(() => void) | undefined>(undefined);
+
+  const open = useCallback((whenClosed?: () => void) => {
+    onClosed.current = whenClosed;
+    setVisible(true);
+  }, []);
+
+  const close = useCallback(() => {
+    setVisible(false);
+    const whenClosed = onClosed.current;
+    onClosed.current = undefined;
+    whenClosed?.();
+  }, []);
+
+  const opener = useMemo(() => ({ open }), [open]);
+
+  return (
+    <LocationScreenContext.Provider value={opener}>
+      {children}
+      {visible ? (
+        <Modal visible animationType="slide" presentationStyle="fullScreen" onRequestClose={close}>
+          <DeliveryLocationScreen locationData={locationData} services={services} onClose={close} />
+        </Modal>
+      ) : null}
+    </LocationScreenContext.Provider>
+  );
+}

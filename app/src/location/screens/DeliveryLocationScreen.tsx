@@ -1,0 +1,275 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBackAction } from '../../shell/backAction';
+import { Dialogs } from '../../shell/feedback/Dialogs';
+import { Something } from '../../shell/feedback/Something';
+import { ToastHost } from '../../shell/feedback/ToastHost';
+import { useToast } from '../../shell/feedback/useToast';
+import { colors, fontFamily } from '../../shell/theme';
+import { useNotifier } from '../../shell/useNotifier';
+import { useScreenView } from '../../shell/useScreenView';
+import { LocationInformation } from '../../storage/records/LocationInformation';
+import type { LocationData } from '../LocationData';
+import { LOCATION_SERVICE_OFF, PERMISSION_DENIED, PERMISSION_DENIED_FOREVER } from '../LocationService';
+import type { Predictions } from '../records/Predictions';
+import type { LocationScreenServices } from './LocationScreenServices';
+import { PermissionDeniedDialog } from './PermissionDeniedDialog';
+
+export const GPS_OFF_MESSAGE = 'Please enable the GPS in you phone';
+
+/** Where the shopper chooses the delivery location: detected, searched or one used before. */
+export function DeliveryLocationScreen({
+  locationData,
+  services,
+  onClose,
+}: {
+  locationData: LocationData;
+  services: LocationScreenServices;
+  onClose: () => void;
+}) {
+  const [screen] = useState(() => {
+    const sessionToken = services.newSessionToken();
+    return {
+      loadingDialogKey: `location-${sessionToken}`,
+      suggestions: services.suggestions(sessionToken),
+      positions: services.positions(),
+    };
+  });
+  const [predictions, setPredictions] = useState<Predictions[] | undefined>(undefined);
+  const [isSearching, setIsSearching] = useState(false);
+  const [searchFailed, setSearchFailed] = useState(false);
+  const [permissionDialog, setPermissionDialog] = useState(false);
+  const shown = useRef(true);
+  const toast = useToast();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const { locations } = useNotifier(locationData);
+
+  useEffect(() => {
+    shown.current = true;
+    void locationData.getAllLocationData();
+    return () => {
+      shown.current = false;
+    };
+  }, [locationData]);
+  useScreenView('select_location', 'DeliveryLocation');
+  useBackAction(onClose);
+
+  // Every keystroke asks on its own; nothing is cancelled, so the answer that comes in last stands.
+  const search = (text: string): void => {
+    setSearchFailed(false);
+    setIsSearching(true);
+    void screen.suggestions.fetchPredictions(text).then((result) => {
+      if (!shown.current) return;
+      setIsSearching(false);
+      if (result.ok) setPredictions(result.value);
+      else setSearchFailed(true);
+    });
+  };
+
+  const pickSuggestion = (prediction: Predictions): void => {
+    const location = new LocationInformation({
+      selectedlocation: prediction.description,
+      detectedlocationcoordinate: '',
+      detectedlocationdistance: '1 Km',
+      detectedlocationaddress: prediction.description,
+      islocationdetected: true,
+      detectedLocationMeter: '1000',
+    });
+    locationData.insertLocationData(location, 'search');
+    onClose();
+  };
+
+  const pickRecent = (entry: LocationInformation): void => {
+    void locationData.setActiveContact(entry);
+    onClose();
+  };
+
+  const detecting = useRef(false);
+  const detect = async (): Promise<void> => {
+    if (detecting.current) return;
+    detecting.current = true;
+    try {
+      await detectPosition();
+    } finally {
+      detecting.current = false;
+    }
+  };
+
+  const detectPosition = async (): Promise<void> => {
+    const { loadingDialogKey, positions } = screen;
+    const position = await positions.determinePosition(() => Dialogs.showLoadingDialog(loadingDialogKey));
+    if (!shown.current) {
+      Dialogs.close(loadingDialogKey);
+      return;
+    }
+    if (!position.ok) {
+      if (position.error === LOCATION_SERVICE_OFF) toast.show(GPS_OFF_MESSAGE);
+      else if (position.error === PERMISSION_DENIED || position.error === PERMISSION_DENIED_FOREVER) {
+        setPermissionDialog(true);
+      } else Dialogs.close(loadingDialogKey);
+      return;
+    }
+    const destination = await positions.getUserLocationAddress();
+    if (!destination.ok || !shown.current) {
+      Dialogs.close(loadingDialogKey);
+      return;
+    }
+    const d = destination.value;
+    locationData.insertLocationData(
+      new LocationInformation({
+        selectedlocation: d.destinationAddresses,
+        detectedlocationcoordinate: `${d.latitude},${d.longitude}`,
+        detectedlocationdistance: d.text,
+        detectedlocationaddress: d.destinationAddresses,
+        islocationdetected: true,
+        detectedLocationMeter: d.value,
+      }),
+      'lat',
+    );
+    Dialogs.close(loadingDialogKey);
+    onClose();
+  };
+
+  const body = (() => {
+    if (searchFailed) return <Something />;
+    if (isSearching) {
+      return (
+        <View style={styles.centred}>
+          <ActivityIndicator color={colors.primary} testID="search-progress" />
+        </View>
+      );
+    }
+    if (predictions === undefined) {
+      return (
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <Pressable role="button" onPress={() => void detect()} style={styles.detect}>
+            <MaterialCommunityIcons name="crosshairs-gps" size={22} color={colors.primary} />
+            <Text style={styles.detectText}>Detect my location</Text>
+          </Pressable>
+          <Text style={styles.heading}>Recent Search</Text>
+          <View style={{ height: height * 0.55 }}>
+            <ScrollView keyboardShouldPersistTaps="handled">
+              {locations.map((entry, index) => (
+                <View key={entry.id ?? `entry-${index}`}>
+                  {index > 0 ? <View style={styles.darkDivider} /> : null}
+                  <Row text={entry.selectedlocation ?? ''} onPress={() => pickRecent(entry)} />
+                </View>
+              ))}
+            </ScrollView>
+          </View>
+        </ScrollView>
+      );
+    }
+    return (
+      <ScrollView keyboardShouldPersistTaps="handled">
+        {predictions.map((prediction, index) => (
+          <View key={`${prediction.placeId}-${index}`}>
+            {index > 0 ? <View style={styles.divider} /> : null}
+            <Row text={prediction.description} onPress={() => pickSuggestion(prediction)} />
+          </View>
+        ))}
+      </ScrollView>
+    );
+  })();
+
+  return (
+    <View style={styles.page}>
+      <View style={[styles.appBar, { paddingTop: insets.top }]}>
+        <Pressable role="button" aria-label="Close" onPress={onClose} style={styles.close} hitSlop={8}>
+          <MaterialCommunityIcons name="close" size={24} color={colors.onPrimary} />
+        </Pressable>
+        <TextInput
+          style={styles.search}
+          placeholder="Search for nearby landmark, locality"
+          placeholderTextColor="#9E9E9E"
+          returnKeyType="search"
+          autoFocus={false}
+          autoCorrect={false}
+          onChangeText={search}
+        />
+      </View>
+      <View style={styles.body}>{body}</View>
+      {permissionDialog ? (
+        <PermissionDeniedDialog
+          settings={services.device.permissionSettings}
+          onDismiss={() => setPermissionDialog(false)}
+        />
+      ) : null}
+      {/* The screen covers the application's own toast layer, so it carries one of its own. */}
+      <ToastHost />
+    </View>
+  );
+}
+
+function Row({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable role="button" onPress={onPress} style={styles.row}>
+      <MaterialCommunityIcons name="map-marker-outline" size={22} color={colors.text} />
+      <Text style={styles.rowText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  appBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.primary,
+    paddingBottom: 8,
+    paddingRight: 12,
+  },
+  close: { width: 35, alignItems: 'center', justifyContent: 'center', height: 40 },
+  search: {
+    flex: 1,
+    height: 40,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    backgroundColor: colors.page,
+    fontFamily: fontFamily.regular,
+    fontSize: 15,
+    color: colors.text,
+  },
+  body: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  detect: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 45,
+    margin: 10,
+    padding: 5,
+    backgroundColor: colors.page,
+  },
+  detectText: { marginLeft: 8, fontFamily: fontFamily.medium, fontSize: 15, color: colors.primary },
+  heading: {
+    marginHorizontal: 10,
+    marginTop: 6,
+    marginBottom: 6,
+    fontFamily: fontFamily.medium,
+    fontSize: 16,
+    color: colors.text,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 14,
+    backgroundColor: colors.page,
+  },
+  rowText: { flex: 1, marginLeft: 10, fontFamily: fontFamily.regular, fontSize: 15, color: colors.text },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  darkDivider: { height: StyleSheet.hairlineWidth, backgroundColor: '#424242' },
+});

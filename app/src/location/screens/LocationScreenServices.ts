@@ -1,0 +1,33 @@
+import { randomUUID } from 'expo-crypto';
+
+import { deviceLocation } from '../../platform/location';
+import type { LocationPort } from '../../platform/location/types';
+import type { Result } from '../../shared/Result';
+import { LocationService } from '../LocationService';
+import { MapAutoComplete } from '../MapAutoComplete';
+import type { MapsSettings } from '../map/MapsSettings';
+import type { Predictions } from '../records/Predictions';
+
+export interface PlaceSuggestions {
+  fetchPredictions(input: string): Promise<Result<Predictions[]>>;
+}
+
+/** What one opening of the location screen is built from. */
+export interface LocationScreenServices {
+  newSessionToken(): string;
+  suggestions(sessionToken: string): PlaceSuggestions;
+  positions(): LocationService;
+  device: LocationPort;
+}
+
+export function defaultLocationScreenServices(
+  settings: MapsSettings,
+  device: LocationPort = deviceLocation,
+): LocationScreenServices {
+  return {
+    newSessionToken: () => randomUUID(),
+    suggestions: (sessionToken) => new MapAutoComplete(sessionToken, settings),
+    positions: () => new LocationService(device, settings),
+    device,
+  };
+}

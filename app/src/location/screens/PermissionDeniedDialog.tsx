@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { PermissionSettings } from '../../platform/location/types';
+import { useBackAction } from '../../shell/backAction';
+import { colors, fontFamily } from '../../shell/theme';
+
+/**
+ * Location access was refused. "Go to Setting" opens the app's page of the system settings; a
+ * browser has no such page, so there the dialog tells how to allow location for this site.
+ */
+export function PermissionDeniedDialog({
+  settings,
+  onDismiss,
+}: {
+  settings: PermissionSettings;
+  onDismiss: () => void;
+}) {
+  const [instructions, setInstructions] = useState<string | undefined>(undefined);
+  useBackAction(onDismiss);
+
+  const goToSetting = (): void => {
+    if (settings.kind === 'system') {
+      onDismiss();
+      settings.open().catch((error: unknown) => {
+        console.warn(
+          `The app's settings page could not be opened: ${error instanceof Error ? error.message : String(error)}`,
+        );
+      });
+    } else {
+      setInstructions(settings.text);
+    }
+  };
+
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={onDismiss}>
+      <View style={styles.scrim}>
+        <View style={styles.dialog} role="alertdialog">
+          {instructions === undefined ? (
+            <>
+              <Text style={styles.title}>Location Permission Denied</Text>
+              <Text style={styles.text}>
+                You have denied the location permission. Please enable it from the Setting section of your phone.
+              </Text>
+              <View style={styles.actions}>
+                <Pressable role="button" onPress={onDismiss} style={styles.action}>
+                  <Text style={styles.actionText}>Cancel</Text>
+                </Pressable>
+                <Pressable role="button" onPress={goToSetting} style={styles.action}>
+                  <Text style={[styles.actionText, styles.red]}>Go to Setting</Text>
+                </Pressable>
+              </View>
+            </>
+          ) : (
+            <>
+              <Text style={styles.title}>Allow location</Text>
+              <Text style={styles.text}>{instructions}</Text>
+              <View style={styles.actions}>
+                <Pressable role="button" onPress={onDismiss} style={styles.action}>
+                  <Text style={styles.actionText}>OK</Text>
+                </Pressable>
+              </View>
+            </>
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.54)' },
+  dialog: { marginHorizontal: 32, borderRadius: 4, padding: 24, paddingBottom: 8, backgroundColor: colors.page },
+  title: { fontFamily: fontFamily.medium, fontSize: 20, color: colors.text, marginBottom: 16 },
+  text: { fontFamily: fontFamily.regular, fontSize: 16, color: '#424242' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  action: { paddingHorizontal: 8, paddingVertical: 10, marginLeft: 8 },
+  actionText: { fontFamily: fontFamily.medium, fontSize: 14, color: colors.primary },
+  red: { color: '#F44336' },
+});

@@ -1,0 +1,58 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontFamily } from '../../shell/theme';
+import type { LocationData } from '../LocationData';
+import { useLocationScreen } from '../LocationScreenHost';
+import { selectLocation } from './selectLocation';
+
+export const NEW_LOCATION_RELOAD_MS = 400;
+
+/** No delivery location chosen yet: the shop opens once one is. */
+export function NewLocation({ locationData }: { locationData: LocationData }) {
+  const screen = useLocationScreen();
+  return (
+    <View style={styles.page}>
+      <View style={styles.illustration} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <View style={styles.halo}>
+          <MaterialCommunityIcons name="map-marker-radius" size={96} color={colors.primary} />
+        </View>
+        <View style={styles.ground}>
+          <MaterialCommunityIcons name="storefront-outline" size={40} color={colors.primary} />
+          <MaterialCommunityIcons name="dots-horizontal" size={40} color="#A5D6A7" />
+          <MaterialCommunityIcons name="home-variant-outline" size={40} color={colors.primary} />
+        </View>
+      </View>
+      <Pressable
+        role="button"
+        onPress={() => selectLocation(locationData, screen, NEW_LOCATION_RELOAD_MS)}
+        style={styles.button}
+      >
+        <Text style={styles.buttonText}>Select Location</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.page },
+  illustration: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 32, backgroundColor: '#F1F8E9' },
+  halo: {
+    width: 160,
+    height: 160,
+    borderRadius: 80,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#DCEDC8',
+  },
+  ground: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  button: {
+    marginTop: 32,
+    width: 120,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+  },
+  buttonText: { color: colors.onPrimary, fontFamily: fontFamily.regular, fontSize: 14 },
+});

@@ -1,0 +1,34 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontFamily } from '../../shell/theme';
+import type { LocationData } from '../LocationData';
+import { useLocationScreen } from '../LocationScreenHost';
+import { selectLocation } from './selectLocation';
+
+export const OUT_OF_AREA_RELOAD_MS = 500;
+
+/** The active location lies beyond the delivery area: the shopper picks another. */
+export function OutOfArea({ locationData }: { locationData: LocationData }) {
+  const screen = useLocationScreen();
+  return (
+    <View style={styles.page}>
+      <Text style={styles.text}>
+        {'Delivery service is not available in your area.\nPlease select the different location.'}
+      </Text>
+      <Pressable
+        role="button"
+        onPress={() => selectLocation(locationData, screen, OUT_OF_AREA_RELOAD_MS)}
+        style={styles.button}
+      >
+        <Text style={styles.buttonText}>Select Location</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.page },
+  text: { textAlign: 'center', fontFamily: fontFamily.regular, fontSize: 16, color: colors.text },
+  button: { marginTop: 12, paddingHorizontal: 8, paddingVertical: 8 },
+  buttonText: { color: colors.primary, fontFamily: fontFamily.medium, fontSize: 14 },
+});

@@ -1,0 +1,15 @@
+import Constants from 'expo-constants';
+
+import type { DefaultOrigin } from './types';
+
+const SANDBOX_PORT = 8080;
+
+/**
+ * On a device in development the sandbox runs on the developer's machine, which is the host that
+ * serves the JavaScript bundle; elsewhere (tests, simulators without a dev server) it is local.
+ */
+export const defaultOrigin: DefaultOrigin = () => {
+  const hostUri = Constants.expoConfig?.hostUri;
+  const host = hostUri ? hostUri.split(':')[0] : 'localhost';
+  return `http://${host}:${SANDBOX_PORT}`;
+};

@@ -1,0 +1,2 @@
+/** Where the sandbox shop is reached when no site address is configured. */
+export type DefaultOrigin = () => string;

@@ -1,0 +1,19 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontFamily } from '../theme';
+
+/** Shown in place of the whole shop while there is no connection; it goes away by itself. */
+export function NoInternet() {
+  return (
+    <View style={styles.page}>
+      <MaterialCommunityIcons name="wifi-off" size={72} color={colors.text} />
+      <Text style={styles.text}>No Internet</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.page },
+  text: { fontFamily: fontFamily.regular, fontSize: 24, color: colors.text },
+});

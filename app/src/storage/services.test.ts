@@ -1,0 +1,242 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { BetterSqliteDriver } from '../../test/support/betterSqliteDriver';
+import { AddressData } from './AddressData';
+import { AppDatabase } from './AppDatabase';
+import { CartData } from './CartData';
+import { DocumentDatabase, type StoreName } from './DocumentStore';
+import { LocationStore } from './LocationStore';
+import { Address } from './records/Address';
+import { CartModel } from './records/CartModel';
+import { LocationInformation } from './records/LocationInformation';
+import { WishlistProductModel } from './records/WishlistProductModel';
+import { WishListData } from './WishListData';
+import type { StorageOptions } from './StoreAccess';
+import type { StoreFault } from './values';
+
+const line = (productid: number, more: Partial<CartModel> = {}) =>
+  new CartModel({
+    productid,
+    productname: `P${productid}`,
+    price: 100,
+    quantity: 1,
+    productaction: 'nothing',
+    ...more,
+  });
+
+describe('persistence services', () => {
+  let driver: BetterSqliteDriver;
+  let database: DocumentDatabase;
+  let faults: { store: StoreName; fault: StoreFault }[];
+  let options: StorageOptions;
+
+  beforeEach(() => {
+    driver = new BetterSqliteDriver();
+    database = new DocumentDatabase(driver);
+    faults = [];
+    options = { database: async () => database, reportFault: (store, fault) => faults.push({ store, fault }) };
+  });
+  afterEach(() => driver.close());
+
+  const storedCart = async () => (await database.store('cart').find()).records;
+
+  describe('CartData', () => {
+    it('keeps lines in the order first added across a restart', async () => {
+      const dir = mkdtempSync(join(tmpdir(), 'cart-'));
+      try {
+        const path = join(dir, 'tavrosh.db');
+        const first = new BetterSqliteDriver(path);
+        const before = new CartData({ database: async () => new DocumentDatabase(first) });
+        await before.insertData(line(9));
+        await before.insertData(line(3));
+        first.close();
+        const second = new BetterSqliteDriver(path);
+        const after = new CartData({ database: async () => new DocumentDatabase(second) });
+        expect((await after.getCartData()).map((l) => l.productid)).toEqual([9, 3]);
+        expect(after.cartList.map((l) => l.productid)).toEqual([9, 3]);
+        second.close();
+      } finally {
+        rmSync(dir, { recursive: true, force: true });
+      }
+    });
+
+    it('never makes a second record for a stored product: it adds the quantity to that record', async () => {
+      const cart = new CartData(options);
+      void cart.insertData(line(5, { addtocartlocation: 'product_detail', price: 100, quantity: 2 }));
+      void cart.insertData(line(6));
+      void cart.insertData(line(5, { addtocartlocation: 'search_products', price: 90, quantity: 1 }));
+      const lines = await cart.getCartData();
+      expect(lines.map((l) => [l.productid, l.quantity, l.price, l.addtocartlocation])).toEqual([
+        [5, 3, 90, 'product_detail'],
+        [6, 1, 100, undefined],
+      ]);
+      expect((await storedCart()).map((r) => r.key)).toEqual([1, 2]);
+    });
+
+    it('counts every unawaited step from the stored quantity and keeps the first location', async () => {
+      const cart = new CartData(options);
+      void cart.insertData(line(5, { addtocartlocation: 'product_detail' }));
+      void cart.updateData(5);
+      void cart.updateData(5);
+      void cart.reduceDate(5);
+      void cart.updateData(5);
+      const [stored] = await cart.getCartData();
+      expect(stored).toMatchObject({ quantity: 3, addtocartlocation: 'product_detail' });
+    });
+
+    it('leaves the store unchanged when no record has the product', async () => {
+      const cart = new CartData(options);
+      await cart.insertData(line(1));
+      const before = await storedCart();
+      await cart.updateData(2);
+      await cart.reduceDate(2);
+      await cart.updateQty(2, line(2, { quantity: 7 }));
+      expect(await storedCart()).toEqual(before);
+    });
+
+    it('writes a re-validated line over every record of its product and removes them together', async () => {
+      const cart = new CartData(options);
+      const store = database.store('cart');
+      // Two records for one product, as left by older versions of the app.
+      await store.add(line(4).toMap());
+      await store.add(line(8).toMap());
+      await store.add(line(4, { quantity: 2 }).toMap());
+      await cart.updateQty(4, line(4, { quantity: 0, stock: 0, productaction: 'outofstock' }));
+      expect((await cart.getCartData()).map((l) => [l.productid, l.quantity, l.productaction])).toEqual([
+        [4, 0, 'outofstock'],
+        [8, 1, 'nothing'],
+        [4, 0, 'outofstock'],
+      ]);
+      await cart.removeDate(4);
+      expect((await cart.getCartData()).map((l) => l.productid)).toEqual([8]);
+      await cart.removeAll();
+      expect(await cart.getCartData()).toEqual([]);
+    });
+
+    it('yields the readable lines, reports the damaged one and never writes over it', async () => {
+      const cart = new CartData(options);
+      const store = database.store('cart');
+      await store.add(line(1).toMap());
+      await store.add({ ...line(2).toMap(), price: '100' });
+      await store.add(line(3).toMap());
+      expect((await cart.getCartData()).map((l) => l.productid)).toEqual([1, 3]);
+      expect(faults).toEqual([{ store: 'cart', fault: { key: 2, error: expect.stringContaining('"price"') } }]);
+
+      await cart.updateData(2);
+      await cart.insertData(line(2));
+      const records = await storedCart();
+      expect(records.find((r) => r.key === 2)?.value.price).toBe('100');
+      expect(records.map((r) => r.key)).toEqual([1, 2, 3, 4]);
+    });
+  });
+
+  describe('WishListData', () => {
+    const entry = (productid: number, userid: string) =>
+      new WishlistProductModel({
+        productid,
+        userid,
+        quantity: 1,
+        addtocartlocation: 'wishlist',
+        productaction: 'instock',
+      });
+
+    it('yields only the user’s entries, an empty list when there are none', async () => {
+      const wishlist = new WishListData(options);
+      void wishlist.insertData(entry(1, 'u1'));
+      void wishlist.insertData(entry(2, 'u2'));
+      void wishlist.insertData(entry(3, 'u1'));
+      expect((await wishlist.getWishlistData('u1')).map((e) => e.productid)).toEqual([1, 3]);
+      expect(await wishlist.getWishlistData('nobody')).toEqual([]);
+      expect(wishlist.userWishlist).toEqual([]);
+    });
+
+    it('removes a product from every user’s wishlist', async () => {
+      const wishlist = new WishListData(options);
+      await wishlist.insertData(entry(1, 'u1'));
+      await wishlist.insertData(entry(1, 'u2'));
+      await wishlist.insertData(entry(2, 'u2'));
+      await wishlist.removeDate(1);
+      expect(await wishlist.getWishlistData('u1')).toEqual([]);
+      expect((await wishlist.getWishlistData('u2')).map((e) => e.productid)).toEqual([2]);
+      await wishlist.removeDate(2);
+      expect(await wishlist.getWishlistData('u2')).toEqual([]);
+    });
+  });
+
+  describe('AddressData', () => {
+    const address = (userid: string, name: string) =>
+      new Address({ name, mobile: '03001234567', email: '', address: 'Street 1', userid });
+
+    it('adds a record for a user without one and leaves other users’ records alone', async () => {
+      await new AddressData(options).insertAndUpdateData(address('other', 'Sara'));
+      const form = new AddressData(options);
+      expect(await form.getAddressData('me')).toBeUndefined();
+      await form.insertAndUpdateData(address('me', 'Ali'));
+      const names = (await database.store('address').find()).records.map((r) => [r.value.userid, r.value.name]);
+      expect(names).toEqual([
+        ['other', 'Sara'],
+        ['me', 'Ali'],
+      ]);
+    });
+
+    it('pre-fills from the stored address and overwrites it on the next save, keeping one record', async () => {
+      await new AddressData(options).insertAndUpdateData(address('me', 'Ali'));
+      const form = new AddressData(options);
+      expect(await form.getAddressData('me')).toEqual(address('me', 'Ali'));
+      await form.insertAndUpdateData(address('me', 'Ali Raza'));
+      const mine = (await database.store('address').find()).records.filter((r) => r.value.userid === 'me');
+      expect(mine.map((r) => r.value.name)).toEqual(['Ali Raza']);
+    });
+  });
+
+  describe('LocationStore', () => {
+    const location = (id: number, name: string, active = false) =>
+      new LocationInformation({
+        id,
+        selectedlocation: name,
+        islocationdetected: active,
+        detectedLocationMeter: '1000',
+      });
+
+    it('reads newest id first, an id kept as text included, and overwrites by id', async () => {
+      const locations = new LocationStore(options);
+      void locations.put(location(25311200, 'Old'));
+      void locations.put(location(25311300, 'Mid', true));
+      await database.store('location').put(2531140, { ...location(2531140, 'Small').toMap(), id: '2531140' });
+      void locations.put(location(25311200, 'Old renamed'));
+      expect((await locations.readAll()).map((l) => [l.id, l.selectedlocation])).toEqual([
+        [25311300, 'Mid'],
+        [25311200, 'Old renamed'],
+        [2531140, 'Small'],
+      ]);
+      await locations.delete(location(25311300, 'Mid'));
+      expect((await locations.readAll()).map((l) => l.id)).toEqual([25311200, 2531140]);
+    });
+
+    it('reads an empty store as an empty list and refuses a location without id', async () => {
+      const locations = new LocationStore(options);
+      expect(await locations.readAll()).toEqual([]);
+      await expect(locations.put(new LocationInformation())).rejects.toThrow(TypeError);
+    });
+  });
+
+  describe('AppDatabase', () => {
+    it('opens the file once for concurrent first requests and retries after a failed opening', async () => {
+      const opened: string[] = [];
+      let fail = true;
+      const handle = new AppDatabase(async (fileName) => {
+        opened.push(fileName);
+        if (fail) throw new Error('no space');
+        return driver;
+      });
+      await expect(Promise.all([handle.database(), handle.database()])).rejects.toThrow('no space');
+      fail = false;
+      const [a, b] = await Promise.all([handle.database(), handle.database()]);
+      expect(a).toBe(b);
+      expect(await handle.database()).toBe(a);
+      expect(opened).toEqual(['tavrosh.db', 'tavrosh.db']);
+    });
+  });
+});

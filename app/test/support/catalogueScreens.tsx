@@ -1,0 +1,97 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Dimensions } from 'react-native';
+
+import { ProductDetailPage } from '../../src/catalogue/screens/ProductDetail';
+import { ProductsScreen } from '../../src/catalogue/screens/ProductsScreen';
+import { SellingProductsScreen } from '../../src/catalogue/screens/SellingProductsScreen';
+import { SliderDetailsScreen } from '../../src/catalogue/screens/SliderDetailsScreen';
+import { SliderProductDetailsScreen } from '../../src/catalogue/screens/SliderProductDetailsScreen';
+import { searchRowHeight } from '../../src/catalogue/views/SearchProductWidget';
+import { LocationScreenHost } from '../../src/location/LocationScreenHost';
+import { defaultLocationScreenServices } from '../../src/location/screens/LocationScreenServices';
+import type { CloudDocuments } from '../../src/platform/cloud/types';
+import type { TabStackParamList } from '../../src/shell/navigation';
+import { HoldersProvider, type AppHolders } from '../../src/shell/RootProvider';
+import { databaseWithLocations, enterShop } from './deliveryLocation';
+import type { FakeCatalogueStore } from './fakeCatalogueStore';
+import { RecordingAnalytics, testHolders } from './shellHarness';
+
+const Stack = createNativeStackNavigator<TabStackParamList>();
+
+export interface CatalogueHarness {
+  holders: AppHolders;
+  analytics: RecordingAnalytics;
+}
+
+/**
+ * A tab's stack as the shell builds it, with `root` as its first page and the catalogue pages it can
+ * push, over holders that use the given fake store (and cloud documents), past the location gate.
+ */
+export function renderCatalogueTab(
+  root: ComponentType,
+  store: FakeCatalogueStore,
+  cloudDocuments?: CloudDocuments,
+  initial?: { name: 'SliderProductDetails'; params: TabStackParamList['SliderProductDetails'] },
+): CatalogueHarness {
+  const analytics = new RecordingAnalytics();
+  const holders = enterShop(
+    testHolders({ analytics, store: store.client, cloudDocuments, database: databaseWithLocations() }),
+  );
+  render(
+    <HoldersProvider holders={holders}>
+      <LocationScreenHost
+        locationData={holders.locationData}
+        services={defaultLocationScreenServices(holders.dependencies.settings)}
+      >
+        <NavigationContainer>
+          <Stack.Navigator initialRouteName={initial?.name ?? 'TabRoot'}>
+            <Stack.Screen name="TabRoot" component={root} options={{ headerShown: false }} />
+            <Stack.Screen name="ProductDetail" component={ProductDetailPage} />
+            <Stack.Screen
+              name="SellingProducts"
+              component={SellingProductsScreen}
+              options={({ route }) => ({ title: route.params.title })}
+            />
+            <Stack.Screen
+              name="SliderDetails"
+              component={SliderDetailsScreen}
+              options={({ route }) => ({ title: route.params.slide.title ?? '' })}
+            />
+            <Stack.Screen
+              name="SliderProductDetails"
+              component={SliderProductDetailsScreen}
+              options={({ route }) => ({ title: route.params.title })}
+              initialParams={initial?.params}
+            />
+            <Stack.Screen
+              name="Products"
+              component={ProductsScreen}
+              options={({ route }) => ({ title: route.params.category.name ?? '' })}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </LocationScreenHost>
+    </HoldersProvider>,
+  );
+  return { holders, analytics };
+}
+
+
+/** Lays a product list out on a phone-sized area and scrolls it so that row `row` (from 0) is in view. */
+export function scrollListToRow(testID: string, row: number): void {
+  const list = screen.getByTestId(testID);
+  const layout = { width: 390, height: 600 };
+  const rowHeight = searchRowHeight(Dimensions.get('window').height);
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...layout } } });
+  fireEvent(list, 'contentSizeChange', layout.width, 40 * rowHeight);
+  fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: row * rowHeight },
+      contentSize: { width: layout.width, height: 40 * rowHeight },
+      layoutMeasurement: layout,
+    },
+  });
+}

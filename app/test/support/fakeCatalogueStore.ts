@@ -1,0 +1,79 @@
+import type { Categories } from '../../src/catalogue/records/Categories';
+import type { Products } from '../../src/catalogue/records/Products';
+import type { CloudDocuments, DocumentFields } from '../../src/platform/cloud/types';
+import { success, type Result } from '../../src/shared/Result';
+import { PAGE_SIZE, type StoreClient } from '../../src/store/StoreClient';
+import { deferred, type Deferred } from './deferred';
+
+/** One catalogue request the screens made, answered when the test says so. */
+export interface AskedPage {
+  kind: 'tag' | 'category';
+  id: number;
+  page: number;
+  answer: Deferred<Result<Products[]>>;
+  onFlag?: () => void;
+}
+
+const notCatalogue = (name: string) => () => Promise.reject(new Error(`${name} is not part of the catalogue fake`));
+
+/**
+ * A store that records every catalogue request and leaves it pending: `answerPage` gives a request its
+ * page of a longer list (15 a page, as the store pages), `fail` fails it the way the store client does.
+ */
+export class FakeCatalogueStore {
+  readonly asked: AskedPage[] = [];
+  categoryList: Result<Categories[]> = success([]);
+
+  readonly client: StoreClient = {
+    categories: (onFlag) => {
+      if (!this.categoryList.ok) onFlag?.();
+      return Promise.resolve(this.categoryList);
+    },
+    productsByCategory: (id, page, onFlag) => this.ask({ kind: 'category', id, page, onFlag }),
+    productsByTag: (id, page) => this.ask({ kind: 'tag', id, page }),
+    search: notCatalogue('search'),
+    stockCheck: notCatalogue('stockCheck'),
+    couponByCode: notCatalogue('couponByCode'),
+    customerSearch: notCatalogue('customerSearch'),
+    customerCreate: notCatalogue('customerCreate'),
+    ordersOfCustomer: notCatalogue('ordersOfCustomer'),
+    orderCreate: notCatalogue('orderCreate'),
+    orderStatusUpdate: notCatalogue('orderStatusUpdate'),
+  };
+
+  private ask(request: Omit<AskedPage, 'answer'>): Promise<Result<Products[]>> {
+    const answer = deferred<Result<Products[]>>();
+    this.asked.push({ ...request, answer });
+    return answer.promise;
+  }
+
+  /** The pages asked so far, as "tag 615 page 2" texts, in order. */
+  pagesAsked(): string[] {
+    return this.asked.map((request) => `${request.kind} ${request.id} page ${request.page}`);
+  }
+
+  /** Answers the latest unanswered request for that page with its slice of `all`. */
+  answerPage(index: number, all: readonly Products[]): void {
+    const request = this.asked[index];
+    if (!request) throw new Error(`No request number ${index}`);
+    const start = (request.page - 1) * PAGE_SIZE;
+    request.answer.resolve(success(all.slice(start, start + PAGE_SIZE)));
+  }
+
+  fail(index: number, error = 'Timeout Error'): void {
+    const request = this.asked[index];
+    if (!request) throw new Error(`No request number ${index}`);
+    request.onFlag?.();
+    request.answer.resolve({ ok: false, error });
+  }
+}
+
+/** Cloud documents holding the given slides in the "slider" collection. */
+export function slideDocuments(slides: DocumentFields[] | Promise<Result<DocumentFields[]>>): CloudDocuments {
+  const answer = Array.isArray(slides) ? Promise.resolve(success(slides)) : slides;
+  return {
+    runQuery: (collection) => (collection === 'slider' ? answer : Promise.resolve(success([]))),
+    listDocuments: () => Promise.resolve(success([])),
+    getDocument: () => Promise.resolve({ ok: false, error: 'Not Found' }),
+  };
+}

@@ -1,0 +1,45 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import path from 'node:path';
+
+import { startSandbox, type Sandbox } from '@tavrosh/sandbox';
+
+// E2E_WEB_ROOT lets a developer try the journeys against a build made elsewhere.
+const webRoot = process.env.E2E_WEB_ROOT ?? path.resolve(__dirname, '../../app/dist');
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
+
+type WorkerFixtures = { sandbox: Sandbox };
+type TestFixtures = { shop: Page };
+
+/**
+ * Each worker runs its own sandbox (store, cloud documents, maps, analytics) serving the web build;
+ * every test starts from the seed. Requests to anything but this machine are aborted.
+ */
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  sandbox: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const sandbox = await startSandbox({ port: 0, webRoot, quiet: true });
+      await use(sandbox);
+      await sandbox.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ sandbox }, use) => {
+    await use(sandbox.url);
+  },
+  context: async ({ context, sandbox }, use) => {
+    sandbox.reset();
+    await context.route('**/*', (route) => {
+      const { hostname } = new URL(route.request().url());
+      return LOOPBACK.has(hostname) ? route.continue() : route.abort('blockedbyclient');
+    });
+    await use(context);
+  },
+  shop: async ({ page }, use) => {
+    await page.goto('/');
+    await use(page);
+  },
+});
+
+export { expect };

@@ -1,0 +1,128 @@
+import type { Page } from '@playwright/test';
+import type { Sandbox } from '@tavrosh/sandbox';
+
+import { expect, test } from './fixtures';
+import { enterShop } from './support/location';
+
+const tagPages = (sandbox: Sandbox, tag: number) =>
+  sandbox
+    .requests()
+    .filter((request) => request.path === '/wp-json/wc/v3/products')
+    .map((request) => new URLSearchParams(request.query))
+    .filter((query) => query.get('tag') === String(tag))
+    .map((query) => query.get('page'));
+
+const activeDot = (page: Page) => page.locator('[data-testid^="slide-dot-"][aria-selected="true"]');
+
+/** Scrolls a product list down step by step until its end says there is nothing more. */
+async function scrollToEnd(page: Page, listTestId: string) {
+  const list = page.getByTestId(listTestId);
+  const end = page.getByText('no more products');
+  await expect
+    .poll(async () => {
+      await list.evaluate((element) => element.scrollBy(0, 600));
+      return end.isVisible();
+    })
+    .toBe(true);
+}
+
+test.describe('home', () => {
+  test('shows the active location, the slides and both sections', async ({ shop, sandbox }) => {
+    await enterShop(shop);
+    await expect(shop.getByTestId('home-location')).toHaveText(/^Madina Town/);
+    await expect(shop.getByTestId('slide-0')).toBeVisible();
+    await expect(shop.getByTestId(/^slide-dot-/)).toHaveCount(3);
+    await expect(activeDot(shop)).toHaveAttribute('data-testid', 'slide-dot-0');
+
+    const newProducts = shop.getByTestId('home-section-New Products');
+    await expect(newProducts.getByRole('heading', { name: 'New Products' })).toBeVisible();
+    await expect(newProducts.getByTestId(/^home-product-/).first()).toBeVisible();
+    const bestSelling = shop.getByTestId('home-section-Best Selling');
+    await bestSelling.scrollIntoViewIfNeeded();
+    await expect(bestSelling.getByTestId(/^home-product-/).first()).toBeVisible();
+
+    expect(tagPages(sandbox, 5020)).toEqual(['1']);
+    expect(tagPages(sandbox, 432)).toEqual(['1']);
+    await expect
+      .poll(() => sandbox.analytics().map((event) => event.params.screen_name))
+      .toContain('home');
+  });
+
+  test('moves the carousel on by itself, and pages it by a touch swipe', async ({ page }) => {
+    await page.clock.install();
+    await page.goto('/');
+    await enterShop(page);
+    await expect(page.getByTestId('slide-2')).toBeAttached();
+    await page.clock.runFor(7_000);
+    await expect(activeDot(page)).toHaveAttribute('data-testid', 'slide-dot-1');
+
+    // A finger drags the carousel from right to left by most of a page: it snaps to the next slide.
+    const box = await page.getByTestId('carousel').boundingBox();
+    if (!box) throw new Error('The carousel has no box');
+    const touch = await page.context().newCDPSession(page);
+    const y = box.y + box.height / 2;
+    const point = (x: number) => [{ x, y }];
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(box.x + box.width - 20) });
+    for (let step = 1; step <= 10; step += 1) {
+      await touch.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: point(box.x + box.width - 20 - step * (box.width * 0.07)),
+      });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.clock.runFor(1_000);
+    await expect(activeDot(page)).toHaveAttribute('data-testid', 'slide-dot-2');
+    await expect
+      .poll(() =>
+        page.getByTestId('carousel').evaluate((element) => Math.round(element.scrollLeft / element.clientWidth * 100)),
+      )
+      .toBe(200);
+
+    // The next tick goes on from the swiped-to slide, the last, back to the first.
+    await page.clock.runFor(7_000);
+    await expect(activeDot(page)).toHaveAttribute('data-testid', 'slide-dot-0');
+    await expect
+      .poll(() => page.getByTestId('carousel').evaluate((element) => element.scrollLeft))
+      .toBe(0);
+  });
+
+  test('"See all" lists every product of the section', async ({ shop }) => {
+    const answer = shop.waitForResponse((response) => /[?&]tag=5020(&|$)/.test(response.url()));
+    await enterShop(shop);
+    const products = ((await (await answer).json()) as unknown[]).length;
+    expect(products).toBeGreaterThan(1);
+    await shop.getByRole('button', { name: 'See all New Products' }).click();
+    await expect(shop.getByText('New Products', { exact: true }).last()).toBeVisible();
+    await expect(shop.getByTestId('selling-products').getByTestId(/^search-product-/)).toHaveCount(products);
+  });
+
+  test('a "cat" slide opens its tag\'s products and pages through all of them', async ({ shop, sandbox }) => {
+    await enterShop(shop);
+    await shop.getByTestId('slide-0').click();
+    await expect(shop.getByText('Monthly Savings')).toBeVisible();
+    const rows = shop.getByTestId('slider-products').getByTestId(/^search-product-/);
+    await expect(rows.first()).toBeVisible();
+    await scrollToEnd(shop, 'slider-products');
+    await expect(rows).toHaveCount(31);
+    expect(tagPages(sandbox, 615)).toEqual(['1', '2', '3']);
+  });
+
+  test('a "text" slide opens a page with its title, another type opens nothing', async ({ shop }) => {
+    await enterShop(shop);
+    await shop.getByTestId('slide-2').click();
+    await expect(shop.getByTestId('home-screen')).toBeVisible();
+    await expect(shop.getByText('Fresh From The Mandi')).toHaveCount(0);
+    await shop.getByTestId('slide-1').click();
+    await expect(shop.getByText('Free Delivery', { exact: true })).toBeVisible();
+    await expect(shop.getByTestId('slider-details')).toBeAttached();
+  });
+
+  test('a product added from a home card shows in the cart badge', async ({ shop }) => {
+    await enterShop(shop);
+    const badge = shop.getByTestId('tab-cart').getByTestId('cart-badge').first();
+    await expect(badge).toHaveText('0');
+    const card = shop.getByTestId('home-section-New Products').getByTestId(/^home-product-/).first();
+    await card.getByRole('button', { name: /^Add .* to the cart$/ }).click();
+    await expect(badge).toHaveText('1');
+  });
+});

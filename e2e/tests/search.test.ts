@@ -1,0 +1,64 @@
+import type { Page } from '@playwright/test';
+import type { Sandbox } from '@tavrosh/sandbox';
+
+import { expect, test } from './fixtures';
+
+const HINT = 'Search for products (atleast 3 character)';
+
+/** A first start asks for a delivery location; a place picked from the search counts as inside. */
+async function chooseDeliveryLocation(page: Page) {
+  await page.getByRole('button', { name: 'Select Location' }).click();
+  await page.getByPlaceholder('Search for nearby landmark, locality').pressSequentially('Madina Town');
+  await page.getByText(/^Madina Town/).first().click();
+  await expect(page.getByTestId('tab-search')).toBeVisible();
+}
+
+const searchRequests = (sandbox: Sandbox) =>
+  sandbox
+    .requests()
+    .filter((request) => request.path === '/wp-json/wc/v3/products' && /(^|&)search=/.test(request.query))
+    .map((request) => Object.fromEntries(new URLSearchParams(request.query)));
+
+test('search "rice", page on, open a product and keep three of it in the cart across a reload', async ({
+  shop,
+  sandbox,
+}) => {
+  await chooseDeliveryLocation(shop);
+  await shop.getByTestId('tab-search').click();
+
+  const field = shop.getByPlaceholder(HINT);
+  await field.pressSequentially('ric', { delay: 50 });
+  await expect(shop.getByText('no item found')).toBeVisible();
+  await field.press('e');
+  const rows = shop.getByTestId(/^search-product-/);
+  await expect(rows.first()).toBeVisible();
+  // Letter by letter, only the fourth letter reached the store.
+  expect(searchRequests(sandbox)).toEqual([expect.objectContaining({ search: 'rice', page: '1' })]);
+
+  const list = shop.getByTestId('search-results');
+  await expect
+    .poll(async () => {
+      await list.evaluate((element) => element.scrollBy(0, 300));
+      return searchRequests(sandbox).map((request) => request.page);
+    })
+    .toEqual(['1', '2']);
+  await list.evaluate((element) => element.scrollTo(0, 0));
+  const first = rows.first();
+  const name = (await first.getByRole('link').getAttribute('aria-label')) ?? '';
+  await first.getByRole('link').click();
+  await expect(shop.getByText('Product Details')).toBeVisible();
+  await expect(shop.getByTestId('product-detail').getByRole('heading', { name })).toBeVisible();
+
+  const detail = shop.getByTestId('product-detail');
+  await detail.getByRole('button', { name: `Add ${name} to the cart` }).click();
+  const plus = detail.getByRole('button', { name: `Add one ${name}` });
+  await plus.click();
+  await plus.click();
+  await expect(detail.getByLabel(`Quantity of ${name}`)).toHaveText('3');
+  // The tab bar may draw its icon twice (selected and not) to fade between them.
+  const badge = shop.getByTestId('tab-cart').getByTestId('cart-badge').first();
+  await expect(badge).toHaveText('3');
+
+  await shop.reload();
+  await expect(badge).toHaveText('3');
+});

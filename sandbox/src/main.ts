@@ -1,0 +1,38 @@
+import { resolve } from 'node:path';
+
+import { startSandbox } from './index';
+
+// Paths default to the repository's layout, whatever folder the command is started from.
+const repository = resolve(__dirname, '..', '..');
+const port = Number(process.env.SANDBOX_PORT ?? '8080');
+const dbFile = process.env.SANDBOX_DB ?? resolve(repository, 'sandbox', 'data', 'shop.db');
+const webRoot = process.env.SANDBOX_WEB_ROOT ?? resolve(repository, 'app', 'dist');
+const host = process.env.SANDBOX_HOST ?? '127.0.0.1';
+
+async function main(): Promise<void> {
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    console.error(`SANDBOX_PORT must be a port number, not "${process.env.SANDBOX_PORT}".`);
+    process.exit(2);
+  }
+  const sandbox = await startSandbox({ port, host, dbFile, webRoot });
+  console.log(`Tavrosh sandbox listening on ${sandbox.url}`);
+  console.log(`  database: ${dbFile}`);
+  console.log(`  web build: ${webRoot}`);
+  let stopping = false;
+  const stop = (signal: string): void => {
+    if (stopping) return;
+    stopping = true;
+    console.log(`\n${signal} received, closing the sandbox.`);
+    sandbox.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', () => stop('SIGINT'));
+  process.on('SIGTERM', () => stop('SIGTERM'));
+}
+
+main().catch((error: unknown) => {
+  console.error('The sandbox could not start:', error instanceof Error ? error.message : error);
+  process.exit(1);
+});

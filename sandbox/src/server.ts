@@ -1,0 +1,221 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+
+import { handleCloud, CLOUD_PREFIX } from './cloud/routes';
+import type { ShopDatabase } from './db/database';
+import { AnalyticsBook } from './dev/analytics';
+import { FaultBook } from './dev/faults';
+import { DEV_PREFIX, handleDev } from './dev/routes';
+import { BodyTooLarge, originOf, readBody, splitTarget, type Incoming } from './http/request';
+import { JSON_TYPE, empty, json, type Reply } from './http/reply';
+import { redactQuery } from './log/redact';
+import { RequestLog } from './log/requestLog';
+import { handleMaps } from './maps/routes';
+import type { ResolvedOptions } from './options';
+import { handleLegal } from './pages/legal';
+import { handlePicture, UPLOADS_PREFIX } from './pictures/routes';
+import { storeErrorReply } from './store/errors';
+import { handleStore, STORE_ROOT } from './store/routes';
+import { WebRoot } from './web/static';
+
+const CORS_HEADERS: Record<string, string> = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Expose-Headers': 'X-WP-Total, X-WP-TotalPages, Link, Location',
+};
+
+const PREFLIGHT_HEADERS: Record<string, string> = {
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+  'Access-Control-Max-Age': '600',
+};
+
+const WITH_BODY = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+
+/** Everything one running sandbox holds besides its HTTP server. */
+export interface SandboxState {
+  options: ResolvedOptions;
+  db: ShopDatabase;
+  log: RequestLog;
+  analytics: AnalyticsBook;
+  faults: FaultBook;
+  webRoot: WebRoot;
+  reset: () => void;
+  /** The server's own address, used when a request names no usable host. */
+  url: () => string;
+}
+
+export function createState(
+  options: ResolvedOptions,
+  db: ShopDatabase,
+  reset: () => void,
+  url: () => string,
+): SandboxState {
+  return {
+    options,
+    db,
+    log: new RequestLog(),
+    analytics: new AnalyticsBook(),
+    faults: new FaultBook(),
+    webRoot: new WebRoot(options.webRoot),
+    reset,
+    url,
+  };
+}
+
+const notFound = (): Reply => ({ status: 404, body: 'Not found\n', contentType: 'text/plain; charset=UTF-8' });
+
+/** The answer to one request, by the area its path belongs to. */
+async function dispatch(request: Incoming, state: SandboxState): Promise<Reply> {
+  const { path } = request;
+  if (path.startsWith(DEV_PREFIX)) {
+    return handleDev(request, {
+      db: state.db,
+      log: state.log,
+      analytics: state.analytics,
+      faults: state.faults,
+      reset: state.reset,
+    });
+  }
+  if (path === STORE_ROOT || path.startsWith(`${STORE_ROOT}/`)) {
+    return handleStore(request, {
+      db: state.db,
+      credentials: { consumerKey: state.options.consumerKey, consumerSecret: state.options.consumerSecret },
+    });
+  }
+  if (path === '/wp-json' || path.startsWith('/wp-json/')) {
+    return storeErrorReply(404, 'rest_no_route', 'No route was found matching the URL and request method.');
+  }
+  if (path.startsWith(CLOUD_PREFIX)) return handleCloud(request, { db: state.db, projectId: state.options.projectId });
+  if (path.startsWith('/maps/')) {
+    return (
+      handleMaps(request, state.options.mapsApiKey, state.options.storeOrigin) ??
+      json(404, { error_message: 'Unknown map service.', status: 'NOT_FOUND' })
+    );
+  }
+  if (path.startsWith(UPLOADS_PREFIX)) return handlePicture(request, state.db) ?? notFound();
+  if (request.method === 'GET' || request.method === 'HEAD') {
+    const legal = handleLegal(path);
+    if (legal) return legal;
+    const accept = request.headers.accept ?? '';
+    return state.webRoot.serve(path, accept.includes('text/html')) ?? notFound();
+  }
+  return notFound();
+}
+
+/** A 500 in the shape of the area that failed, so clients read it like any other refusal. */
+function internalError(path: string): Reply {
+  if (path.startsWith(STORE_ROOT))
+    return storeErrorReply(500, 'internal_server_error', 'The store could not handle the request.');
+  if (path.startsWith(CLOUD_PREFIX))
+    return json(500, { error: { code: 500, message: 'Internal error.', status: 'INTERNAL' } });
+  return json(500, { error: 'The sandbox could not handle the request.' });
+}
+
+/** Waits that injected faults impose; all are ended when the server closes. */
+class Delays {
+  private readonly pending = new Set<() => void>();
+
+  wait(ms: number): Promise<void> {
+    if (ms <= 0) return Promise.resolve();
+    return new Promise((resolve) => {
+      const finish = (): void => {
+        clearTimeout(timer);
+        this.pending.delete(finish);
+        resolve();
+      };
+      const timer = setTimeout(finish, ms);
+      this.pending.add(finish);
+    });
+  }
+
+  endAll(): void {
+    for (const finish of [...this.pending]) finish();
+  }
+}
+
+function send(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
+  if (res.headersSent || res.destroyed) return;
+  const headers: Record<string, string> = { ...CORS_HEADERS, ...reply.headers };
+  if (reply.contentType) headers['Content-Type'] = reply.contentType;
+  const body = reply.body ?? '';
+  headers['Content-Length'] = String(Buffer.byteLength(body));
+  res.writeHead(reply.status, headers);
+  res.end(req.method === 'HEAD' ? undefined : body);
+}
+
+export interface SandboxServer {
+  server: Server;
+  /** Ends pending fault delays; the caller closes the server. */
+  stopDelays: () => void;
+}
+
+export function createSandboxServer(state: SandboxState): SandboxServer {
+  const delays = new Delays();
+
+  const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const started = Date.now();
+    const method = req.method ?? 'GET';
+    const split = splitTarget(req.url ?? '/');
+    const path = split?.path ?? (req.url ?? '/').split('?')[0] ?? '/';
+    const rawQuery = split?.rawQuery ?? '';
+    let reply: Reply;
+    try {
+      if (!split) {
+        reply = {
+          status: 400,
+          body: 'Bad request: the address is not valid.\n',
+          contentType: 'text/plain; charset=UTF-8',
+        };
+      } else if (method === 'OPTIONS') {
+        const requested = req.headers['access-control-request-headers'];
+        reply = empty(204, {
+          ...PREFLIGHT_HEADERS,
+          'Access-Control-Allow-Headers':
+            typeof requested === 'string' ? requested : 'Content-Type, Authorization, X-Goog-Api-Key',
+        });
+      } else {
+        const body = WITH_BODY.has(method) ? await readBody(req) : '';
+        const fault = path.startsWith(DEV_PREFIX) ? undefined : state.faults.take(path);
+        if (fault) await delays.wait(fault.delayMs);
+        reply =
+          fault?.reply ??
+          (await dispatch(
+            {
+              method,
+              path,
+              rawQuery,
+              query: new URLSearchParams(rawQuery),
+              headers: req.headers,
+              origin: originOf(req, state.url()),
+              body,
+              params: {},
+            },
+            state,
+          ));
+      }
+    } catch (error) {
+      if (error instanceof BodyTooLarge) {
+        reply = json(413, { error: 'The request body is too large.' });
+      } else {
+        reply = internalError(path);
+        if (!state.options.quiet) console.error(`sandbox: ${method} ${path} failed:`, error);
+      }
+    }
+    send(req, res, reply);
+    const query = redactQuery(rawQuery);
+    state.log.add({ method, path, query, at: started, status: reply.status });
+    if (!state.options.quiet) {
+      console.log(`${method} ${path}${query ? `?${query}` : ''} ${reply.status} ${Date.now() - started}ms`);
+    }
+  };
+
+  const server = createServer((req, res) => {
+    res.on('error', () => undefined);
+    handle(req, res).catch(() => {
+      send(req, res, { status: 500, body: '{"error":"internal"}', contentType: JSON_TYPE });
+    });
+  });
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    else socket.destroy();
+  });
+  return { server, stopDelays: () => delays.endAll() };
+}

@@ -1,0 +1,424 @@
+import { randomBytes } from 'node:crypto';
+
+import type { Database } from 'better-sqlite3';
+
+import { nextId } from '../db/counters';
+import {
+  BILLING_KEYS,
+  SHIPPING_KEYS,
+  addressParam,
+  blankAddress,
+  optionalArray,
+  optionalBoolean,
+  optionalInteger,
+  optionalString,
+} from './body';
+import { couponDiscount, findCoupon, recordCouponUse, type CouponRow, type PricedLine } from './coupons';
+import { getCustomer, metaParam, type StoredMeta } from './customers';
+import { StoreFailure, invalidParam } from './errors';
+import { isMoneyText, moneyText, rupeesNumber, toPaisa } from './money';
+import { getProduct, reduceStock } from './products';
+import { siteTimeToEpoch, toGmt } from './siteTime';
+
+export const ORDER_STATUSES = [
+  'pending',
+  'processing',
+  'on-hold',
+  'completed',
+  'cancelled',
+  'refunded',
+  'failed',
+  'trash',
+] as const;
+export type OrderStatus = (typeof ORDER_STATUSES)[number];
+
+/** Statuses in which the store has taken the ordered units off its stock. */
+const STOCK_HOLDING: readonly string[] = ['processing', 'on-hold', 'completed'];
+/** Statuses in which it puts them back. */
+const STOCK_RELEASING: readonly string[] = ['cancelled', 'refunded', 'failed'];
+const PAID: readonly string[] = ['processing', 'completed'];
+
+export interface OrderRow {
+  id: number;
+  order_key: string;
+  status: string;
+  currency: string;
+  customer_id: number;
+  payment_method: string;
+  payment_method_title: string;
+  created_via: string;
+  customer_note: string;
+  date_created: string;
+  date_modified: string;
+  date_paid: string | null;
+  date_completed: string | null;
+  discount_total: string;
+  shipping_total: string;
+  total: string;
+  billing: string;
+  shipping: string;
+  line_items: string;
+  shipping_lines: string;
+  coupon_lines: string;
+  meta_data: string;
+  stock_reduced: number;
+}
+
+interface StoredLineItem {
+  id: number;
+  name: string;
+  product_id: number;
+  quantity: number;
+  sku: string;
+  unit_paisa: number;
+  subtotal_paisa: number;
+  total_paisa: number;
+}
+
+interface StoredShippingLine {
+  id: number;
+  method_title: string;
+  method_id: string;
+  instance_id: string;
+  total_paisa: number;
+}
+
+interface StoredCouponLine {
+  id: number;
+  code: string;
+  discount_paisa: number;
+}
+
+const statusParam = (body: Record<string, unknown>): OrderStatus | undefined => {
+  const status = optionalString(body, 'status');
+  if (status === undefined) return undefined;
+  if (!(ORDER_STATUSES as readonly string[]).includes(status)) {
+    throw invalidParam('status', `status is not one of ${ORDER_STATUSES.join(', ')}.`);
+  }
+  return status as OrderStatus;
+};
+
+function pricedLines(db: Database, body: Record<string, unknown>): StoredLineItem[] {
+  const input = optionalArray(body, 'line_items') ?? [];
+  return input.map((line) => {
+    const productId = optionalInteger(line, 'product_id');
+    const product = productId === undefined ? undefined : getProduct(db, productId);
+    if (!product) throw new StoreFailure(400, 'woocommerce_rest_invalid_product_id', 'Invalid product ID.');
+    const quantity = optionalInteger(line, 'quantity') ?? 1;
+    if (quantity < 1) {
+      throw new StoreFailure(
+        400,
+        'woocommerce_rest_invalid_product_quantity',
+        'Product quantity must be a positive value.',
+      );
+    }
+    // The store prices the line from the product as it is now, whatever the client computed.
+    const unit = toPaisa(product.price);
+    return {
+      id: nextId(db, 'item'),
+      name: product.name,
+      product_id: product.id,
+      quantity,
+      sku: product.sku,
+      unit_paisa: unit,
+      subtotal_paisa: unit * quantity,
+      total_paisa: unit * quantity,
+    };
+  });
+}
+
+function shippingLines(db: Database, body: Record<string, unknown>): StoredShippingLine[] {
+  const input = optionalArray(body, 'shipping_lines') ?? [];
+  return input.map((line) => {
+    const total = line.total ?? '0';
+    if (typeof total !== 'string' || !isMoneyText(total)) {
+      throw invalidParam('shipping_lines', 'shipping_lines[total] must be a money text.');
+    }
+    const text = (key: string): string => {
+      const value = line[key];
+      if (value === undefined || value === null) return '';
+      if (typeof value !== 'string')
+        throw invalidParam('shipping_lines', `shipping_lines[${key}] is not of type string.`);
+      return value;
+    };
+    return {
+      id: nextId(db, 'item'),
+      method_title: text('method_title'),
+      method_id: text('method_id'),
+      instance_id: text('instance_id'),
+      total_paisa: toPaisa(total),
+    };
+  });
+}
+
+/** Spreads the discount over the lines in proportion to their subtotals, as the store shows it. */
+function spreadDiscount(lines: StoredLineItem[], discount: number): void {
+  const subtotal = lines.reduce((sum, line) => sum + line.subtotal_paisa, 0);
+  if (subtotal === 0) return;
+  let left = discount;
+  lines.forEach((line, index) => {
+    const share = index === lines.length - 1 ? left : Math.round((discount * line.subtotal_paisa) / subtotal);
+    line.total_paisa = line.subtotal_paisa - share;
+    left -= share;
+  });
+}
+
+export interface CreateOptions {
+  now: number;
+  /** Seeded history keeps the seed's stock and usage counts as they are. */
+  history?: boolean;
+}
+
+const orderKey = (): string => {
+  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+  return `wc_order_${[...randomBytes(13)].map((byte) => alphabet[byte % alphabet.length]).join('')}`;
+};
+
+/** Creates an order the way the store's REST API does, applying coupons and totals itself. */
+export function createOrder(
+  db: Database,
+  body: Record<string, unknown>,
+  created: string,
+  options: CreateOptions,
+): OrderRow {
+  const status = statusParam(body) ?? 'pending';
+  const currency = optionalString(body, 'currency') ?? 'PKR';
+  const customerId = optionalInteger(body, 'customer_id') ?? 0;
+  if (customerId !== 0 && !getCustomer(db, customerId)) {
+    throw new StoreFailure(400, 'woocommerce_rest_invalid_customer_id', 'Customer ID is invalid.');
+  }
+  const paymentMethod = optionalString(body, 'payment_method') ?? '';
+  const paymentMethodTitle = optionalString(body, 'payment_method_title') ?? '';
+  const customerNote = optionalString(body, 'customer_note') ?? '';
+  const setPaid = optionalBoolean(body, 'set_paid') ?? false;
+  const billing = { ...blankAddress(BILLING_KEYS), ...addressParam(body, 'billing', BILLING_KEYS) };
+  const shipping = { ...blankAddress(SHIPPING_KEYS), ...addressParam(body, 'shipping', SHIPPING_KEYS) };
+  const billingEmail = billing.email ?? '';
+  if (billingEmail !== '' && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(billingEmail)) {
+    throw invalidParam('billing', 'billing[email] is not a valid email address.');
+  }
+  const lines = pricedLines(db, body);
+  const shippingLinesList = shippingLines(db, body);
+  const couponInput = optionalArray(body, 'coupon_lines') ?? [];
+  const meta = metaParam(db, body);
+
+  const priced: PricedLine[] = lines.map((line) => ({ unitPaisa: line.unit_paisa, quantity: line.quantity }));
+  let remaining = lines.reduce((sum, line) => sum + line.subtotal_paisa, 0);
+  const couponLines: StoredCouponLine[] = [];
+  const used: CouponRow[] = [];
+  for (const input of couponInput) {
+    const code = input.code;
+    if (typeof code !== 'string' || code.trim() === '') {
+      throw new StoreFailure(400, 'woocommerce_rest_invalid_coupon_coupon', 'Coupon code is required.');
+    }
+    const coupon = findCoupon(db, code);
+    const now = options.history ? siteTimeToEpoch(created) : options.now;
+    const discount = couponDiscount(coupon, code, priced, remaining, now);
+    remaining -= discount;
+    if (coupon) used.push(coupon);
+    couponLines.push({ id: nextId(db, 'item'), code: coupon?.code ?? code, discount_paisa: discount });
+  }
+  const discountTotal = couponLines.reduce((sum, line) => sum + line.discount_paisa, 0);
+  spreadDiscount(lines, discountTotal);
+  const shippingTotal = shippingLinesList.reduce((sum, line) => sum + line.total_paisa, 0);
+  const finalStatus: OrderStatus = setPaid && status === 'pending' ? 'processing' : status;
+  const total = remaining + shippingTotal;
+
+  const id = nextId(db, 'order');
+  const paid = setPaid || PAID.includes(finalStatus) ? created : null;
+  db.prepare(
+    `INSERT INTO orders (id, order_key, status, currency, customer_id, payment_method, payment_method_title, created_via,
+      customer_note, date_created, date_modified, date_paid, date_completed, discount_total, shipping_total, total,
+      billing, shipping, line_items, shipping_lines, coupon_lines, meta_data, stock_reduced)
+     VALUES (?, ?, ?, ?, ?, ?, ?, 'rest-api', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0)`,
+  ).run(
+    id,
+    orderKey(),
+    finalStatus,
+    currency,
+    customerId,
+    paymentMethod,
+    paymentMethodTitle,
+    customerNote,
+    created,
+    created,
+    paid,
+    finalStatus === 'completed' ? created : null,
+    moneyText(discountTotal),
+    moneyText(shippingTotal),
+    moneyText(total),
+    JSON.stringify(billing),
+    JSON.stringify(shipping),
+    JSON.stringify(lines),
+    JSON.stringify(shippingLinesList),
+    JSON.stringify(couponLines),
+    JSON.stringify(meta),
+  );
+  if (!options.history) {
+    for (const coupon of used) recordCouponUse(db, coupon, customerId !== 0 ? String(customerId) : billingEmail);
+    if (STOCK_HOLDING.includes(finalStatus)) holdStock(db, id, lines);
+  }
+  return getOrder(db, id) as OrderRow;
+}
+
+function holdStock(db: Database, orderId: number, lines: StoredLineItem[]): void {
+  for (const line of lines) reduceStock(db, line.product_id, line.quantity);
+  db.prepare('UPDATE orders SET stock_reduced = 1 WHERE id = ?').run(orderId);
+}
+
+function releaseStock(db: Database, orderId: number, lines: StoredLineItem[]): void {
+  for (const line of lines) reduceStock(db, line.product_id, -line.quantity);
+  db.prepare('UPDATE orders SET stock_reduced = 0 WHERE id = ?').run(orderId);
+}
+
+export function getOrder(db: Database, id: number): OrderRow | undefined {
+  return db.prepare('SELECT * FROM orders WHERE id = ?').get(id) as OrderRow | undefined;
+}
+
+/** Updates an order's status, note or meta data; the store answers with the whole order. */
+export function updateOrder(db: Database, row: OrderRow, body: Record<string, unknown>, now: string): OrderRow {
+  const status = statusParam(body);
+  const note = optionalString(body, 'customer_note');
+  const setPaid = optionalBoolean(body, 'set_paid') ?? false;
+  const added = metaParam(db, body);
+  const nextStatus: string = status ?? (setPaid && row.status === 'pending' ? 'processing' : row.status);
+  const meta = JSON.parse(row.meta_data) as StoredMeta[];
+  for (const entry of added) {
+    const existing = meta.find((candidate) => candidate.key === entry.key);
+    if (existing) existing.value = entry.value;
+    else meta.push(entry);
+  }
+  const datePaid = row.date_paid ?? (setPaid || PAID.includes(nextStatus) ? now : null);
+  const dateCompleted = nextStatus === 'completed' ? (row.date_completed ?? now) : row.date_completed;
+  db.prepare(
+    'UPDATE orders SET status = ?, customer_note = ?, meta_data = ?, date_modified = ?, date_paid = ?, date_completed = ? WHERE id = ?',
+  ).run(nextStatus, note ?? row.customer_note, JSON.stringify(meta), now, datePaid, dateCompleted, row.id);
+  const lines = JSON.parse(row.line_items) as StoredLineItem[];
+  if (row.stock_reduced === 0 && STOCK_HOLDING.includes(nextStatus)) holdStock(db, row.id, lines);
+  if (row.stock_reduced === 1 && STOCK_RELEASING.includes(nextStatus)) releaseStock(db, row.id, lines);
+  return getOrder(db, row.id) as OrderRow;
+}
+
+export function listOrders(
+  db: Database,
+  filter: { customer?: number; status?: string; page: number; perPage: number },
+): { rows: OrderRow[]; total: number } {
+  const where: string[] = [];
+  const args: (string | number)[] = [];
+  if (filter.customer !== undefined) {
+    where.push('customer_id = ?');
+    args.push(filter.customer);
+  }
+  if (filter.status !== undefined && filter.status !== 'any') {
+    where.push('status = ?');
+    args.push(filter.status);
+  } else {
+    where.push("status <> 'trash'");
+  }
+  const clause = `WHERE ${where.join(' AND ')}`;
+  const total = (db.prepare(`SELECT COUNT(*) AS n FROM orders ${clause}`).get(...args) as { n: number }).n;
+  const rows = db
+    .prepare(`SELECT * FROM orders ${clause} ORDER BY date_created DESC, id DESC LIMIT ? OFFSET ?`)
+    .all(...args, filter.perPage, (filter.page - 1) * filter.perPage) as OrderRow[];
+  return { rows, total };
+}
+
+/** The order object as the store's REST API writes it. */
+export function orderJson(db: Database, row: OrderRow, origin: string): Record<string, unknown> {
+  const lines = JSON.parse(row.line_items) as StoredLineItem[];
+  const shipping = JSON.parse(row.shipping_lines) as StoredShippingLine[];
+  const coupons = JSON.parse(row.coupon_lines) as StoredCouponLine[];
+  const pending = row.status === 'pending' || row.status === 'failed';
+  return {
+    id: row.id,
+    parent_id: 0,
+    status: row.status,
+    currency: row.currency,
+    version: '9.8.5',
+    prices_include_tax: false,
+    date_created: row.date_created,
+    date_modified: row.date_modified,
+    discount_total: row.discount_total,
+    discount_tax: '0.00',
+    shipping_total: row.shipping_total,
+    shipping_tax: '0.00',
+    cart_tax: '0.00',
+    total: row.total,
+    total_tax: '0.00',
+    customer_id: row.customer_id,
+    order_key: row.order_key,
+    billing: JSON.parse(row.billing) as Record<string, string>,
+    shipping: JSON.parse(row.shipping) as Record<string, string>,
+    payment_method: row.payment_method,
+    payment_method_title: row.payment_method_title,
+    transaction_id: '',
+    customer_ip_address: '',
+    customer_user_agent: '',
+    created_via: row.created_via,
+    customer_note: row.customer_note,
+    date_completed: row.date_completed,
+    date_paid: row.date_paid,
+    cart_hash: '',
+    number: String(row.id),
+    meta_data: JSON.parse(row.meta_data) as StoredMeta[],
+    line_items: lines.map((line) => {
+      const product = getProduct(db, line.product_id);
+      return {
+        id: line.id,
+        name: line.name,
+        product_id: line.product_id,
+        variation_id: 0,
+        quantity: line.quantity,
+        tax_class: '',
+        subtotal: moneyText(line.subtotal_paisa),
+        subtotal_tax: '0.00',
+        total: moneyText(line.total_paisa),
+        total_tax: '0.00',
+        taxes: [],
+        meta_data: [],
+        sku: line.sku,
+        price: rupeesNumber(line.unit_paisa),
+        image: product?.image_path
+          ? { id: 5000 + line.product_id, src: `${origin}${product.image_path}` }
+          : { id: '', src: '' },
+        parent_name: null,
+      };
+    }),
+    tax_lines: [],
+    shipping_lines: shipping.map((line) => ({
+      id: line.id,
+      method_title: line.method_title,
+      method_id: line.method_id,
+      instance_id: line.instance_id,
+      total: moneyText(line.total_paisa),
+      total_tax: '0.00',
+      taxes: [],
+      meta_data: [],
+    })),
+    fee_lines: [],
+    coupon_lines: coupons.map((line) => ({
+      id: line.id,
+      code: line.code,
+      discount: moneyText(line.discount_paisa),
+      discount_tax: '0.00',
+      meta_data: [],
+    })),
+    refunds: [],
+    payment_url: `${origin}/checkout/order-pay/${row.id}/?pay_for_order=true&key=${row.order_key}`,
+    is_editable: pending,
+    needs_payment: pending,
+    needs_processing: true,
+    date_created_gmt: toGmt(row.date_created),
+    date_modified_gmt: toGmt(row.date_modified),
+    date_completed_gmt: toGmt(row.date_completed),
+    date_paid_gmt: toGmt(row.date_paid),
+    currency_symbol: '₨',
+    _links: {
+      self: [{ href: `${origin}/wp-json/wc/v3/orders/${row.id}` }],
+      collection: [{ href: `${origin}/wp-json/wc/v3/orders` }],
+      ...(row.customer_id !== 0
+        ? { customer: [{ href: `${origin}/wp-json/wc/v3/customers/${row.customer_id}` }] }
+        : {}),
+    },
+  };
+}

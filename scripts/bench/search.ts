@@ -1,0 +1,239 @@
+// Figures for the search journey, printed, never asserted: how many requests it makes, and how long
+// the web build takes to build 300 result rows while the list is scrolled steadily.
+// Run: npx tsx scripts/bench/search.ts (BENCH_WEB_ROOT picks another web build than app/dist).
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { startSandbox, type LoggedRequest } from '@tavrosh/sandbox';
+import { chromium, type Page, type Route } from 'playwright-core';
+
+import { findChromium } from '../chromium.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const webRoot = process.env.BENCH_WEB_ROOT ?? path.join(root, 'app/dist');
+const HINT = 'Search for products (atleast 3 character)';
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
+
+/** A term no seeded product matches; the bench answers it with generated pages. */
+const BROAD_TERM = 'benchmark';
+const RESULTS = 300;
+const PAGE_SIZE = 15;
+const FIRST_ID = 900_001;
+
+function generatedProduct(id: number) {
+  const onSale = id % 3 === 0;
+  return {
+    id,
+    name: `Bench Basmati Rice ${id - FIRST_ID + 1} kg pack`,
+    sku: `BENCH-${id}`,
+    price: onSale ? '90.00' : '120.00',
+    regular_price: '120.00',
+    sale_price: onSale ? '90.00' : '',
+    on_sale: onSale,
+    status: 'publish',
+    manage_stock: true,
+    stock_quantity: 40,
+    stock_status: id % 7 === 0 ? 'outofstock' : 'instock',
+    weight: '1',
+    description: '<p>Generated for the bench.</p>',
+    images: [],
+    meta_data: [],
+  };
+}
+
+function answerGeneratedPage(route: Route): Promise<void> {
+  const page = Number(new URL(route.request().url()).searchParams.get('page') ?? '1');
+  const start = (page - 1) * PAGE_SIZE;
+  const count = Math.max(0, Math.min(PAGE_SIZE, RESULTS - start));
+  const body = Array.from({ length: count }, (_, index) => generatedProduct(FIRST_ID + start + index));
+  return route.fulfill({ status: 200, contentType: 'application/json; charset=UTF-8', body: JSON.stringify(body) });
+}
+
+/** A first start has no delivery location: pick a place from the search, which counts as inside. */
+async function enterShop(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Select Location' }).click();
+  await page.getByPlaceholder('Search for nearby landmark, locality').pressSequentially('Madina Town');
+  await page
+    .getByText(/^Madina Town/)
+    .first()
+    .click();
+  await page.getByTestId('tab-search').waitFor();
+  // Let the home tab's first loads finish so that they are not counted as the journey's.
+  await page.waitForTimeout(1500);
+}
+
+function describeRequests(requests: LoggedRequest[]): string[] {
+  const store = requests.filter((request) => request.path.startsWith('/wp-json/'));
+  const searches = store.filter((request) => /(^|&)search=/.test(request.query));
+  const pages = searches.map((request) => new URLSearchParams(request.query).get('page') ?? '?');
+  const pictures = requests.filter((request) => request.path.startsWith('/wp-content/'));
+  return [
+    `  store requests: ${store.length} (searches: ${searches.length}, pages ${pages.join(', ') || 'none'})`,
+    `  pictures: ${pictures.length}`,
+    `  every request reaching the sandbox: ${requests.length}`,
+  ];
+}
+
+async function searchJourney(page: Page, requests: () => LoggedRequest[]): Promise<string[]> {
+  const before = requests().length;
+  await page.getByTestId('tab-search').click();
+  await page.getByPlaceholder(HINT).pressSequentially('rice', { delay: 80 });
+  await page
+    .getByTestId(/^search-product-/)
+    .first()
+    .waitFor();
+  const list = page.getByTestId('search-results');
+  let pageTwoAnswered = false;
+  void page
+    .waitForResponse((response) => /[?&]search=rice&/.test(response.url()) && /[?&]page=2(&|$)/.test(response.url()))
+    .then(() => {
+      pageTwoAnswered = true;
+    });
+  for (let step = 0; step < 100 && !pageTwoAnswered; step += 1) {
+    await list.evaluate((element) => element.scrollBy(0, 300));
+    await page.waitForTimeout(50);
+  }
+  await list.evaluate((element) => element.scrollTo(0, 0));
+  await page
+    .getByTestId(/^search-product-/)
+    .first()
+    .getByRole('link')
+    .click();
+  await page.getByText('SKU: ').first().waitFor();
+  await page.waitForTimeout(500);
+  return describeRequests(requests().slice(before));
+}
+
+interface ScrollFigures {
+  elapsedMs: number;
+  frames: number;
+  longestFrameMs: number;
+  framesOver50Ms: number;
+  /** Frames spent at the end of the list waiting for the next page. */
+  framesWaitingAtEnd: number;
+  rowsBuilt: number;
+}
+
+/**
+ * Scrolls the results by a fixed step every frame until the last row is built and shown. The page
+ * script is a plain text so that the bundler's helpers for this file never reach the page.
+ */
+function scrollToRow(page: Page, lastTestId: string, stepPx: number): Promise<ScrollFigures> {
+  const settings = JSON.stringify({ lastTestId, stepPx, limitMs: 120_000 });
+  return page.evaluate(`new Promise((resolve) => {
+    const { lastTestId, stepPx, limitMs } = ${settings};
+    const list = document.querySelector('[data-testid="search-results"]');
+    const start = performance.now();
+    let previous = start;
+    let frames = 0;
+    let longest = 0;
+    let over50 = 0;
+    let waiting = 0;
+    const tick = (now) => {
+      const gap = now - previous;
+      previous = now;
+      frames += 1;
+      longest = Math.max(longest, gap);
+      if (gap > 50) over50 += 1;
+      const last = document.querySelector('[data-testid="' + lastTestId + '"]');
+      const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+      if (atEnd && last === null) waiting += 1;
+      if ((last !== null && atEnd) || now - start > limitMs) {
+        resolve({
+          elapsedMs: Math.round(now - start),
+          frames,
+          longestFrameMs: Math.round(longest),
+          framesOver50Ms: over50,
+          framesWaitingAtEnd: waiting,
+          rowsBuilt: document.querySelectorAll('[data-testid^="search-product-"]').length,
+        });
+        return;
+      }
+      if (stepPx > 0) list.scrollBy(0, stepPx);
+      else list.scrollTo(0, list.scrollHeight);
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })`);
+}
+
+/** Searches the generated term afresh, so that the list starts again from its first page. */
+async function searchGenerated(page: Page): Promise<void> {
+  const field = page.getByPlaceholder(HINT);
+  await field.fill('');
+  await page.getByText('no item found').waitFor();
+  await field.fill(BROAD_TERM);
+  await page.getByTestId(`search-product-${FIRST_ID}`).waitFor();
+}
+
+function describeScroll(label: string, figures: ScrollFigures, pages: number): string[] {
+  return [
+    `  ${label}: ${RESULTS} rows built after ${figures.elapsedMs} ms`,
+    `    frames: ${figures.frames}, longest: ${figures.longestFrameMs} ms, over 50 ms: ${figures.framesOver50Ms}, ` +
+      `waiting at the end for a page: ${figures.framesWaitingAtEnd}`,
+    `    rows in the page at the end (virtualised window): ${figures.rowsBuilt}; result pages requested: ${pages}`,
+  ];
+}
+
+async function manyResults(page: Page): Promise<string[]> {
+  let answered = 0;
+  await page.route(
+    (url) => url.pathname === '/wp-json/wc/v3/products' && url.searchParams.get('search') === BROAD_TERM,
+    (route) => {
+      answered += 1;
+      return answerGeneratedPage(route);
+    },
+  );
+  // Pressing the current tab again takes its stack back to the search page.
+  await page.getByTestId('tab-search').click();
+  const lastRow = `search-product-${FIRST_ID + RESULTS - 1}`;
+  const lines: string[] = [];
+
+  await searchGenerated(page);
+  answered = 1;
+  lines.push(...describeScroll('steady scroll, 40 px a frame', await scrollToRow(page, lastRow, 40), answered));
+
+  await searchGenerated(page);
+  answered = 1;
+  lines.push(...describeScroll('fling, to the end every frame', await scrollToRow(page, lastRow, 0), answered));
+  return lines;
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
+  if (!existsSync(path.join(webRoot, 'index.html')))
+    throw new Error(`No web build in ${webRoot}: run npm run build:web.`);
+
+  const sandbox = await startSandbox({ port: 0, webRoot, quiet: true });
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  try {
+    const context = await browser.newContext({
+      baseURL: sandbox.url,
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    });
+    await context.route('**/*', (route) =>
+      LOOPBACK.has(new URL(route.request().url()).hostname) ? route.continue() : route.abort('blockedbyclient'),
+    );
+    const page = await context.newPage();
+    await enterShop(page);
+    const requests = () => sandbox.requests();
+    console.log('search journey ("rice" typed letter by letter, scrolled to page 2, one product opened):');
+    for (const line of await searchJourney(page, requests)) console.log(line);
+    console.log(`${RESULTS} search results while scrolling (generated pages of ${PAGE_SIZE}):`);
+    for (const line of await manyResults(page)) console.log(line);
+  } finally {
+    await browser.close();
+    await sandbox.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+});
