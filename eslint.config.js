@@ -10,6 +10,7 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
+    files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
@@ -19,5 +20,10 @@ module.exports = defineConfig([
   {
     files: ['sandbox/**', 'e2e/**', 'scripts/**'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    // Playwright fixtures hand their value to a callback named `use`, which is no React hook.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
 ]);

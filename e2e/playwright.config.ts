@@ -1,7 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 
 // Shared with the root scripts, which decide whether the journeys can run at all.
-// eslint-disable-next-line import/no-relative-packages
 import { findChromium } from '../scripts/chromium.mjs';
 
 const executablePath = findChromium();
@@ -22,7 +21,14 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
   },
 });

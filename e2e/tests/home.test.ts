@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import type { Sandbox } from '@tavrosh/sandbox';
 
 import { expect, test } from './fixtures';
-import { enterShop } from './support/location';
+import { enterShop, openLocationScreen, pickPlace } from './support/location';
+import { scrollUntil } from './support/scrolling';
 
 const tagPages = (sandbox: Sandbox, tag: number) =>
   sandbox
@@ -13,18 +14,6 @@ const tagPages = (sandbox: Sandbox, tag: number) =>
     .map((query) => query.get('page'));
 
 const activeDot = (page: Page) => page.locator('[data-testid^="slide-dot-"][aria-selected="true"]');
-
-/** Scrolls a product list down step by step until its end says there is nothing more. */
-async function scrollToEnd(page: Page, listTestId: string) {
-  const list = page.getByTestId(listTestId);
-  const end = page.getByText('no more products');
-  await expect
-    .poll(async () => {
-      await list.evaluate((element) => element.scrollBy(0, 600));
-      return end.isVisible();
-    })
-    .toBe(true);
-}
 
 test.describe('home', () => {
   test('shows the active location, the slides and both sections', async ({ shop, sandbox }) => {
@@ -43,9 +32,7 @@ test.describe('home', () => {
 
     expect(tagPages(sandbox, 5020)).toEqual(['1']);
     expect(tagPages(sandbox, 432)).toEqual(['1']);
-    await expect
-      .poll(() => sandbox.analytics().map((event) => event.params.screen_name))
-      .toContain('home');
+    await expect.poll(() => sandbox.analytics().map((event) => event.params.screen_name)).toContain('home');
   });
 
   test('moves the carousel on by itself, and pages it by a touch swipe', async ({ page }) => {
@@ -74,16 +61,16 @@ test.describe('home', () => {
     await expect(activeDot(page)).toHaveAttribute('data-testid', 'slide-dot-2');
     await expect
       .poll(() =>
-        page.getByTestId('carousel').evaluate((element) => Math.round(element.scrollLeft / element.clientWidth * 100)),
+        page
+          .getByTestId('carousel')
+          .evaluate((element) => Math.round((element.scrollLeft / element.clientWidth) * 100)),
       )
       .toBe(200);
 
     // The next tick goes on from the swiped-to slide, the last, back to the first.
     await page.clock.runFor(7_000);
     await expect(activeDot(page)).toHaveAttribute('data-testid', 'slide-dot-0');
-    await expect
-      .poll(() => page.getByTestId('carousel').evaluate((element) => element.scrollLeft))
-      .toBe(0);
+    await expect.poll(() => page.getByTestId('carousel').evaluate((element) => element.scrollLeft)).toBe(0);
   });
 
   test('"See all" lists every product of the section', async ({ shop }) => {
@@ -102,8 +89,12 @@ test.describe('home', () => {
     await expect(shop.getByText('Monthly Savings')).toBeVisible();
     const rows = shop.getByTestId('slider-products').getByTestId(/^search-product-/);
     await expect(rows.first()).toBeVisible();
-    await scrollToEnd(shop, 'slider-products');
-    await expect(rows).toHaveCount(31);
+    // 31 products: two full pages, then the last one with a single product ends the list.
+    await scrollUntil(shop, 'slider-products', () => tagPages(sandbox, 615).length >= 3);
+    await scrollUntil(shop, 'slider-products', () => shop.getByText('no more products').isVisible());
+    expect(tagPages(sandbox, 615)).toEqual(['1', '2', '3']);
+    await shop.getByTestId('slider-products').evaluate((element) => element.scrollTo(0, 0));
+    await expect(rows.first()).toBeVisible();
     expect(tagPages(sandbox, 615)).toEqual(['1', '2', '3']);
   });
 
@@ -121,8 +112,24 @@ test.describe('home', () => {
     await enterShop(shop);
     const badge = shop.getByTestId('tab-cart').getByTestId('cart-badge').first();
     await expect(badge).toHaveText('0');
-    const card = shop.getByTestId('home-section-New Products').getByTestId(/^home-product-/).first();
+    const card = shop
+      .getByTestId('home-section-New Products')
+      .getByTestId(/^home-product-/)
+      .first();
     await card.getByRole('button', { name: /^Add .* to the cart$/ }).click();
     await expect(badge).toHaveText('1');
+  });
+
+  test('the location header changes the delivery location, and closing without a choice keeps it', async ({ shop }) => {
+    await enterShop(shop);
+    const header = shop.getByTestId('home-location');
+    await expect(header).toHaveText(/^Madina Town/);
+    await pickPlace(shop, 'Gulberg');
+    await expect(header).toHaveText(/^Gulberg/);
+    await expect(shop.getByTestId('home-section-New Products')).toBeVisible();
+
+    await openLocationScreen(shop);
+    await shop.getByRole('button', { name: 'Close' }).click();
+    await expect(header).toHaveText(/^Gulberg/);
   });
 });

@@ -9,7 +9,10 @@ const HINT = 'Search for products (atleast 3 character)';
 async function chooseDeliveryLocation(page: Page) {
   await page.getByRole('button', { name: 'Select Location' }).click();
   await page.getByPlaceholder('Search for nearby landmark, locality').pressSequentially('Madina Town');
-  await page.getByText(/^Madina Town/).first().click();
+  await page
+    .getByText(/^Madina Town/)
+    .first()
+    .click();
   await expect(page.getByTestId('tab-search')).toBeVisible();
 }
 
@@ -30,19 +33,21 @@ test('search "rice", page on, open a product and keep three of it in the cart ac
   await field.pressSequentially('ric', { delay: 50 });
   await expect(shop.getByText('no item found')).toBeVisible();
   await field.press('e');
-  const rows = shop.getByTestId(/^search-product-/);
+  const list = shop.getByTestId('search-results');
+  const rows = list.getByTestId(/^search-product-/);
   await expect(rows.first()).toBeVisible();
   // Letter by letter, only the fourth letter reached the store.
   expect(searchRequests(sandbox)).toEqual([expect.objectContaining({ search: 'rice', page: '1' })]);
 
-  const list = shop.getByTestId('search-results');
   await expect
     .poll(async () => {
       await list.evaluate((element) => element.scrollBy(0, 300));
       return searchRequests(sandbox).map((request) => request.page);
     })
     .toEqual(['1', '2']);
-  await list.evaluate((element) => element.scrollTo(0, 0));
+  await list.evaluate((element) => {
+    element.scrollTop = 0;
+  });
   const first = rows.first();
   const name = (await first.getByRole('link').getAttribute('aria-label')) ?? '';
   await first.getByRole('link').click();

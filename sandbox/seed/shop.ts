@@ -56,6 +56,8 @@ export const categories: CategorySeed[] = [
   { id: 105, name: 'Snacks & Confectionery', parent: 0, blurb: 'Biscuits, chips and sweets.' },
   { id: 151, name: 'Biscuits', parent: 105, blurb: 'Biscuits for chai time.' },
   { id: 152, name: 'Chips & Nimko', parent: 105, blurb: 'Crunchy chips and nimko.' },
+  { id: 1521, name: 'Chips & Crisps', parent: 152, blurb: 'Crisps and puffs for every craving.' },
+  { id: 1522, name: 'Nimko & Nuts', parent: 152, blurb: 'Traditional nimko mixes and roasted nuts.' },
   { id: 153, name: 'Chocolates & Sweets', parent: 105, blurb: 'Chocolates, toffees and dessert mixes.' },
   { id: 106, name: 'Household Cleaning', parent: 0, blurb: 'Keep the home spotless.' },
   { id: 161, name: 'Laundry', parent: 106, blurb: 'Detergents and fabric care.' },
@@ -130,7 +132,9 @@ const dahi = p(142);
 const bread = p(143);
 const cereal = p(144);
 const biscuit = p(151);
-const chips = p(152);
+// Chips & Nimko is the one aisle with a third level, so its list opens with a tab per kind.
+const chips = p(1521);
+const nimko = p(1522);
 const choco = p(153);
 const laundry = p(161);
 const dish = p(162);
@@ -299,8 +303,10 @@ export const products: ProductSeed[] = [
   chips(2503, 'Kurkure Chutney Chaska', '90.00', { tags: [NEW] }),
   chips(2504, 'Kolson Slanty Jalapeno', '30.00'),
   chips(2505, 'Super Crisp BBQ', '60.00'),
-  chips(2506, 'Daal Moth Nimko 200 g', '260.00', { stock: null }),
-  chips(2507, 'Salted Peanuts 200 g', '320.00'),
+  nimko(2506, 'Daal Moth Nimko 200 g', '260.00', { stock: null }),
+  nimko(2507, 'Salted Peanuts 200 g', '320.00'),
+  nimko(2508, 'Nimco Bombay Mix 250 g', '280.00'),
+  nimko(2509, 'Roasted Chana 400 g', '210.00'),
 
   choco(2601, 'Cadbury Dairy Milk 40 g', '200.00', { tags: [NEW] }),
   choco(2602, 'Snickers 50 g', '250.00'),

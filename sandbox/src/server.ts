@@ -175,6 +175,8 @@ export function createSandboxServer(state: SandboxState): SandboxServer {
         const body = WITH_BODY.has(method) ? await readBody(req) : '';
         const fault = path.startsWith(DEV_PREFIX) ? undefined : state.faults.take(path);
         if (fault) await delays.wait(fault.delayMs);
+        // The server may have closed during an injected delay; nobody is waiting for this answer then.
+        if (req.socket.destroyed) return;
         reply =
           fault?.reply ??
           (await dispatch(

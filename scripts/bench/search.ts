@@ -80,11 +80,9 @@ async function searchJourney(page: Page, requests: () => LoggedRequest[]): Promi
   const before = requests().length;
   await page.getByTestId('tab-search').click();
   await page.getByPlaceholder(HINT).pressSequentially('rice', { delay: 80 });
-  await page
-    .getByTestId(/^search-product-/)
-    .first()
-    .waitFor();
   const list = page.getByTestId('search-results');
+  const firstRow = list.getByTestId(/^search-product-/).first();
+  await firstRow.waitFor();
   let pageTwoAnswered = false;
   void page
     .waitForResponse((response) => /[?&]search=rice&/.test(response.url()) && /[?&]page=2(&|$)/.test(response.url()))
@@ -95,12 +93,10 @@ async function searchJourney(page: Page, requests: () => LoggedRequest[]): Promi
     await list.evaluate((element) => element.scrollBy(0, 300));
     await page.waitForTimeout(50);
   }
-  await list.evaluate((element) => element.scrollTo(0, 0));
-  await page
-    .getByTestId(/^search-product-/)
-    .first()
-    .getByRole('link')
-    .click();
+  await list.evaluate((element) => {
+    element.scrollTop = 0;
+  });
+  await firstRow.getByRole('link').click();
   await page.getByText('SKU: ').first().waitFor();
   await page.waitForTimeout(500);
   return describeRequests(requests().slice(before));
@@ -152,7 +148,7 @@ function scrollToRow(page: Page, lastTestId: string, stepPx: number): Promise<Sc
         return;
       }
       if (stepPx > 0) list.scrollBy(0, stepPx);
-      else list.scrollTo(0, list.scrollHeight);
+      else list.scrollTop = list.scrollHeight;
       requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);

@@ -16,7 +16,10 @@ describe('parseSettings', () => {
   });
 
   it('takes given values over defaults and ignores blank ones', () => {
-    const settings = parseSettings({ siteUrl: 'https://shop.example.pk', appTitle: '  ', cloudBackend: 'firebase' }, origin);
+    const settings = parseSettings(
+      { siteUrl: 'https://shop.example.pk', appTitle: '  ', cloudBackend: 'firebase' },
+      origin,
+    );
     expect(settings.siteUrl).toBe('https://shop.example.pk');
     expect(settings.appTitle).toBe('Tavrosh');
     expect(settings.cloudDocumentsUrl).toMatch(/^https:\/\/firestore\.googleapis\.com\/v1\/projects\/demo-tavrosh\//);
@@ -27,7 +30,12 @@ describe('parseSettings', () => {
     let error: unknown;
     try {
       parseSettings(
-        { siteUrl: 'https://shop.example.pk/', consumerSecret: secret, gatewayIntegrationId: '12a', cloudBackend: 'cloud' },
+        {
+          siteUrl: 'https://shop.example.pk/',
+          consumerSecret: secret,
+          gatewayIntegrationId: '12a',
+          cloudBackend: 'cloud',
+        },
         origin,
       );
     } catch (caught) {
@@ -35,7 +43,12 @@ describe('parseSettings', () => {
     }
     expect(error).toBeInstanceOf(SettingsError);
     const message = (error as Error).message;
-    for (const name of ['EXPO_PUBLIC_SITE_URL', 'EXPO_PUBLIC_CONSUMER_SECRET', 'EXPO_PUBLIC_GATEWAY_INTEGRATION_ID', 'EXPO_PUBLIC_CLOUD_BACKEND']) {
+    for (const name of [
+      'EXPO_PUBLIC_SITE_URL',
+      'EXPO_PUBLIC_CONSUMER_SECRET',
+      'EXPO_PUBLIC_GATEWAY_INTEGRATION_ID',
+      'EXPO_PUBLIC_CLOUD_BACKEND',
+    ]) {
       expect(message).toContain(name);
     }
     expect(message).not.toContain(secret);

@@ -158,12 +158,27 @@ export function parseSettings(raw: RawSettings, origin: () => string = defaultOr
   const projectId = pick('cloudProjectId', () => SANDBOX_DEFAULTS.cloudProjectId);
   const settings: Settings = {
     siteUrl,
-    consumerKey: matching('consumerKey', STORE_KEY, SANDBOX_DEFAULTS.consumerKey, 'a 3-character prefix and 40 hexadecimal digits'),
-    consumerSecret: matching('consumerSecret', STORE_KEY, SANDBOX_DEFAULTS.consumerSecret, 'a 3-character prefix and 40 hexadecimal digits'),
+    consumerKey: matching(
+      'consumerKey',
+      STORE_KEY,
+      SANDBOX_DEFAULTS.consumerKey,
+      'a 3-character prefix and 40 hexadecimal digits',
+    ),
+    consumerSecret: matching(
+      'consumerSecret',
+      STORE_KEY,
+      SANDBOX_DEFAULTS.consumerSecret,
+      'a 3-character prefix and 40 hexadecimal digits',
+    ),
     cloudOptions: {
       apiKey: pick('cloudApiKey', () => SANDBOX_DEFAULTS.cloudApiKey),
       appId: pick('cloudAppId', () => SANDBOX_DEFAULTS.cloudAppId),
-      messagingSenderId: matching('cloudMessagingSenderId', /^\d{12}$/, SANDBOX_DEFAULTS.cloudMessagingSenderId, 'a 12-digit number'),
+      messagingSenderId: matching(
+        'cloudMessagingSenderId',
+        /^\d{12}$/,
+        SANDBOX_DEFAULTS.cloudMessagingSenderId,
+        'a 12-digit number',
+      ),
       projectId,
     },
     cloudBackend: cloudBackend === 'firebase' ? 'firebase' : 'sandbox',
@@ -174,12 +189,19 @@ export function parseSettings(raw: RawSettings, origin: () => string = defaultOr
     ),
     analyticsUrl: url('analyticsUrl', () => `${siteUrl}/__sandbox/analytics`),
     authUrl: url('authUrl', () =>
-      cloudBackend === 'firebase' ? 'https://identitytoolkit.googleapis.com/v1' : `${siteUrl}/identitytoolkit.googleapis.com/v1`,
+      cloudBackend === 'firebase'
+        ? 'https://identitytoolkit.googleapis.com/v1'
+        : `${siteUrl}/identitytoolkit.googleapis.com/v1`,
     ),
     appTitle: pick('appTitle', () => 'Tavrosh'),
     placeholderImageUrl: url('placeholderImageUrl', () => `${siteUrl}/wp-content/uploads/woocommerce-placeholder.svg`),
     categoryBannerUrl: url('categoryBannerUrl', () => `${siteUrl}/wp-content/uploads/category-banner.svg`),
-    storeMailDomain: matching('storeMailDomain', /^[a-z0-9.-]+\.[a-z]{2,}$/i, 'tavrosh.pk', 'a mail domain such as tavrosh.pk'),
+    storeMailDomain: matching(
+      'storeMailDomain',
+      /^[a-z0-9.-]+\.[a-z]{2,}$/i,
+      'tavrosh.pk',
+      'a mail domain such as tavrosh.pk',
+    ),
     mapsBaseUrl: url('mapsBaseUrl', () => siteUrl),
     mapsApiKey: pick('mapsApiKey', () => SANDBOX_DEFAULTS.mapsApiKey),
     storeOrigin: matching('storeOrigin', LAT_LNG, SANDBOX_DEFAULTS.storeOrigin, '"latitude,longitude"'),
@@ -191,7 +213,12 @@ export function parseSettings(raw: RawSettings, origin: () => string = defaultOr
       matching('gatewayIntegrationId', DECIMAL, SANDBOX_DEFAULTS.gatewayIntegrationId, 'a decimal integer'),
     ),
     invoicePageUrl: url('invoicePageUrl', () => `${siteUrl}/invoice/`, true),
-    supportPhone: matching('supportPhone', /^\+?\d{7,15}$/, '+923001234567', 'a telephone number such as +923001234567'),
+    supportPhone: matching(
+      'supportPhone',
+      /^\+?\d{7,15}$/,
+      '+923001234567',
+      'a telephone number such as +923001234567',
+    ),
   };
   if (faults.length > 0) {
     throw new SettingsError(`The app's settings are not valid:\n- ${faults.join('\n- ')}`);

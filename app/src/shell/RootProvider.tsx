@@ -85,6 +85,7 @@ export class AppHolders {
   get searchData(): SearchData {
     return (this._searchData ??= new SearchData(this.store));
   }
+
   private _deliveryChargesServices?: DeliveryChargesServices;
   get deliveryChargesServices(): DeliveryChargesServices {
     return (this._deliveryChargesServices ??= new DeliveryChargesServices(this.cloudDocuments));

@@ -175,11 +175,7 @@ export function TavroApp() {
   useBackAction(() => shell.navigation.back(shell.selection.currentTab));
 
   return (
-    <NavigationContainer
-      ref={container}
-      theme={navigationTheme}
-      documentTitle={{ formatter: () => settings.appTitle }}
-    >
+    <NavigationContainer ref={container} theme={navigationTheme} documentTitle={{ formatter: () => settings.appTitle }}>
       <RootStack.Navigator screenOptions={{ ...appBarOptions, headerShown: false }}>
         <RootStack.Screen name="Shell">
           {() => (

@@ -79,7 +79,6 @@ export function renderCatalogueTab(
   return { holders, analytics };
 }
 
-
 /** Lays a product list out on a phone-sized area and scrolls it so that row `row` (from 0) is in view. */
 export function scrollListToRow(testID: string, row: number): void {
   const list = screen.getByTestId(testID);

@@ -1,8 +1,3 @@
-import type { Incoming } from './request';
-import type { Reply } from './reply';
-
-export type Handler = (request: Incoming) => Reply | Promise<Reply>;
-
 export interface Route<T> {
   method: string;
   /** Path pattern; ":id" matches one segment of digits, any other ":name" one segment, kept in `params`. */

@@ -51,7 +51,7 @@ export class WebRoot {
     // Never serve anything outside the build folder, whatever the path says.
     const inside = file === root || file.startsWith(root + sep);
     if (inside && path !== '/' && isFile(file)) return this.file(file);
-    if (acceptsHtml) return this.file(join(root, 'index.html'));
+    if (acceptsHtml || path === '/') return this.file(join(root, 'index.html'));
     return undefined;
   }
 

@@ -84,7 +84,9 @@ describe('Category', () => {
     try {
       await renderCategories();
       await waitFor(() => expect(tiles()).toHaveLength(5));
-      const sizes = rows.map((_, row) => within(screen.getByTestId(`subcategory-row-${row}`)).getAllByRole('button').length);
+      const sizes = rows.map(
+        (_, row) => within(screen.getByTestId(`subcategory-row-${row}`)).getAllByRole('button').length,
+      );
       expect(sizes).toEqual(rows);
     } finally {
       act(() => Dimensions.set({ window, screen: window }));
@@ -149,10 +151,15 @@ describe('Products', () => {
     }
     let selectedPage = 0;
     const page = () => within(screen.getByTestId(`subcategory-page-${selectedPage}`));
-    const shownRows = () => page().queryAllByTestId(/^search-product-/).map((row) => row.props.testID as string);
+    const shownRows = () =>
+      page()
+        .queryAllByTestId(/^search-product-/)
+        .map((row) => row.props.testID as string);
     const refresh = () =>
       act(async () => {
-        (screen.getByTestId('category-products').props.refreshControl as { props: { onRefresh: () => void } }).props.onRefresh();
+        (
+          screen.getByTestId('category-products').props.refreshControl as { props: { onRefresh: () => void } }
+        ).props.onRefresh();
       });
 
     it('loads the first tab, replaces the list on a tab change, and refreshes the selected tab', async () => {

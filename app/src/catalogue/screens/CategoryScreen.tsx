@@ -6,6 +6,7 @@ import { useTabNavigation } from '../../shell/navigation';
 import { useHolders } from '../../shell/RootProvider';
 import { colors, fontFamily } from '../../shell/theme';
 import { useNotifier } from '../../shell/useNotifier';
+import type { CategoriesData } from '../CategoriesData';
 import type { Categories } from '../records/Categories';
 import { ParentCategoryList } from '../views/category/ParentCategoryList';
 import { SubCategoryGrid } from '../views/category/SubCategoryGrid';
@@ -13,6 +14,12 @@ import { ProductPicture } from '../views/ProductPicture';
 
 export const subCategoriesOf = (categories: readonly Categories[], parent: Categories): Categories[] =>
   categories.filter((category) => category.parent === parent.id);
+
+/** Selecting does not signal: the screen that selects redraws itself. */
+function selectTopLevel(categoriesData: CategoriesData, position: number): Categories | undefined {
+  categoriesData.selectedCategoryId = position;
+  return categoriesData.selectedCategory;
+}
 
 /**
  * The categories tab's first page: the top-level categories on the left; on the right the selected
@@ -25,7 +32,6 @@ export function CategoryScreen() {
   const navigation = useTabNavigation();
   const { width, height } = useWindowDimensions();
   const [copy, setCopy] = useState<Categories[]>();
-  // Choosing a category does not signal: the screen redraws itself.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const loadStarted = useRef(false);
 
@@ -54,9 +60,8 @@ export function CategoryScreen() {
   const subCategories = selected ? subCategoriesOf(all, selected) : [];
 
   const select = (position: number) => {
-    categoriesData.selectedCategoryId = position;
+    const chosen = selectTopLevel(categoriesData, position);
     redraw();
-    const chosen = categoriesData.selectedCategory;
     if (chosen && subCategoriesOf(all, chosen).length === 0) navigation.push('Products', { category: chosen });
   };
   const open = (category: Categories) => navigation.push('Products', { category });

@@ -19,7 +19,8 @@ export function useSlideTap(): (slide: Sliders) => void {
   return useCallback(
     (slide: Sliders) => {
       if (slide.type === 'text') navigation.push('SliderDetails', { slide });
-      else if (slide.type === 'cat') navigation.push('SliderProductDetails', { title: slide.title ?? '', value: slide.value ?? '' });
+      else if (slide.type === 'cat')
+        navigation.push('SliderProductDetails', { title: slide.title ?? '', value: slide.value ?? '' });
     },
     [navigation],
   );

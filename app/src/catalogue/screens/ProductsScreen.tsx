@@ -42,7 +42,7 @@ export function ProductsScreen({ route, navigation }: TabPageProps<'Products'>) 
 
   // The load step runs before the first drawing, so a list opened earlier is never shown here.
   const [loadable] = useState(() => {
-    const id = shownCategoryId();
+    const id = hasTabs ? subCategories[0]?.id : category.id;
     if (id === undefined) return false;
     void productsData.loadProduct(id, false).then((loaded) => {
       if (loaded.ok) void analytics.logScreenView('products');
@@ -89,7 +89,9 @@ export function ProductsScreen({ route, navigation }: TabPageProps<'Products'>) 
   useLayoutEffect(() => {
     if (Platform.OS !== 'web') return;
     navigation.setOptions({
-      headerRight: refreshable ? () => <WebRefreshButton refreshing={refreshing} onPress={() => void _loading()} /> : undefined,
+      headerRight: refreshable
+        ? () => <WebRefreshButton refreshing={refreshing} onPress={() => void _loading()} />
+        : undefined,
     });
   }, [_loading, navigation, refreshable, refreshing]);
 
@@ -127,7 +129,9 @@ export function ProductsScreen({ route, navigation }: TabPageProps<'Products'>) 
               // A failed tab load would otherwise spin for good: say so, and let a pull try again.
               <ScrollView
                 contentContainerStyle={styles.fill}
-                refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} />}
+                refreshControl={
+                  <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} />
+                }
               >
                 <Something />
               </ScrollView>

@@ -47,11 +47,11 @@ function scrollResults(offset: number) {
   const list = screen.getByTestId('search-results');
   const layout = { width: 390, height: 600 };
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...layout } } });
-  fireEvent(list, 'contentSizeChange', 390, 4000);
+  fireEvent(list, 'contentSizeChange', 390, 8000);
   fireEvent.scroll(list, {
     nativeEvent: {
       contentOffset: { x: 0, y: offset },
-      contentSize: { width: 390, height: 4000 },
+      contentSize: { width: 390, height: 8000 },
       layoutMeasurement: layout,
     },
   });
@@ -117,7 +117,7 @@ describe('Search', () => {
     expect(pagesAsked()).toEqual(['1']);
 
     await injectFault(sandbox.current, { pathPrefix: '/wp-json/wc/v3/products', delayMs: 300, times: 1 });
-    scrollResults(600);
+    scrollResults(1500);
     expect(await screen.findByLabelText('Loading more products')).toBeTruthy();
     await waitFor(() => expect(searchData.products).toHaveLength(30));
     expect(screen.queryByLabelText('Loading more products')).toBeNull();

@@ -154,7 +154,7 @@ function ResultList({ searchData, onScroll }: { searchData: SearchData; onScroll
       getItemLayout={getItemLayout}
       initialNumToRender={8}
       maxToRenderPerBatch={8}
-      windowSize={5}
+      windowSize={2}
       updateCellsBatchingPeriod={30}
       onScroll={onScroll}
       scrollEventThrottle={32}

@@ -15,6 +15,7 @@ export function ParentCategoryList({ categories, selected, onSelect }: Props) {
   return (
     <FlatList
       testID="parent-categories"
+      role="tablist"
       data={categories}
       keyExtractor={(category, index) => `${category.id ?? 'none'}-${index}`}
       renderItem={({ item, index }) => {
@@ -22,7 +23,7 @@ export function ParentCategoryList({ categories, selected, onSelect }: Props) {
         return (
           <Pressable
             role="tab"
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             style={[styles.entry, isSelected && styles.selectedEntry]}
             onPress={() => onSelect(index)}
           >

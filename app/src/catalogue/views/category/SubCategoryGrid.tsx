@@ -28,7 +28,10 @@ export function SubCategoryGrid({ categories, screenWidth, width, placeholderIma
       {rows.map((row, rowIndex) => (
         <View key={rowIndex} style={styles.row} testID={`subcategory-row-${rowIndex}`}>
           {row.map((category, index) => (
-            <View key={`${category.id ?? 'none'}-${index}`} style={{ width: tileWidth, height: tileWidth / TILE_RATIO }}>
+            <View
+              key={`${category.id ?? 'none'}-${index}`}
+              style={{ width: tileWidth, height: tileWidth / TILE_RATIO }}
+            >
               <CategoryItem category={category} placeholderImageUrl={placeholderImageUrl} onPress={onOpen} />
             </View>
           ))}

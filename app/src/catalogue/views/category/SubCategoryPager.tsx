@@ -1,4 +1,4 @@
-import { useCallback, useRef, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -22,7 +22,9 @@ export function SubCategoryPager({ pageCount, selected, onSwipedTo, renderPage }
   const { width } = useWindowDimensions();
   const pager = useRef<ScrollView>(null);
   const selectedRef = useRef(selected);
-  selectedRef.current = selected;
+  useLayoutEffect(() => {
+    selectedRef.current = selected;
+  }, [selected]);
 
   const onLayout = useCallback(() => {
     pager.current?.scrollTo({ x: selectedRef.current * width, animated: false });

@@ -14,12 +14,12 @@ interface Props {
 export function SubCategoryTabs({ tabs, selected, onSelect }: Props) {
   return (
     <View style={styles.bar}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} role="tablist">
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} role="tablist" testID="subcategory-tabs">
         {tabs.map((tab, index) => (
           <Pressable
             key={`${tab.id ?? 'none'}-${index}`}
             role="tab"
-            accessibilityState={{ selected: index === selected }}
+            aria-selected={index === selected}
             style={[styles.tab, index === selected && styles.selectedTab]}
             onPress={() => onSelect(index)}
           >

@@ -4,12 +4,17 @@ import { Dimensions } from 'react-native';
 import type { Sliders } from '../../records/Sliders';
 import { ADVANCE_MS, HomeCarousel } from './HomeCarousel';
 
-const slide = (title: string, type = 'text'): Sliders => ({ title, type, value: '1', imageUrl: `/slides/${title}.svg` });
+const slide = (title: string, type = 'text'): Sliders => ({
+  title,
+  type,
+  value: '1',
+  imageUrl: `/slides/${title}.svg`,
+});
 const three = [slide('one'), slide('two'), slide('three')];
 
 const shownSlide = (count: number): number =>
   Array.from({ length: count }, (_, index) => index).filter(
-    (index) => screen.getByTestId(`slide-dot-${index}`).props.accessibilityState?.selected === true,
+    (index) => screen.getByTestId(`slide-dot-${index}`).props['aria-selected'] === true,
   )[0] ?? -1;
 
 const tick = () => act(() => jest.advanceTimersByTime(ADVANCE_MS));
@@ -53,7 +58,9 @@ describe('HomeCarousel', () => {
   });
 
   it('shows a spinner while the slides load, and the ticks meanwhile change nothing', () => {
-    const { rerender } = render(<HomeCarousel slides={undefined} siteUrl="https://shop.test" onSlidePress={jest.fn()} />);
+    const { rerender } = render(
+      <HomeCarousel slides={undefined} siteUrl="https://shop.test" onSlidePress={jest.fn()} />,
+    );
     expect(screen.getByTestId('carousel-loading')).toBeTruthy();
     tick();
     tick();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -49,12 +49,14 @@ export function HomeCarousel({ slides, siteUrl, onSlidePress }: Props) {
   const [moving, setMoving] = useState(false);
   const currentIndex = useRef(0);
   const count = useRef(0);
-  count.current = slides?.length ?? 0;
   const pageWidthRef = useRef(pageWidth);
-  pageWidthRef.current = pageWidth;
+  useLayoutEffect(() => {
+    count.current = slides?.length ?? 0;
+    pageWidthRef.current = pageWidth;
+  }, [slides, pageWidth]);
   const pager = useRef<ScrollView>(null);
   const offset = useRef(0);
-  const motion = useRef(new Animated.Value(0)).current;
+  const [motion] = useState(() => new Animated.Value(0));
 
   const _onPageChanged = useCallback((index: number) => {
     currentIndex.current = index;

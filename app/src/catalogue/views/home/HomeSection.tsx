@@ -3,11 +3,11 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { colors, fontFamily } from '../../../shell/theme';
 import type { Products } from '../../records/Products';
 import { BestSelling } from './BestSelling';
-import type { HomeSectionSpec } from './homeSections';
+import type { HomeSectionDefinition } from './homeSections';
 import type { Pending } from './usePendingResult';
 
 interface Props {
-  section: HomeSectionSpec;
+  section: HomeSectionDefinition;
   pending: Pending<Products[]>;
 }
 

@@ -2,35 +2,44 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { LocationData } from '../../../location/LocationData';
-import { useLocationScreen } from '../../../location/LocationScreenHost';
+import { useLocationScreen, type LocationScreenOpener } from '../../../location/LocationScreenHost';
 import { colors, fontFamily } from '../../../shell/theme';
 import { useNotifier } from '../../../shell/useNotifier';
 
+/** After a new choice the loading state ends at once, so the shell and the header show the new place. */
+function changeLocation(locationData: LocationData, screen: LocationScreenOpener): void {
+  locationData.locationSource = '';
+  screen.open(() => {
+    if (locationData.locationSource === 'lat' || locationData.locationSource === 'search')
+      locationData.isLoadingFalse();
+  });
+}
+
 /**
- * The active delivery location over the home screen. A tap opens the location screen; after a new
- * choice the loading state ends at once, so the shell and this header show the new place.
+ * The active delivery location over the home screen; a tap opens the location screen.
  */
 export function LocationHeader({ locationData }: { locationData: LocationData }) {
   useNotifier(locationData);
   const screen = useLocationScreen();
   const { width } = useWindowDimensions();
 
-  const changeLocation = () => {
-    locationData.locationSource = '';
-    screen.open(() => {
-      if (locationData.locationSource === 'lat' || locationData.locationSource === 'search') {
-        locationData.isLoadingFalse();
-      }
-    });
-  };
-
   return (
-    <Pressable role="button" accessibilityLabel="Change delivery location" style={styles.header} onPress={changeLocation}>
+    <Pressable
+      role="button"
+      accessibilityLabel="Change delivery location"
+      style={styles.header}
+      onPress={() => changeLocation(locationData, screen)}
+    >
       <View style={styles.texts}>
         <Text style={styles.caption} numberOfLines={1} ellipsizeMode="tail">
           Delivery Location:
         </Text>
-        <Text style={[styles.location, { maxWidth: width * 0.9 }]} numberOfLines={1} ellipsizeMode="tail" testID="home-location">
+        <Text
+          style={[styles.location, { maxWidth: width * 0.9 }]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          testID="home-location"
+        >
           {locationData.activeLocation?.selectedlocation ?? ''}
         </Text>
       </View>

@@ -4,10 +4,7 @@ import type { Result } from '../../../shared/Result';
 
 /** Where a started request stands: under way, answered, failed, or ended in a way no request should. */
 export type Pending<T> =
-  | { state: 'waiting' }
-  | { state: 'arrived'; value: T }
-  | { state: 'failed'; error: string }
-  | { state: 'broken' };
+  { state: 'waiting' } | { state: 'arrived'; value: T } | { state: 'failed'; error: string } | { state: 'broken' };
 
 /** Follows a request that was started elsewhere (before the first frame) until it settles. */
 export function usePendingResult<T>(request: Promise<Result<T>>): Pending<T> {
@@ -16,7 +13,8 @@ export function usePendingResult<T>(request: Promise<Result<T>>): Pending<T> {
     let live = true;
     request.then(
       (result) => {
-        if (live) setPending(result.ok ? { state: 'arrived', value: result.value } : { state: 'failed', error: result.error });
+        if (live)
+          setPending(result.ok ? { state: 'arrived', value: result.value } : { state: 'failed', error: result.error });
       },
       (error: unknown) => {
         console.warn(`A home section ended unexpectedly: ${error instanceof Error ? error.message : String(error)}`);

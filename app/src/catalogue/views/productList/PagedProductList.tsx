@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type ReactElement } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors, fontFamily } from '../../../shell/theme';
@@ -30,11 +30,15 @@ export function PagedProductList({ products, footer, onRowBuilt, refreshing, onR
   const { height } = useWindowDimensions();
   const rowHeight = searchRowHeight(height);
   const onBuilt = useRef(onRowBuilt);
-  onBuilt.current = onRowBuilt;
+  useLayoutEffect(() => {
+    onBuilt.current = onRowBuilt;
+  }, [onRowBuilt]);
   const rowBuilt = useCallback((index: number) => onBuilt.current?.(index), []);
 
   const renderItem = useCallback(
-    ({ item, index }: { item: Products; index: number }) => <BuiltRow product={item} index={index} onBuilt={rowBuilt} />,
+    ({ item, index }: { item: Products; index: number }) => (
+      <BuiltRow product={item} index={index} onBuilt={rowBuilt} />
+    ),
     [rowBuilt],
   );
 

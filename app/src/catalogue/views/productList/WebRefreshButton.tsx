@@ -12,7 +12,7 @@ export function WebRefreshButton({ refreshing, onPress }: { refreshing: boolean;
     <Pressable
       role="button"
       accessibilityLabel="Refresh"
-      accessibilityState={{ busy: refreshing, disabled: refreshing }}
+      aria-busy={refreshing}
       disabled={refreshing}
       onPress={onPress}
       style={styles.button}

@@ -1,0 +1,60 @@
+import { expect, test } from './fixtures';
+import { enterShop } from './support/location';
+
+const TABS = ['tab-home', 'tab-category', 'tab-search', 'tab-cart', 'tab-setting'];
+
+test.beforeEach(async ({ shop }) => {
+  await enterShop(shop);
+});
+
+test('the shop opens on home with the five tabs, and every root reports its screen view', async ({ shop, sandbox }) => {
+  for (const tab of TABS) await expect(shop.getByTestId(tab)).toBeVisible();
+  await expect(shop.getByTestId('tab-home')).toHaveAttribute('aria-selected', 'true');
+
+  await expect
+    .poll(() => new Set(sandbox.analytics().map((event) => event.params.screen_name)))
+    .toEqual(new Set(['select_location', 'home', 'category', 'search', 'cart', 'setting']));
+  expect(sandbox.analytics().every((event) => event.name === 'screen_view')).toBe(true);
+});
+
+test('each tab keeps its pushed page while another is shown; re-pressing returns it to its first page', async ({
+  shop,
+}) => {
+  await shop.getByTestId('tab-setting').click();
+  await shop.getByRole('button', { name: 'Details' }).click();
+  await expect(shop.getByText('More details', { exact: true }).last()).toBeVisible();
+
+  await shop.getByTestId('tab-search').click();
+  await shop.getByPlaceholder('Search for products (atleast 3 character)').fill('basmati');
+  await shop.getByTestId('search-results').getByRole('link').first().click();
+  await expect(shop.getByTestId('product-detail')).toBeVisible();
+
+  await shop.getByTestId('tab-setting').click();
+  await expect(shop.getByText('More details', { exact: true }).last()).toBeVisible();
+
+  await shop.getByTestId('tab-search').click();
+  await expect(shop.getByTestId('product-detail')).toBeVisible();
+
+  await shop.getByTestId('tab-search').click();
+  await expect(shop.getByPlaceholder('Search for products (atleast 3 character)')).toBeVisible();
+  await expect(shop.getByTestId('product-detail')).toHaveCount(0);
+
+  await shop.getByTestId('tab-setting').click();
+  await shop.getByTestId('tab-setting').click();
+  await expect(shop.getByRole('button', { name: 'Details' })).toBeVisible();
+});
+
+test('going offline shows "No Internet"; coming back shows home with fresh stacks', async ({ shop, context }) => {
+  await shop.getByTestId('tab-setting').click();
+  await shop.getByRole('button', { name: 'Details' }).click();
+  await expect(shop.getByText('More details', { exact: true }).last()).toBeVisible();
+
+  await context.setOffline(true);
+  await expect(shop.getByText('No Internet')).toBeVisible();
+
+  await context.setOffline(false);
+  await expect(shop.getByTestId('tab-home')).toHaveAttribute('aria-selected', 'true');
+  await shop.getByTestId('tab-setting').click();
+  await expect(shop.getByRole('button', { name: 'Details' })).toBeVisible();
+  await expect(shop.getByText('More details', { exact: true })).toHaveCount(0);
+});
