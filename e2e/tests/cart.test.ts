@@ -2,17 +2,7 @@ import type { Page } from '@playwright/test';
 import type { Sandbox } from '@tavrosh/sandbox';
 
 import { expect, test } from './fixtures';
-
-/** A first start asks for a delivery location; a place picked from the search counts as inside. */
-async function chooseDeliveryLocation(page: Page) {
-  await page.getByRole('button', { name: 'Select Location' }).click();
-  await page.getByPlaceholder('Search for nearby landmark, locality').pressSequentially('Madina Town');
-  await page
-    .getByText(/^Madina Town/)
-    .first()
-    .click();
-  await expect(page.getByTestId('tab-search')).toBeVisible();
-}
+import { enterShop } from './support/location';
 
 const stockRechecks = (sandbox: Sandbox) =>
   sandbox
@@ -41,7 +31,7 @@ test('a product that ran out is caught by the cart-tab re-check and stays stored
 }) => {
   await page.clock.install({ time: new Date('2025-03-01T10:00:00') });
   await page.goto('/');
-  await chooseDeliveryLocation(page);
+  await enterShop(page);
   const { id, name } = await threeOfFirstRice(page);
 
   await page.reload();

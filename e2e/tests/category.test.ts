@@ -1,17 +1,9 @@
 import type { Page } from '@playwright/test';
-import type { Sandbox } from '@tavrosh/sandbox';
 
 import { expect, test } from './fixtures';
 import { enterShop } from './support/location';
+import { categoryPages } from './support/requests';
 import { scrollUntil } from './support/scrolling';
-
-const categoryPages = (sandbox: Sandbox, category: number) =>
-  sandbox
-    .requests()
-    .filter((request) => request.path === '/wp-json/wc/v3/products')
-    .map((request) => new URLSearchParams(request.query))
-    .filter((query) => query.get('category') === String(category))
-    .map((query) => query.get('page'));
 
 async function openCategories(page: Page) {
   await enterShop(page);

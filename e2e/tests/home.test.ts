@@ -1,17 +1,9 @@
 import type { Page } from '@playwright/test';
-import type { Sandbox } from '@tavrosh/sandbox';
 
 import { expect, test } from './fixtures';
 import { enterShop, openLocationScreen, pickPlace } from './support/location';
+import { tagPages } from './support/requests';
 import { scrollUntil } from './support/scrolling';
-
-const tagPages = (sandbox: Sandbox, tag: number) =>
-  sandbox
-    .requests()
-    .filter((request) => request.path === '/wp-json/wc/v3/products')
-    .map((request) => new URLSearchParams(request.query))
-    .filter((query) => query.get('tag') === String(tag))
-    .map((query) => query.get('page'));
 
 const activeDot = (page: Page) => page.locator('[data-testid^="slide-dot-"][aria-selected="true"]');
 

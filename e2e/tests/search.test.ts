@@ -1,20 +1,9 @@
-import type { Page } from '@playwright/test';
 import type { Sandbox } from '@tavrosh/sandbox';
 
 import { expect, test } from './fixtures';
+import { enterShop } from './support/location';
 
 const HINT = 'Search for products (atleast 3 character)';
-
-/** A first start asks for a delivery location; a place picked from the search counts as inside. */
-async function chooseDeliveryLocation(page: Page) {
-  await page.getByRole('button', { name: 'Select Location' }).click();
-  await page.getByPlaceholder('Search for nearby landmark, locality').pressSequentially('Madina Town');
-  await page
-    .getByText(/^Madina Town/)
-    .first()
-    .click();
-  await expect(page.getByTestId('tab-search')).toBeVisible();
-}
 
 const searchRequests = (sandbox: Sandbox) =>
   sandbox
@@ -26,7 +15,7 @@ test('search "rice", page on, open a product and keep three of it in the cart ac
   shop,
   sandbox,
 }) => {
-  await chooseDeliveryLocation(shop);
+  await enterShop(shop);
   await shop.getByTestId('tab-search').click();
 
   const field = shop.getByPlaceholder(HINT);

@@ -3,34 +3,13 @@
 // catalogue requests take when the page fetches them raw (their ratio is the app's own cost), and how
 // many requests the page makes before that first card shows.
 // Run: npx tsx scripts/bench/home.ts (BENCH_WEB_ROOT picks another web build than app/dist).
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import type { Page, Request } from 'playwright-core';
 
-import { startSandbox } from '@tavrosh/sandbox';
-import { chromium, type Page, type Request } from 'playwright-core';
+import { enterShop, withShopPage } from './support/shopBench';
 
-import { findChromium } from '../chromium.mjs';
-
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const webRoot = process.env.BENCH_WEB_ROOT ?? path.join(root, 'app/dist');
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
 const RUNS = 5;
 const FIRST_CARD =
   '[data-testid="home-section-New Products"] [data-testid^="home-product-"], [data-testid="home-section-Best Selling"] [data-testid^="home-product-"]';
-
-/**
- * The delivery location is chosen once through the location screen, as a shopper does; it stays in
- * the page's device database, so every measured opening is a returning shopper's start.
- */
-async function chooseLocation(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Select Location' }).click();
-  await page.getByPlaceholder('Search for nearby landmark, locality').pressSequentially('Madina Town');
-  await page.getByRole('button').filter({ hasText: 'Madina Town' }).first().click();
-  await page.getByTestId('tab-home').waitFor();
-  await page.locator(FIRST_CARD).first().waitFor();
-}
 
 interface Opening {
   /** From the start of navigation to the first section card drawn, by the page's own clock. */
@@ -117,26 +96,10 @@ function describeRequests(requests: Request[]): string {
 }
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
-  if (!existsSync(path.join(webRoot, 'index.html')))
-    throw new Error(`No web build in ${webRoot}: run npm run build:web.`);
-
-  const sandbox = await startSandbox({ port: 0, webRoot, quiet: true });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
-  try {
-    const context = await browser.newContext({
-      baseURL: sandbox.url,
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
-    await context.route('**/*', (route) =>
-      LOOPBACK.has(new URL(route.request().url()).hostname) ? route.continue() : route.abort('blockedbyclient'),
-    );
-    const page = await context.newPage();
-    await chooseLocation(page);
+  await withShopPage(async ({ page, context }) => {
+    // The location is chosen once, so every measured opening is a returning shopper's start.
+    await enterShop(page);
+    await page.locator(FIRST_CARD).first().waitFor();
 
     console.log(`home screen, returning shopper, ${RUNS} openings (the first with a cold browser cache):`);
     const pageTimes: number[] = [];
@@ -171,10 +134,7 @@ async function main(): Promise<void> {
       `  median: first card ${Math.round(pageMedian)} ms, raw requests ${Math.round(rawMedian)} ms, ` +
         `ratio ${(pageMedian / rawMedian).toFixed(1)}`,
     );
-  } finally {
-    await browser.close();
-    await sandbox.close();
-  }
+  });
 }
 
 main().catch((error: unknown) => {

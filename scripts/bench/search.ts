@@ -1,19 +1,12 @@
 // Figures for the search journey, printed, never asserted: how many requests it makes, and how long
 // the web build takes to build 300 result rows while the list is scrolled steadily.
 // Run: npx tsx scripts/bench/search.ts (BENCH_WEB_ROOT picks another web build than app/dist).
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import type { LoggedRequest } from '@tavrosh/sandbox';
+import type { Page, Route } from 'playwright-core';
 
-import { startSandbox, type LoggedRequest } from '@tavrosh/sandbox';
-import { chromium, type Page, type Route } from 'playwright-core';
+import { enterShop, withShopPage } from './support/shopBench';
 
-import { findChromium } from '../chromium.mjs';
-
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const webRoot = process.env.BENCH_WEB_ROOT ?? path.join(root, 'app/dist');
 const HINT = 'Search for products (atleast 3 character)';
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
 
 /** A term no seeded product matches; the bench answers it with generated pages. */
 const BROAD_TERM = 'benchmark';
@@ -48,20 +41,6 @@ function answerGeneratedPage(route: Route): Promise<void> {
   const count = Math.max(0, Math.min(PAGE_SIZE, RESULTS - start));
   const body = Array.from({ length: count }, (_, index) => generatedProduct(FIRST_ID + start + index));
   return route.fulfill({ status: 200, contentType: 'application/json; charset=UTF-8', body: JSON.stringify(body) });
-}
-
-/** A first start has no delivery location: pick a place from the search, which counts as inside. */
-async function enterShop(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Select Location' }).click();
-  await page.getByPlaceholder('Search for nearby landmark, locality').pressSequentially('Madina Town');
-  await page
-    .getByText(/^Madina Town/)
-    .first()
-    .click();
-  await page.getByTestId('tab-search').waitFor();
-  // Let the home tab's first loads finish so that they are not counted as the journey's.
-  await page.waitForTimeout(1500);
 }
 
 function describeRequests(requests: LoggedRequest[]): string[] {
@@ -198,35 +177,16 @@ async function manyResults(page: Page): Promise<string[]> {
 }
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
-  if (!existsSync(path.join(webRoot, 'index.html')))
-    throw new Error(`No web build in ${webRoot}: run npm run build:web.`);
-
-  const sandbox = await startSandbox({ port: 0, webRoot, quiet: true });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
-  try {
-    const context = await browser.newContext({
-      baseURL: sandbox.url,
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
-    await context.route('**/*', (route) =>
-      LOOPBACK.has(new URL(route.request().url()).hostname) ? route.continue() : route.abort('blockedbyclient'),
-    );
-    const page = await context.newPage();
+  await withShopPage(async ({ page, sandbox }) => {
     await enterShop(page);
+    // Let the home tab's first loads finish so that they are not counted as the journey's.
+    await page.waitForTimeout(1500);
     const requests = () => sandbox.requests();
     console.log('search journey ("rice" typed letter by letter, scrolled to page 2, one product opened):');
     for (const line of await searchJourney(page, requests)) console.log(line);
     console.log(`${RESULTS} search results while scrolling (generated pages of ${PAGE_SIZE}):`);
     for (const line of await manyResults(page)) console.log(line);
-  } finally {
-    await browser.close();
-    await sandbox.close();
-  }
+  });
 }
 
 main().catch((error: unknown) => {

@@ -1,0 +1,60 @@
+// What every browser bench shares: the web build served by an in-process sandbox, a phone-sized
+// Chromium page that can reach nothing but this machine, and a shopper's way into the shop.
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { startSandbox, type Sandbox } from '@tavrosh/sandbox';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+
+import { findChromium } from '../../chromium.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../..');
+const webRoot = process.env.BENCH_WEB_ROOT ?? path.join(root, 'app/dist');
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
+
+export interface ShopBench {
+  page: Page;
+  context: BrowserContext;
+  sandbox: Sandbox;
+}
+
+/** Runs `bench` against a fresh sandbox and browser, and closes both whatever the bench does. */
+export async function withShopPage(bench: (shop: ShopBench) => Promise<void>): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
+  if (!existsSync(path.join(webRoot, 'index.html')))
+    throw new Error(`No web build in ${webRoot}: run npm run build:web.`);
+
+  const sandbox = await startSandbox({ port: 0, webRoot, quiet: true });
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  try {
+    const context = await browser.newContext({
+      baseURL: sandbox.url,
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    });
+    await context.route('**/*', (route) =>
+      LOOPBACK.has(new URL(route.request().url()).hostname) ? route.continue() : route.abort('blockedbyclient'),
+    );
+    const page = await context.newPage();
+    await bench({ page, context, sandbox });
+  } finally {
+    await browser.close();
+    await sandbox.close();
+  }
+}
+
+/**
+ * A first start has no delivery location: pick a place from the search, which counts as inside. The
+ * choice stays in the page's device database, so later openings are a returning shopper's.
+ */
+export async function enterShop(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Select Location' }).click();
+  await page.getByPlaceholder('Search for nearby landmark, locality').pressSequentially('Madina Town');
+  await page.getByRole('button').filter({ hasText: 'Madina Town' }).first().click();
+  await page.getByTestId('tab-home').waitFor();
+}
