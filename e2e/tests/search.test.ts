@@ -28,12 +28,15 @@ test('search "rice", page on, open a product and keep three of it in the cart ac
   // Letter by letter, only the fourth letter reached the store.
   expect(searchRequests(sandbox)).toEqual([expect.objectContaining({ search: 'rice', page: '1' })]);
 
+  // Moving the results puts the keyboard away.
+  await expect(field).toBeFocused();
   await expect
     .poll(async () => {
       await list.evaluate((element) => element.scrollBy(0, 300));
       return searchRequests(sandbox).map((request) => request.page);
     })
     .toEqual(['1', '2']);
+  await expect(field).not.toBeFocused();
   await list.evaluate((element) => {
     element.scrollTop = 0;
   });

@@ -15,16 +15,17 @@ const OUT_OF_AREA = 'Delivery service is not available in your area.\nPlease sel
 async function renderGate(stored: LocationInformation[]) {
   const holders = new AppHolders(testDependencies({ database: databaseWithLocations(stored) }));
   const suggestions = new ManualSuggestions();
+  const services = fakeScreenServices(new FakeDevice(), suggestions);
   render(
     <HoldersProvider holders={holders}>
-      <DeliveryLocationGate services={fakeScreenServices(new FakeDevice(), suggestions)}>
+      <DeliveryLocationGate services={services}>
         <Text>Tabs</Text>
       </DeliveryLocationGate>
     </HoldersProvider>,
   );
   expect(screen.getByText('Loading . . .')).toBeTruthy();
   await act(async () => undefined);
-  return { locationData: holders.locationData, suggestions };
+  return { locationData: holders.locationData, suggestions, services };
 }
 
 async function searchAndPick(suggestions: ManualSuggestions, description: string) {
@@ -107,5 +108,24 @@ describe('delivery-location gate', () => {
     expect(screen.getByText('Select Location')).toBeTruthy();
     expect(locationData.locationSource).toBe('');
     expect(locationData.isLoading).toBe(false);
+  });
+
+  it('builds each opening afresh: a new session token, and suggestions from a closed opening are dropped', async () => {
+    const { suggestions, services } = await renderGate([]);
+    fireEvent.press(screen.getByText('Select Location'));
+    await settle();
+    fireEvent.changeText(screen.getByPlaceholderText('Search for nearby landmark, locality'), 'Madina');
+    fireEvent.press(screen.getByLabelText('Close'));
+    await settle();
+    fireEvent.press(screen.getByText('Select Location'));
+    await settle();
+
+    await act(async () =>
+      suggestions.calls[0]?.answer.resolve(success([new Predictions('p1', 'Madina Town, Faisalabad, Pakistan')])),
+    );
+    expect(screen.queryByText('Madina Town, Faisalabad, Pakistan')).toBeNull();
+    expect(screen.getByText('Detect my location')).toBeTruthy();
+    expect(services.tokens).toEqual(['token-1', 'token-2']);
+    expect(services.suggestionTokens).toEqual(services.tokens);
   });
 });

@@ -42,9 +42,11 @@ export class AppHolders {
   constructor(readonly dependencies: AppDependencies) {}
 
   private _store?: StoreClient;
-  /** The one store client every holder shares. */
+  /** The one store client every holder shares; its failure lines (credentials redacted) go to the debug log. */
   get store(): StoreClient {
-    return (this._store ??= this.dependencies.store ?? createStoreClient({ settings: this.dependencies.settings }));
+    return (this._store ??=
+      this.dependencies.store ??
+      createStoreClient({ settings: this.dependencies.settings, log: (line) => console.info(line) }));
   }
 
   private _cloudDocuments?: CloudDocuments;

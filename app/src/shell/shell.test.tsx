@@ -29,21 +29,31 @@ jest.mock(
 
 const tabNames = ['Home', 'Categories', 'Search', 'Cart', 'More'];
 
-function renderShop() {
+/**
+ * Lets the work a tab selection starts (the location re-read, the tab bar's 32 ms detach timer) finish inside
+ * act, as the shopper would see it.
+ */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+
+async function renderShop() {
   const analytics = new RecordingAnalytics();
   const connectivity = new ManualConnectivity();
   render(<MyApp holders={testHolders({ analytics })} connectivity={connectivity} />);
+  await settle();
   return { analytics, connectivity };
 }
 
-const pressTab = (name: string) => fireEvent.press(screen.getByTestId(`tab-${name}`));
+const pressTab = async (name: string) => {
+  fireEvent.press(screen.getByTestId(`tab-${name}`));
+  await settle();
+};
 const openDetails = () => fireEvent.press(screen.getByText('Details'));
 const shown = (text: string) => screen.queryAllByText(text).length > 0;
 const back = () => act(() => backActions.handle());
 
 describe('tab shell', () => {
-  it('builds five tabs in order, every root at once, each logging its screen view', () => {
-    const { analytics } = renderShop();
+  it('builds five tabs in order, every root at once, each logging its screen view', async () => {
+    const { analytics } = await renderShop();
     expect(screen.getAllByTestId(/^tab-/).map((tab) => tab.props.testID)).toEqual([
       'tab-home',
       'tab-category',
@@ -64,50 +74,50 @@ describe('tab shell', () => {
 });
 
 describe('tab stacks', () => {
-  it('keeps a pushed page while another tab is shown', () => {
-    renderShop();
+  it('keeps a pushed page while another tab is shown', async () => {
+    await renderShop();
     openDetails();
     expect(shown('Home details')).toBe(true);
-    pressTab('category');
+    await pressTab('category');
     expect(shown('Home details')).toBe(false);
     expect(shown('Categories')).toBe(true);
-    pressTab('home');
+    await pressTab('home');
     expect(shown('Home details')).toBe(true);
   });
 
-  it('returns the current tab to its first page when its tab is pressed again, and is then unchanged', () => {
-    renderShop();
+  it('returns the current tab to its first page when its tab is pressed again, and is then unchanged', async () => {
+    await renderShop();
     openDetails();
-    pressTab('home');
+    await pressTab('home');
     expect(shown('Home details')).toBe(false);
     expect(shown('Home')).toBe(true);
-    pressTab('home');
+    await pressTab('home');
     expect(shown('Home')).toBe(true);
     expect(screen.getAllByText('Details')).toHaveLength(1);
   });
 
-  it('leaves the other tabs alone when a tab is pressed again', () => {
-    renderShop();
+  it('leaves the other tabs alone when a tab is pressed again', async () => {
+    await renderShop();
     openDetails();
-    pressTab('search');
-    pressTab('search');
-    pressTab('home');
+    await pressTab('search');
+    await pressTab('search');
+    await pressTab('home');
     expect(shown('Home details')).toBe(true);
   });
 });
 
 describe('back action', () => {
-  it('pops only the current tab and stops at its first page', () => {
-    renderShop();
+  it('pops only the current tab and stops at its first page', async () => {
+    await renderShop();
     openDetails();
-    pressTab('category');
+    await pressTab('category');
     openDetails();
     back();
     expect(shown('Categories details')).toBe(false);
     expect(shown('Categories')).toBe(true);
     back();
     expect(shown('Categories')).toBe(true);
-    pressTab('home');
+    await pressTab('home');
     expect(shown('Home details')).toBe(true);
     back();
     back();
@@ -117,26 +127,28 @@ describe('back action', () => {
 });
 
 describe('connectivity gate', () => {
-  it('shows No Internet while disconnected and a fresh shell on home after reconnecting', () => {
-    const { connectivity, analytics } = renderShop();
-    pressTab('category');
+  it('shows No Internet while disconnected and a fresh shell on home after reconnecting', async () => {
+    const { connectivity, analytics } = await renderShop();
+    await pressTab('category');
     openDetails();
     act(() => connectivity.set(false));
     expect(shown('No Internet')).toBe(true);
     expect(screen.queryAllByTestId(/^tab-/)).toHaveLength(0);
 
     act(() => connectivity.set(true));
+    await settle();
     expect(shown('No Internet')).toBe(false);
     expect(shown('Home')).toBe(true);
-    pressTab('category');
+    await pressTab('category');
     expect(shown('Categories details')).toBe(false);
     expect(analytics.screenViews.filter((name) => name === 'home')).toHaveLength(2);
   });
 
-  it('keeps the shell when the monitor repeats "connected"', () => {
-    const { connectivity } = renderShop();
+  it('keeps the shell when the monitor repeats "connected"', async () => {
+    const { connectivity } = await renderShop();
     openDetails();
     act(() => connectivity.set(true));
+    await settle();
     expect(shown('Home details')).toBe(true);
   });
 });

@@ -283,6 +283,10 @@ describe('request lines', () => {
     expect(coupon).toEqual({ ok: true, value: 910 });
   });
 
+  it('a coupon code the store does not know (an empty array) fails the call instead of giving an empty coupon', async () => {
+    expect(await client().couponByCode('no-such-code', readId)).toEqual({ ok: false, error: 'Not Found' });
+  });
+
   it('a bad id ends as a failed result without a request', async () => {
     const sent: string[] = [];
     const store = client({ fetch: (url, init) => (sent.push(url), nodeFetch(url, init)) });

@@ -99,16 +99,21 @@ export function fakeScreenServices(
   device: FakeDevice,
   suggestions: PlaceSuggestions,
   distances: FetchLike = distanceAnswer(4200),
-): LocationScreenServices & { tokens: string[] } {
+): LocationScreenServices & { tokens: string[]; suggestionTokens: string[] } {
   const tokens: string[] = [];
+  const suggestionTokens: string[] = [];
   return {
     tokens,
+    suggestionTokens,
     newSessionToken: () => {
       const token = `token-${tokens.length + 1}`;
       tokens.push(token);
       return token;
     },
-    suggestions: () => suggestions,
+    suggestions: (sessionToken) => {
+      suggestionTokens.push(sessionToken);
+      return suggestions;
+    },
     positions: () => new LocationService(device, testMapsSettings, distances),
     device,
   };

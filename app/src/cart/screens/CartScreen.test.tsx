@@ -35,7 +35,11 @@ describe('the cart page', () => {
   beforeEach(() => {
     driver = new BetterSqliteDriver();
   });
-  afterEach(() => driver.close());
+  afterEach(() => {
+    // The line list draws rows in timed batches: unmount before the library's clean-up pause, inside act().
+    screen.unmount();
+    driver.close();
+  });
 
   const line = (productid: number, quantity: number) =>
     new CartModel({

@@ -1,12 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { FakeCatalogueStore, slideDocuments } from '../../../test/support/fakeCatalogueStore';
 import { ManualConnectivity, testHolders } from '../../../test/support/shellHarness';
 import { productsOf } from '../../../test/support/products';
 import { MyApp } from '../../shell/MyApp';
 
+/** The test database is promise-chained only, so one macrotask lets every queued read and write finish. */
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 describe('the cart tab badge in the shell', () => {
   it('shows once, "0" for an empty cart, then the units in the cart whichever tab is selected', async () => {
-    const holders = testHolders();
+    // Services that answer at once or never, so nothing reaches the screens between the test's steps.
+    const holders = testHolders({ store: new FakeCatalogueStore().client, cloudDocuments: slideDocuments([]) });
     render(<MyApp holders={holders} connectivity={new ManualConnectivity()} />);
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('0');
 
@@ -16,10 +21,12 @@ describe('the cart tab badge in the shell', () => {
       holders.cartProducts.addItem(first!.id!, first!, 'search_products');
       holders.cartProducts.addItem(second!.id!, second!, 'search_products');
       // The cart reads the device's lines back once the writes are in.
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await settle();
     });
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('3');
     fireEvent.press(screen.getByTestId('tab-cart'));
+    // Selecting a tab re-reads the stored delivery locations.
+    await act(settle);
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('3');
   });
 });

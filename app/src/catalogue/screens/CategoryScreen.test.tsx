@@ -63,6 +63,8 @@ describe('Category', () => {
 
     fireEvent.press(screen.getByRole('tab', { name: 'Tea & Beverages' }));
     expect(tiles()).toEqual(['Water', 'Tea & Coffee']);
+    expect(screen.getByRole('tab', { name: 'Tea & Beverages' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Atta, Rice & Daal' })).not.toBeSelected();
     expect(bannerUri()).toBe(holders.dependencies.settings.categoryBannerUrl);
     const water = screen.getByTestId('category-tile-133');
     expect(within(water).UNSAFE_getByType(Image).props.source).toEqual({
@@ -132,6 +134,13 @@ describe('Products', () => {
     await act(async () => undefined);
     expect(store.pagesAsked()).toHaveLength(2);
     expect(analytics.screenViews).toEqual(['category', 'products']);
+  });
+
+  it('adds a product from its row with "search_products" as the origin', async () => {
+    const { store, holders } = await openFreshProduce();
+    await act(async () => store.answerPage(0, productsOf(2, 60)));
+    fireEvent.press(screen.getByLabelText('Add Product 61 to the cart'));
+    expect(holders.cartProducts.cartItems.get(61)?.addtocartlocation).toBe('search_products');
   });
 
   it('shows "Something went wrong" when the list cannot be loaded', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderCatalogueTab } from '../../../test/support/catalogueScreens';
@@ -108,6 +108,21 @@ describe('Home', () => {
     fireEvent.press(screen.getByLabelText('See all Best Selling'));
     await waitFor(() => expect(screen.getAllByTestId(/^search-product-/)).toHaveLength(4));
     expect(screen.getByTestId('search-product-43')).toBeTruthy();
+  });
+
+  it('adds from a card with the section title as the origin, and from a "See all" row with "search_products"', async () => {
+    const { store, holders } = renderHome();
+    await act(async () => {
+      store.answerPage(0, productsOf(1, 10));
+      store.answerPage(1, productsOf(2, 20));
+    });
+    fireEvent.press(screen.getByLabelText('Add Product 20 to the cart'));
+    fireEvent.press(screen.getByLabelText('See all New Products'));
+    await waitFor(() => expect(screen.getByTestId('search-product-10')).toBeTruthy());
+    fireEvent.press(within(screen.getByTestId('search-product-10')).getByLabelText('Add Product 10 to the cart'));
+    const { cartItems } = holders.cartProducts;
+    expect(cartItems.get(20)?.addtocartlocation).toBe('Best Selling');
+    expect(cartItems.get(10)?.addtocartlocation).toBe('search_products');
   });
 });
 

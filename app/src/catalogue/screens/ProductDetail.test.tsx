@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
@@ -32,7 +32,8 @@ function product(fields: Record<string, unknown>): Products {
   );
 }
 
-function renderDetail(shown: Products) {
+/** Shows the page once the cart has read the device's (empty) store, as it does right after start. */
+async function renderDetail(shown: Products) {
   const database = new DocumentDatabase(new BetterSqliteDriver());
   const holders = testHolders({ database: () => Promise.resolve(database) });
   render(
@@ -40,6 +41,8 @@ function renderDetail(shown: Products) {
       <ProductDetail product={shown} />
     </HoldersProvider>,
   );
+  // The database work is promise-chained only, so one macrotask lets the cart's read finish.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   return holders.cartProducts;
 }
 
@@ -47,8 +50,8 @@ const struck = (text: string) =>
   StyleSheet.flatten(screen.getByText(text).props.style).textDecorationLine === 'line-through';
 
 describe('ProductDetail', () => {
-  it('shows a sale with its badge, the price and the struck-through regular price', () => {
-    renderDetail(product({ on_sale: true, price: '450', sale_price: '450', regular_price: '500' }));
+  it('shows a sale with its badge, the price and the struck-through regular price', async () => {
+    await renderDetail(product({ on_sale: true, price: '450', sale_price: '450', regular_price: '500' }));
     expect(screen.getByText('-10% OFF')).toBeTruthy();
     expect(screen.getByText('Rs.450/-')).toBeTruthy();
     expect(struck('Rs.500/-')).toBe(true);
@@ -56,8 +59,8 @@ describe('ProductDetail', () => {
     expect(screen.getByText('SKU: GRD-SK-5')).toBeTruthy();
   });
 
-  it('shows neither badge nor regular price for a product not on sale', () => {
-    renderDetail(product({}));
+  it('shows neither badge nor regular price for a product not on sale', async () => {
+    await renderDetail(product({}));
     expect(screen.getByText('Rs.450/-')).toBeTruthy();
     expect(screen.queryByText(/% OFF/)).toBeNull();
     expect(screen.queryAllByText(/^Rs\./)).toHaveLength(1);
@@ -67,36 +70,36 @@ describe('ProductDetail', () => {
     ['"outofstock"', false, 'outofstock'],
     ['"onbackorder"', true, 'onbackorder'],
     ['absent', true, undefined],
-  ])('with the stock status %s, offers "Add": %s', (_, canAdd, stockStatus) => {
-    renderDetail(product({ stock_status: stockStatus }));
+  ])('with the stock status %s, offers "Add": %s', async (_, canAdd, stockStatus) => {
+    await renderDetail(product({ stock_status: stockStatus }));
     expect(screen.queryByText('Add') !== null).toBe(canAdd);
     expect(screen.queryByText('Out of Stock') !== null).toBe(!canAdd);
   });
 
-  it('adds the product with "product_detail" as its origin and turns "Add" into the stepper', () => {
-    const cart = renderDetail(product({}));
+  it('adds the product with "product_detail" as its origin and turns "Add" into the stepper', async () => {
+    const cart = await renderDetail(product({}));
     fireEvent.press(screen.getByText('Add'));
     expect(cart.items.get(1201)).toMatchObject({ quantity: 1, addtocartlocation: 'product_detail' });
     expect(screen.queryByText('Add')).toBeNull();
     expect(screen.getByLabelText('Quantity of Guard Super Kernel Basmati Rice 5 kg')).toHaveTextContent('1');
   });
 
-  it('shows the description without markup, its entities left as written, in an open section', () => {
-    renderDetail(product({ description: '<p>Fresh <strong>aged</strong> rice &amp; no stones</p>\n' }));
+  it('shows the description without markup, its entities left as written, in an open section', async () => {
+    await renderDetail(product({ description: '<p>Fresh <strong>aged</strong> rice &amp; no stones</p>\n' }));
     expect(screen.getByText('Fresh aged rice &amp; no stones')).toBeTruthy();
     fireEvent.press(screen.getByText('Description'));
     expect(screen.queryByText('Fresh aged rice &amp; no stones')).toBeNull();
   });
 
-  it('keeps "no description" in a closed section when the product has none', () => {
-    renderDetail(product({ description: '' }));
+  it('keeps "no description" in a closed section when the product has none', async () => {
+    await renderDetail(product({ description: '' }));
     expect(screen.queryByText('no description')).toBeNull();
     fireEvent.press(screen.getByText('Description'));
     expect(screen.getByText('no description')).toBeTruthy();
   });
 
-  it('replaces a picture that cannot be loaded by the grey box', () => {
-    renderDetail(product({}));
+  it('replaces a picture that cannot be loaded by the grey box', async () => {
+    await renderDetail(product({}));
     expect(screen.queryByTestId('product-detail-picture-failed')).toBeNull();
     fireEvent(screen.UNSAFE_getByType(Image), 'error', { error: 'HTTP 404' });
     expect(screen.getByTestId('product-detail-picture-failed')).toBeTruthy();

@@ -58,6 +58,10 @@ function scrollResults(offset: number) {
 }
 
 describe('Search', () => {
+  // The result list draws rows in timed batches; taking the page down as each test ends keeps a late
+  // batch from landing in the pause before the library's own clean-up, outside act().
+  afterEach(() => screen.unmount());
+
   it('searches once, at the fourth letter, and empties the list again below three letters', async () => {
     const { analytics } = renderSearch();
     expect(analytics.screenViews).toEqual(['search']);
@@ -116,7 +120,8 @@ describe('Search', () => {
     expect(screen.queryByText('no more products')).toBeNull();
     expect(pagesAsked()).toEqual(['1']);
 
-    await injectFault(sandbox.current, { pathPrefix: '/wp-json/wc/v3/products', delayMs: 300, times: 1 });
+    // The list may still be drawing its first rows while the fault is set up.
+    await act(() => injectFault(sandbox.current, { pathPrefix: '/wp-json/wc/v3/products', delayMs: 300, times: 1 }));
     scrollResults(1500);
     expect(await screen.findByLabelText('Loading more products')).toBeTruthy();
     await waitFor(() => expect(searchData.products).toHaveLength(30));

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { deferred } from '../../../test/support/deferred';
 import { databaseWithLocations, testLocation } from '../../../test/support/deliveryLocation';
-import { FakeDevice, ManualSuggestions, fakeScreenServices } from '../../../test/support/locationFakes';
+import { FakeDevice, ManualSuggestions, distanceAnswer, fakeScreenServices } from '../../../test/support/locationFakes';
 import { RecordingAnalytics, testDependencies } from '../../../test/support/shellHarness';
 import { Dialogs } from '../../shell/feedback/Dialogs';
 import { Toast } from '../../shell/feedback/Toast';
@@ -23,13 +24,13 @@ async function openScreen({
   const suggestions = new ManualSuggestions();
   const services = fakeScreenServices(device, suggestions, distances);
   const onClose = jest.fn();
-  render(
+  const { unmount } = render(
     <HoldersProvider holders={holders}>
       <DeliveryLocationScreen locationData={holders.locationData} services={services} onClose={onClose} />
     </HoldersProvider>,
   );
   await act(async () => undefined);
-  return { holders, locationData: holders.locationData, suggestions, onClose, analytics, device };
+  return { holders, locationData: holders.locationData, suggestions, onClose, analytics, device, unmount };
 }
 
 const type = (text: string) => fireEvent.changeText(screen.getByPlaceholderText(HINT), text);
@@ -190,5 +191,23 @@ describe('delivery location screen', () => {
     expect(onClose).not.toHaveBeenCalled();
     expect(locationData.locationSource).toBe('');
     expect(screen.getByText('Detect my location')).toBeTruthy();
+  });
+
+  it('records nothing when the road distance arrives after the screen was closed', async () => {
+    const lookup = deferred<void>();
+    const late: FetchLike = async (url, init) => {
+      await lookup.promise;
+      return distanceAnswer(4200)(url, init);
+    };
+    const { locationData, unmount } = await openScreen({ distances: late });
+    const before = locationData.activeLocation;
+    await act(async () => fireEvent.press(screen.getByText('Detect my location')));
+    expect(Dialogs.isLoadingDialogShown).toBe(true);
+    unmount();
+    await act(async () => lookup.resolve());
+    expect(Dialogs.isLoadingDialogShown).toBe(false);
+    expect(locationData.locationSource).toBe('');
+    expect(locationData.isLoading).toBe(false);
+    expect(locationData.activeLocation).toBe(before);
   });
 });

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -156,7 +156,7 @@ export function DeliveryLocationScreen({
       return (
         <ScrollView keyboardShouldPersistTaps="handled">
           <Pressable role="button" onPress={() => void detect()} style={styles.detect}>
-            <MaterialCommunityIcons name="crosshairs-gps" size={22} color={colors.primary} />
+            <MaterialCommunityIcons name="map-marker" size={22} color={colors.primary} />
             <Text style={styles.detectText}>Detect my location</Text>
           </Pressable>
           <Text style={styles.heading}>Recent Search</Text>

@@ -19,15 +19,22 @@ const shownSlide = (count: number): number =>
 
 const tick = () => act(() => jest.advanceTimersByTime(ADVANCE_MS));
 
-function swipeTo(index: number) {
-  const pageWidth = Dimensions.get('window').width - 20;
+const pageWidth = () => Dimensions.get('window').width - 20;
+
+function scrollTo(x: number) {
   fireEvent.scroll(screen.getByTestId('carousel'), {
     nativeEvent: {
-      contentOffset: { x: index * pageWidth, y: 0 },
-      contentSize: { width: 3 * pageWidth, height: 140 },
-      layoutMeasurement: { width: pageWidth, height: 140 },
+      contentOffset: { x, y: 0 },
+      contentSize: { width: 3 * pageWidth(), height: 140 },
+      layoutMeasurement: { width: pageWidth(), height: 140 },
     },
   });
+}
+
+/** A finger drags the carousel: the drag stops any change under way, then the pager settles on the page. */
+function swipeTo(index: number) {
+  fireEvent(screen.getByTestId('carousel'), 'scrollBeginDrag');
+  scrollTo(index * pageWidth());
 }
 
 describe('HomeCarousel', () => {
@@ -55,6 +62,16 @@ describe('HomeCarousel', () => {
     swipeTo(1);
     tick();
     expect(shownSlide(3)).toBe(2);
+  });
+
+  it('keeps the dot on the new slide while a change passes the positions in between', () => {
+    render(<HomeCarousel slides={three} siteUrl="https://shop.test" onSlidePress={jest.fn()} />);
+    tick();
+    scrollTo(0.2 * pageWidth());
+    expect(shownSlide(3)).toBe(1);
+    act(() => jest.advanceTimersByTime(1_000));
+    scrollTo(pageWidth());
+    expect(shownSlide(3)).toBe(1);
   });
 
   it('shows a spinner while the slides load, and the ticks meanwhile change nothing', () => {

@@ -47,6 +47,9 @@ export function HomeCarousel({ slides, siteUrl, onSlidePress }: Props) {
   const pageWidth = width - 2 * MARGIN;
   const [current, setCurrent] = useState(0);
   const [moving, setMoving] = useState(false);
+  // The positions a self-advance passes through are not pages the shopper chose: the dot would
+  // otherwise fall back to the slide being left for most of the change.
+  const advancing = useRef(false);
   const currentIndex = useRef(0);
   const count = useRef(0);
   const pageWidthRef = useRef(pageWidth);
@@ -75,13 +78,17 @@ export function HomeCarousel({ slides, siteUrl, onSlidePress }: Props) {
       _onPageChanged(next);
       motion.stopAnimation();
       motion.setValue(offset.current);
+      advancing.current = true;
       setMoving(true);
       Animated.timing(motion, {
         toValue: next * pageWidthRef.current,
         duration: CHANGE_MS,
         easing: EASE_IN,
         useNativeDriver: false,
-      }).start(() => setMoving(false));
+      }).start(() => {
+        advancing.current = false;
+        setMoving(false);
+      });
     }, ADVANCE_MS);
     return () => {
       clearInterval(timer);
@@ -93,6 +100,7 @@ export function HomeCarousel({ slides, siteUrl, onSlidePress }: Props) {
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const x = event.nativeEvent.contentOffset.x;
       offset.current = x;
+      if (advancing.current) return;
       const index = Math.round(x / pageWidthRef.current);
       if (index !== currentIndex.current && index >= 0 && index < count.current) _onPageChanged(index);
     },
