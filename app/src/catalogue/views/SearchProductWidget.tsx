@@ -11,13 +11,11 @@ import { rupees, rupeesShort } from './money';
 import { productColors } from './productColors';
 import { ProductPicture } from './ProductPicture';
 
-/** The origin the cart records for products added from the search results. */
+/** The origin the cart records for products added from any product list (search, category, see-all). */
 export const SEARCH_PRODUCTS = 'search_products';
 
 export interface SearchProductWidgetProps {
   product: Products;
-  /** Where the cart says the product was added from; the search results' origin unless a list says otherwise. */
-  addToCartLocation?: string;
 }
 
 /**
@@ -30,10 +28,7 @@ export const searchRowHeight = (windowHeight: number): number => Math.max(window
  * One product row of a product list: picture, discount badge, prices, name and the add-to-cart
  * control. Tapping the picture opens the product's page on the current tab's stack.
  */
-export const SearchProductWidget = memo(function SearchProductWidget({
-  product,
-  addToCartLocation = SEARCH_PRODUCTS,
-}: SearchProductWidgetProps) {
+export const SearchProductWidget = memo(function SearchProductWidget({ product }: SearchProductWidgetProps) {
   const { width, height } = useWindowDimensions();
   const navigation = useTabNavigation();
   const columnWidth = width * 0.68;
@@ -66,7 +61,7 @@ export const SearchProductWidget = memo(function SearchProductWidget({
           {product.stockStatus === 'outofstock' ? (
             <OutOfStock />
           ) : (
-            <AddToCart product={product} addtocartlocation={addToCartLocation} />
+            <AddToCart product={product} addtocartlocation={SEARCH_PRODUCTS} />
           )}
         </View>
       </View>
