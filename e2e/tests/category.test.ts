@@ -5,6 +5,9 @@ import { enterShop } from './support/location';
 import { categoryPages } from './support/requests';
 import { scrollUntil } from './support/scrolling';
 
+/** The product rows of the list a category opened. */
+const productRows = (page: Page) => page.getByTestId('category-products').getByTestId(/^search-product-/);
+
 async function openCategories(page: Page) {
   await enterShop(page);
   await page.getByTestId('tab-category').click();
@@ -25,12 +28,7 @@ test.describe('categories', () => {
     await shop.getByRole('tab', { name: 'Tea & Beverages' }).click();
     await expect(shop.getByRole('button', { name: 'Juices & Drinks', exact: true })).toBeVisible();
     await shop.getByRole('tab', { name: 'Fresh Produce' }).click();
-    await expect(
-      shop
-        .getByTestId('category-products')
-        .getByTestId(/^search-product-/)
-        .first(),
-    ).toBeVisible();
+    await expect(productRows(shop).first()).toBeVisible();
   });
 
   test('a category of exactly 15 products ends with "no more products" after an empty page 2', async ({
@@ -40,12 +38,7 @@ test.describe('categories', () => {
     await openCategories(shop);
     await shop.getByRole('tab', { name: 'Cooking Essentials' }).click();
     await shop.getByRole('button', { name: 'Spices & Masala', exact: true }).click();
-    await expect(
-      shop
-        .getByTestId('category-products')
-        .getByTestId(/^search-product-/)
-        .first(),
-    ).toBeVisible();
+    await expect(productRows(shop).first()).toBeVisible();
     await scrollUntil(shop, 'category-products', () => categoryPages(sandbox, 122).length >= 2);
     await expect(shop.getByText('no more products')).toBeVisible();
     expect(categoryPages(sandbox, 122)).toEqual(['1', '2']);
@@ -61,7 +54,7 @@ test.describe('categories', () => {
 
     const tabs = shop.getByTestId('subcategory-tabs').getByRole('tab');
     await expect(tabs).toHaveText(['Chips & Crisps', 'Nimko & Nuts']);
-    const rows = shop.getByTestId('category-products').getByTestId(/^search-product-/);
+    const rows = productRows(shop);
     await expect(rows.first()).toBeVisible();
     const chipsRow = await rows.first().getAttribute('data-testid');
     expect(categoryPages(sandbox, 1521)).toEqual(['1']);

@@ -124,6 +124,7 @@ export function readEnvironment(): RawSettings {
 }
 
 const STORE_KEY = /^[a-z]{2}_[0-9a-f]{40}$/;
+const STORE_KEY_FORM = 'a 3-character prefix and 40 hexadecimal digits';
 const DECIMAL = /^[0-9]+$/;
 const LAT_LNG = /^-?\d{1,2}(\.\d+)?,-?\d{1,3}(\.\d+)?$/;
 
@@ -158,18 +159,8 @@ export function parseSettings(raw: RawSettings, origin: () => string = defaultOr
   const projectId = pick('cloudProjectId', () => SANDBOX_DEFAULTS.cloudProjectId);
   const settings: Settings = {
     siteUrl,
-    consumerKey: matching(
-      'consumerKey',
-      STORE_KEY,
-      SANDBOX_DEFAULTS.consumerKey,
-      'a 3-character prefix and 40 hexadecimal digits',
-    ),
-    consumerSecret: matching(
-      'consumerSecret',
-      STORE_KEY,
-      SANDBOX_DEFAULTS.consumerSecret,
-      'a 3-character prefix and 40 hexadecimal digits',
-    ),
+    consumerKey: matching('consumerKey', STORE_KEY, SANDBOX_DEFAULTS.consumerKey, STORE_KEY_FORM),
+    consumerSecret: matching('consumerSecret', STORE_KEY, SANDBOX_DEFAULTS.consumerSecret, STORE_KEY_FORM),
     cloudOptions: {
       apiKey: pick('cloudApiKey', () => SANDBOX_DEFAULTS.cloudApiKey),
       appId: pick('cloudAppId', () => SANDBOX_DEFAULTS.cloudAppId),
