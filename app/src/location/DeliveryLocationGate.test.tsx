@@ -4,11 +4,11 @@ import { Text } from 'react-native';
 import { databaseWithLocations, testLocation } from '../../test/support/deliveryLocation';
 import { FakeDevice, ManualSuggestions, fakeScreenServices } from '../../test/support/locationFakes';
 import { testDependencies } from '../../test/support/shellHarness';
-import { AppHolders, HoldersProvider } from '../shell/RootProvider';
-import { success } from '../shared/Result';
+import { AppHolders, HoldersProvider } from '../root/RootProvider';
+import { success } from '../network/Result';
 import type { LocationInformation } from '../storage/records/LocationInformation';
 import { DeliveryLocationGate } from './DeliveryLocationGate';
-import { Predictions } from './records/Predictions';
+import { Predictions } from '../services/maps/records/Predictions';
 
 const OUT_OF_AREA = 'Delivery service is not available in your area.\nPlease select the different location.';
 

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 
-import { useAppDependencies, useHolders } from '../shell/RootProvider';
-import { useNotifier } from '../shell/useNotifier';
-import { locationGateView } from './deliveryArea';
+import { useAppDependencies, useHolders } from '../root/RootProvider';
+import { useNotifier } from '../ui/hooks/useNotifier';
+import { locationGateView } from './state/deliveryArea';
 import { LocationScreenHost } from './LocationScreenHost';
 import { defaultLocationScreenServices, type LocationScreenServices } from './screens/LocationScreenServices';
 import { LocationLoading } from './views/LocationLoading';

@@ -12,9 +12,9 @@ import { SliderProductDetailsScreen } from '../../src/catalogue/screens/SliderPr
 import { searchRowHeight } from '../../src/catalogue/views/SearchProductWidget';
 import { LocationScreenHost } from '../../src/location/LocationScreenHost';
 import { defaultLocationScreenServices } from '../../src/location/screens/LocationScreenServices';
-import type { CloudDocuments } from '../../src/platform/cloud/types';
-import type { TabStackParamList } from '../../src/shell/navigation';
-import { HoldersProvider, type AppHolders } from '../../src/shell/RootProvider';
+import type { CloudDocuments } from '../../src/services/cloud/types';
+import type { TabStackParamList } from '../../src/ui/navigation';
+import { HoldersProvider, type AppHolders } from '../../src/root/RootProvider';
 import { databaseWithLocations, enterShop } from './deliveryLocation';
 import type { FakeCatalogueStore } from './fakeCatalogueStore';
 import { RecordingAnalytics, testHolders } from './shellHarness';

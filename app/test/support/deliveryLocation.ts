@@ -1,6 +1,6 @@
 import { DocumentDatabase } from '../../src/storage/DocumentStore';
 import { LocationInformation } from '../../src/storage/records/LocationInformation';
-import type { AppHolders } from '../../src/shell/RootProvider';
+import type { AppHolders } from '../../src/root/RootProvider';
 import type { DatabaseAccess } from '../../src/storage/StoreAccess';
 import { BetterSqliteDriver } from './betterSqliteDriver';
 

@@ -1,8 +1,8 @@
-import type { Categories } from '../../src/catalogue/records/Categories';
-import type { Products } from '../../src/catalogue/records/Products';
-import type { CloudDocuments, DocumentFields } from '../../src/platform/cloud/types';
-import { success, type Result } from '../../src/shared/Result';
-import { PAGE_SIZE, type StoreClient } from '../../src/store/StoreClient';
+import type { Categories } from '../../src/services/store/records/Categories';
+import type { Products } from '../../src/services/store/records/Products';
+import type { CloudDocuments, DocumentFields } from '../../src/services/cloud/types';
+import { success, type Result } from '../../src/network/Result';
+import { PAGE_SIZE, type StoreClient } from '../../src/services/store/StoreClient';
 import { deferred, type Deferred } from './deferred';
 
 /** One catalogue request the screens made, answered when the test says so. */

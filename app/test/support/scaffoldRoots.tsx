@@ -1,5 +1,5 @@
-import { TabScaffold } from '../../src/shell/scaffold/TabScaffold';
-import { useScreenView } from '../../src/shell/useScreenView';
+import { TabScaffold } from '../../src/root/scaffold/TabScaffold';
+import { useScreenView } from '../../src/ui/hooks/useScreenView';
 
 /**
  * Stand-ins for the five tabs' first pages, so that shell tests exercise the stacks without the

@@ -1,5 +1,5 @@
-import { TabScaffold } from '../../shell/scaffold/TabScaffold';
-import { useScreenView } from '../../shell/useScreenView';
+import { TabScaffold } from '../../root/scaffold/TabScaffold';
+import { useScreenView } from '../../ui/hooks/useScreenView';
 
 export function SettingScreen() {
   useScreenView('setting');

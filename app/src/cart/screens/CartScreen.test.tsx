@@ -5,13 +5,13 @@ import { nodeFetch } from '../../../test/support/nodeFetch';
 import { sandboxPerFile, sandboxStoreSettings } from '../../../test/support/sandbox';
 import { testDependencies } from '../../../test/support/shellHarness';
 import { SANDBOX_DEFAULTS } from '../../config/settings';
-import { createCloudDocuments } from '../../platform/cloud';
-import { AppHolders, HoldersProvider } from '../../shell/RootProvider';
+import { createCloudDocuments } from '../../services/cloud';
+import { AppHolders, HoldersProvider } from '../../root/RootProvider';
 import { CartData } from '../../storage/CartData';
 import { DocumentDatabase } from '../../storage/DocumentStore';
 import { CartModel } from '../../storage/records/CartModel';
-import { createStoreClient } from '../../store/StoreClient';
-import { cartSummaryTexts } from '../cartSummary';
+import { createStoreClient } from '../../services/store/StoreClient';
+import { cartSummaryTexts } from '../state/cartSummary';
 import { CartScreen } from './CartScreen';
 
 const sandbox = sandboxPerFile();

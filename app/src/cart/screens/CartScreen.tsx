@@ -1,17 +1,17 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, AppState, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { rupees } from '../../catalogue/views/money';
-import type { DeliveryCharges } from '../../checkout/DeliveryCharges';
-import { Something } from '../../shell/feedback/Something';
-import { useAppDependencies, useHolders } from '../../shell/RootProvider';
-import { colors, fontFamily } from '../../shell/theme';
-import { useNotifier } from '../../shell/useNotifier';
-import { useScreenView } from '../../shell/useScreenView';
+import { rupees } from '../../ui/product/money';
+import type { DeliveryCharges } from '../../services/cloud/records/DeliveryCharges';
+import { Something } from '../../ui/feedback/Something';
+import { useAppDependencies, useHolders } from '../../root/RootProvider';
+import { colors, fontFamily } from '../../ui/theme';
+import { useNotifier } from '../../ui/hooks/useNotifier';
+import { useScreenView } from '../../ui/hooks/useScreenView';
 import type { CartModel } from '../../storage/records/CartModel';
-import type { CartProducts } from '../CartProducts';
-import { CartScreenLifecycle, type AppLifecycleState } from '../CartScreenLifecycle';
-import { cartSummaryTexts } from '../cartSummary';
+import type { CartProducts } from '../state/CartProducts';
+import { CartScreenLifecycle, type AppLifecycleState } from '../state/CartScreenLifecycle';
+import { cartSummaryTexts } from '../state/cartSummary';
 import { CartLineRow } from '../views/CartLineRow';
 
 /**

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { Products } from '../../catalogue/records/Products';
-import { useHolders } from '../../shell/RootProvider';
-import { colors, fontFamily } from '../../shell/theme';
-import { useNotifier } from '../../shell/useNotifier';
+import type { Products } from '../../services/store/records/Products';
+import { useHolders } from '../../root/RootProvider';
+import { colors, fontFamily } from '../../ui/theme';
+import { useNotifier } from '../../ui/hooks/useNotifier';
 import { AddedProducts } from './AddedProducts';
 
 export interface AddToCartProps {

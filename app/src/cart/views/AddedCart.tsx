@@ -1,8 +1,8 @@
-import type { Products } from '../../catalogue/records/Products';
-import { useToast } from '../../shell/feedback/useToast';
+import type { Products } from '../../services/store/records/Products';
+import { useToast } from '../../ui/feedback/useToast';
 import type { CartModel } from '../../storage/records/CartModel';
-import type { CartProducts } from '../CartProducts';
-import { cartLineLimit } from '../limits';
+import type { CartProducts } from '../state/CartProducts';
+import { cartLineLimit } from '../state/limits';
 import { QuantityStepper } from './QuantityStepper';
 
 /** The stepper of a cart row; the cart row rebuilds it whenever the cart signals. */

@@ -1,8 +1,8 @@
-import type { Products } from '../../catalogue/records/Products';
-import { useToast } from '../../shell/feedback/useToast';
-import { useHolders } from '../../shell/RootProvider';
-import { useNotifier } from '../../shell/useNotifier';
-import { productLimit } from '../limits';
+import type { Products } from '../../services/store/records/Products';
+import { useToast } from '../../ui/feedback/useToast';
+import { useHolders } from '../../root/RootProvider';
+import { useNotifier } from '../../ui/hooks/useNotifier';
+import { productLimit } from '../state/limits';
 import { QuantityStepper } from './QuantityStepper';
 
 /** The quantity stepper of a product view whose product is in the cart. */

@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DiscountBadge } from '../../catalogue/views/DiscountBadge';
-import { rupees } from '../../catalogue/views/money';
-import { ProductPicture } from '../../catalogue/views/ProductPicture';
-import { productColors } from '../../catalogue/views/productColors';
-import { useAppDependencies } from '../../shell/RootProvider';
-import { colors, fontFamily } from '../../shell/theme';
+import { DiscountBadge } from '../../ui/product/DiscountBadge';
+import { rupees } from '../../ui/product/money';
+import { ProductPicture } from '../../ui/product/ProductPicture';
+import { productColors } from '../../ui/product/productColors';
+import { useAppDependencies } from '../../root/RootProvider';
+import { colors, fontFamily } from '../../ui/theme';
 import type { CartModel } from '../../storage/records/CartModel';
-import type { CartProducts } from '../CartProducts';
+import type { CartProducts } from '../state/CartProducts';
 import { AddedCart } from './AddedCart';
 import { RemoveProduct } from './RemoveProduct';
 

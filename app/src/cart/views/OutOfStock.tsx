@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFamily } from '../../shell/theme';
+import { colors, fontFamily } from '../../ui/theme';
 
 /** Shown instead of "Add" for a product the shop cannot sell now; it does not react to taps. */
 export function OutOfStock() {

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { fontFamily } from '../../shell/theme';
+import { fontFamily } from '../../ui/theme';
 import type { CartModel } from '../../storage/records/CartModel';
-import type { CartProducts } from '../CartProducts';
+import type { CartProducts } from '../state/CartProducts';
 
 /** Takes an out-of-stock or unavailable line out of the cart; the coupon stays. */
 export function RemoveProduct({ line, cart }: { line: CartModel; cart: CartProducts }) {

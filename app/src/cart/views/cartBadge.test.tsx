@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FakeCatalogueStore, slideDocuments } from '../../../test/support/fakeCatalogueStore';
 import { ManualConnectivity, testHolders } from '../../../test/support/shellHarness';
 import { productsOf } from '../../../test/support/products';
-import { MyApp } from '../../shell/MyApp';
+import { MyApp } from '../../root/MyApp';
 
 /** The test database is promise-chained only, so one macrotask lets every queued read and write finish. */
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -3,12 +3,12 @@ import type { ReactElement } from 'react';
 
 import { BetterSqliteDriver } from '../../../test/support/betterSqliteDriver';
 import { testDependencies } from '../../../test/support/shellHarness';
-import { Products } from '../../catalogue/records/Products';
-import { Toast } from '../../shell/feedback/Toast';
-import { AppHolders, HoldersProvider } from '../../shell/RootProvider';
-import { useNotifier } from '../../shell/useNotifier';
+import { Products } from '../../services/store/records/Products';
+import { Toast } from '../../ui/feedback/Toast';
+import { AppHolders, HoldersProvider } from '../../root/RootProvider';
+import { useNotifier } from '../../ui/hooks/useNotifier';
 import { DocumentDatabase } from '../../storage/DocumentStore';
-import type { CartProducts } from '../CartProducts';
+import type { CartProducts } from '../state/CartProducts';
 import { AddedCart } from './AddedCart';
 import { AddToCart } from './AddToCart';
 import { CartBadge } from './CartBadge';

@@ -5,8 +5,8 @@ import { Dimensions } from 'react-native';
 import { renderCatalogueTab, scrollListToRow } from '../../../test/support/catalogueScreens';
 import { FakeCatalogueStore } from '../../../test/support/fakeCatalogueStore';
 import { productsOf } from '../../../test/support/products';
-import { failure, success } from '../../shared/Result';
-import type { Categories } from '../records/Categories';
+import { failure, success } from '../../network/Result';
+import type { Categories } from '../../services/store/records/Categories';
 import { CategoryScreen } from './CategoryScreen';
 
 const category = (id: number, name: string, parent: number, src?: string): Categories => ({

@@ -1,16 +1,16 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Something } from '../../shell/feedback/Something';
-import { useTabNavigation } from '../../shell/navigation';
-import { useHolders } from '../../shell/RootProvider';
-import { colors, fontFamily } from '../../shell/theme';
-import { useNotifier } from '../../shell/useNotifier';
-import type { CategoriesData } from '../CategoriesData';
-import type { Categories } from '../records/Categories';
+import { Something } from '../../ui/feedback/Something';
+import { useTabNavigation } from '../../ui/navigation';
+import { useHolders } from '../../root/RootProvider';
+import { colors, fontFamily } from '../../ui/theme';
+import { useNotifier } from '../../ui/hooks/useNotifier';
+import type { CategoriesData } from '../state/CategoriesData';
+import type { Categories } from '../../services/store/records/Categories';
 import { ParentCategoryList } from '../views/category/ParentCategoryList';
 import { SubCategoryGrid } from '../views/category/SubCategoryGrid';
-import { ProductPicture } from '../views/ProductPicture';
+import { ProductPicture } from '../../ui/product/ProductPicture';
 
 export const subCategoriesOf = (categories: readonly Categories[], parent: Categories): Categories[] =>
   categories.filter((category) => category.parent === parent.id);

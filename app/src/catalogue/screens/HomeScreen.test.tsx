@@ -5,9 +5,9 @@ import { renderCatalogueTab } from '../../../test/support/catalogueScreens';
 import { deferred } from '../../../test/support/deferred';
 import { FakeCatalogueStore, slideDocuments } from '../../../test/support/fakeCatalogueStore';
 import { productsOf } from '../../../test/support/products';
-import type { DocumentFields } from '../../platform/cloud/types';
-import { success, type Result } from '../../shared/Result';
-import { Products } from '../records/Products';
+import type { DocumentFields } from '../../services/cloud/types';
+import { success, type Result } from '../../network/Result';
+import { Products } from '../../services/store/records/Products';
 import { HomeScreen } from './HomeScreen';
 
 const SLIDES: DocumentFields[] = [

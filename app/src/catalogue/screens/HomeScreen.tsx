@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useTabNavigation } from '../../shell/navigation';
-import { useHolders } from '../../shell/RootProvider';
-import { colors } from '../../shell/theme';
-import { NewProduct } from '../NewProduct';
-import type { Sliders } from '../records/Sliders';
-import { SliderData } from '../SliderData';
+import { useTabNavigation } from '../../ui/navigation';
+import { useHolders } from '../../root/RootProvider';
+import { colors } from '../../ui/theme';
+import { NewProduct } from '../state/NewProduct';
+import type { Sliders } from '../../services/cloud/records/Sliders';
+import { SliderData } from '../state/SliderData';
 import { HomeCarousel } from '../views/home/HomeCarousel';
 import { HomeSection } from '../views/home/HomeSection';
 import { BEST_SELLING, NEW_PRODUCTS } from '../views/home/homeSections';
 import { LocationHeader } from '../views/home/LocationHeader';
-import { usePendingResult } from '../views/home/usePendingResult';
+import { usePendingResult } from '../../ui/hooks/usePendingResult';
 
 /** What a tap on a slide opens: a text slide its page, a tag slide that tag's products, others nothing. */
 export function useSlideTap(): (slide: Sliders) => void {

@@ -4,9 +4,9 @@ import { StyleSheet } from 'react-native';
 
 import { BetterSqliteDriver } from '../../../test/support/betterSqliteDriver';
 import { testHolders } from '../../../test/support/shellHarness';
-import { HoldersProvider } from '../../shell/RootProvider';
+import { HoldersProvider } from '../../root/RootProvider';
 import { DocumentDatabase } from '../../storage';
-import { Products } from '../records/Products';
+import { Products } from '../../services/store/records/Products';
 import { ProductDetail } from './ProductDetail';
 
 const PLACEHOLDER = 'https://shop.test/placeholder.svg';

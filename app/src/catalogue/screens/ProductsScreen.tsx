@@ -1,16 +1,16 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Something } from '../../shell/feedback/Something';
-import type { TabPageProps } from '../../shell/navigation';
-import { useHolders } from '../../shell/RootProvider';
-import { colors } from '../../shell/theme';
-import type { ProductsData } from '../ProductsData';
+import { Something } from '../../ui/feedback/Something';
+import type { TabPageProps } from '../../ui/navigation';
+import { useHolders } from '../../root/RootProvider';
+import { colors } from '../../ui/theme';
+import type { ProductsData } from '../state/ProductsData';
 import { SubCategoryPager } from '../views/category/SubCategoryPager';
 import { SubCategoryTabs } from '../views/category/SubCategoryTabs';
 import { rowLoadsNextPage } from './searchRules';
 import { footerAtLastPage, footerUnlessLoading, PagedProductList } from '../views/productList/PagedProductList';
-import { useHolderSnapshot } from '../views/productList/useHolderSnapshot';
+import { useHolderSnapshot } from '../../ui/hooks/useHolderSnapshot';
 import { WebRefreshButton } from '../views/productList/WebRefreshButton';
 import { subCategoriesOf } from './CategoryScreen';
 

@@ -6,10 +6,10 @@ import { BetterSqliteDriver } from '../../../test/support/betterSqliteDriver';
 import { nodeFetch } from '../../../test/support/nodeFetch';
 import { injectFault, sandboxStoreSettings, sandboxPerFile } from '../../../test/support/sandbox';
 import { RecordingAnalytics, testHolders } from '../../../test/support/shellHarness';
-import type { TabStackParamList } from '../../shell/navigation';
-import { HoldersProvider } from '../../shell/RootProvider';
+import type { TabStackParamList } from '../../ui/navigation';
+import { HoldersProvider } from '../../root/RootProvider';
 import { DocumentDatabase } from '../../storage';
-import { createStoreClient } from '../../store/StoreClient';
+import { createStoreClient } from '../../services/store/StoreClient';
 import { ProductDetailPage } from './ProductDetail';
 import { SEARCH_HINT, SearchScreen } from './SearchScreen';
 

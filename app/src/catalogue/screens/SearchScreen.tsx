@@ -12,14 +12,14 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Something } from '../../shell/feedback/Something';
-import { useHolders } from '../../shell/RootProvider';
-import { colors, fontFamily } from '../../shell/theme';
-import { useNotifier } from '../../shell/useNotifier';
-import { useScreenView } from '../../shell/useScreenView';
-import type { Products } from '../records/Products';
-import type { SearchData } from '../SearchData';
-import { productColors } from '../views/productColors';
+import { Something } from '../../ui/feedback/Something';
+import { useHolders } from '../../root/RootProvider';
+import { colors, fontFamily } from '../../ui/theme';
+import { useNotifier } from '../../ui/hooks/useNotifier';
+import { useScreenView } from '../../ui/hooks/useScreenView';
+import type { Products } from '../../services/store/records/Products';
+import type { SearchData } from '../state/SearchData';
+import { productColors } from '../../ui/product/productColors';
 import { SearchProductWidget, searchRowHeight } from '../views/SearchProductWidget';
 import { rowLoadsNextPage, searchTermOf } from './searchRules';
 

@@ -1,13 +1,13 @@
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { TabPageProps } from '../../shell/navigation';
-import { useHolders } from '../../shell/RootProvider';
-import { colors } from '../../shell/theme';
-import { NewProduct } from '../NewProduct';
+import type { TabPageProps } from '../../ui/navigation';
+import { useHolders } from '../../root/RootProvider';
+import { colors } from '../../ui/theme';
+import { NewProduct } from '../state/NewProduct';
 import { rowLoadsNextPage } from './searchRules';
 import { footerUnlessLoading, PagedProductList } from '../views/productList/PagedProductList';
-import { useHolderSnapshot } from '../views/productList/useHolderSnapshot';
+import { useHolderSnapshot } from '../../ui/hooks/useHolderSnapshot';
 
 /** The tag id a slide names in decimal; anything else names no tag. */
 export function tagIdOf(value: string): number | undefined {

@@ -4,12 +4,12 @@ import { deferred } from '../../../test/support/deferred';
 import { databaseWithLocations, testLocation } from '../../../test/support/deliveryLocation';
 import { FakeDevice, ManualSuggestions, distanceAnswer, fakeScreenServices } from '../../../test/support/locationFakes';
 import { RecordingAnalytics, testDependencies } from '../../../test/support/shellHarness';
-import { Dialogs } from '../../shell/feedback/Dialogs';
-import { Toast } from '../../shell/feedback/Toast';
-import { AppHolders, HoldersProvider } from '../../shell/RootProvider';
-import { failure, success } from '../../shared/Result';
-import type { FetchLike } from '../../store/http';
-import { Predictions } from '../records/Predictions';
+import { Dialogs } from '../../ui/feedback/Dialogs';
+import { Toast } from '../../ui/feedback/Toast';
+import { AppHolders, HoldersProvider } from '../../root/RootProvider';
+import { failure, success } from '../../network/Result';
+import type { FetchLike } from '../../network/http';
+import { Predictions } from '../../services/maps/records/Predictions';
 import { DeliveryLocationScreen } from './DeliveryLocationScreen';
 
 const HINT = 'Search for nearby landmark, locality';

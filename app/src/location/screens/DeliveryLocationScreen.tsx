@@ -12,18 +12,22 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBackAction } from '../../shell/backAction';
-import { Dialogs } from '../../shell/feedback/Dialogs';
-import { Something } from '../../shell/feedback/Something';
-import { ToastHost } from '../../shell/feedback/ToastHost';
-import { useToast } from '../../shell/feedback/useToast';
-import { colors, fontFamily } from '../../shell/theme';
-import { useNotifier } from '../../shell/useNotifier';
-import { useScreenView } from '../../shell/useScreenView';
+import { useBackAction } from '../../ui/backAction';
+import { Dialogs } from '../../ui/feedback/Dialogs';
+import { Something } from '../../ui/feedback/Something';
+import { ToastHost } from '../../ui/feedback/ToastHost';
+import { useToast } from '../../ui/feedback/useToast';
+import { colors, fontFamily } from '../../ui/theme';
+import { useNotifier } from '../../ui/hooks/useNotifier';
+import { useScreenView } from '../../ui/hooks/useScreenView';
 import { LocationInformation } from '../../storage/records/LocationInformation';
-import type { LocationData } from '../LocationData';
-import { LOCATION_SERVICE_OFF, PERMISSION_DENIED, PERMISSION_DENIED_FOREVER } from '../LocationService';
-import type { Predictions } from '../records/Predictions';
+import type { LocationData } from '../state/LocationData';
+import {
+  LOCATION_SERVICE_OFF,
+  PERMISSION_DENIED,
+  PERMISSION_DENIED_FOREVER,
+} from '../../services/maps/LocationService';
+import type { Predictions } from '../../services/maps/records/Predictions';
 import type { LocationScreenServices } from './LocationScreenServices';
 import { PermissionDeniedDialog } from './PermissionDeniedDialog';
 

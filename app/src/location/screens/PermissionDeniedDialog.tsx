@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PermissionSettings } from '../../platform/location/types';
-import { useBackAction } from '../../shell/backAction';
-import { colors, fontFamily } from '../../shell/theme';
+import { useBackAction } from '../../ui/backAction';
+import { colors, fontFamily } from '../../ui/theme';
 
 /**
  * Location access was refused. "Go to Setting" opens the app's page of the system settings; a

@@ -1,9 +1,9 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTabNavigation } from '../../../shell/navigation';
-import { colors, fontFamily } from '../../../shell/theme';
-import type { Products } from '../../records/Products';
-import { productColors } from '../productColors';
+import { useTabNavigation } from '../../../ui/navigation';
+import { colors, fontFamily } from '../../../ui/theme';
+import type { Products } from '../../../services/store/records/Products';
+import { productColors } from '../../../ui/product/productColors';
 import { HomeProductCard } from './HomeProductCard';
 import { homeColors } from './homeColors';
 
