@@ -2,7 +2,7 @@ import { failure, success, type Result } from '../../network/Result';
 import type { FetchLike } from '../../network/http';
 import { getMapsJson, mapsUrl, platformFetch } from './mapsRequest';
 import type { MapsSettings } from './MapsSettings';
-import { asArray, asObject } from '../../network/mapsJson';
+import { asArray, asObject } from '../../network/json';
 import { Predictions } from './records/Predictions';
 
 const SUGGESTIONS_TIMEOUT_MS = 30_000;
@@ -26,7 +26,7 @@ export class MapAutoComplete {
    * Yields the suggestions for the typed text, none for any status but "OK" that is about the
    * places. A refused key, a spent quota, a service fault or a failed request end as "error".
    */
-  async fetchPredictions(input: string): Promise<Result<Predictions[]>> {
+  async fetchPredictions(input: string): Promise<Result<Predictions[], 'error'>> {
     const url = mapsUrl(this.settings.mapsBaseUrl, SUGGESTIONS_PATH, [
       ['key', this.settings.mapsApiKey],
       ['location', this.settings.storeOrigin],

@@ -24,7 +24,13 @@ export function mapsUrl(baseUrl: string, path: string, params: QueryParams): str
  * GET one maps web service answer. A time-out fails with "Timeout", a transport failure with
  * "error", a 200 body that is not JSON with "Invalid response"; other statuses are handed back.
  */
-export async function getMapsJson(fetchFn: FetchLike, url: string, timeoutMs?: number): Promise<Result<MapsAnswer>> {
+export type MapsRequestFailure = 'Timeout' | 'error' | 'Invalid response';
+
+export async function getMapsJson(
+  fetchFn: FetchLike,
+  url: string,
+  timeoutMs?: number,
+): Promise<Result<MapsAnswer, MapsRequestFailure>> {
   const outcome = await sendRequest(fetchFn, {
     url,
     method: 'GET',
