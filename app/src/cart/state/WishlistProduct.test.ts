@@ -2,7 +2,7 @@ import { BetterSqliteDriver } from '../../../test/support/betterSqliteDriver';
 import { deferred } from '../../../test/support/deferred';
 import { nodeFetch } from '../../../test/support/nodeFetch';
 import { injectFault, sandboxPerFile, sandboxStoreSettings } from '../../../test/support/sandbox';
-import { StockCheck } from '../../cart/state/StockCheck';
+import { StockCheck } from './StockCheck';
 import { success, type Result } from '../../network/Result';
 import { createStoreClient, type StoreClient } from '../../services/store/StoreClient';
 import type { Products } from '../../services/store/records/Products';

@@ -1,5 +1,5 @@
 import type { Products } from '../../services/store/records/Products';
-import type { StockCheck } from '../../cart/state/StockCheck';
+import type { StockCheck } from './StockCheck';
 import type { WishListData } from '../../storage/WishListData';
 import { WishlistProductModel } from '../../storage/records/WishlistProductModel';
 import { Notifier } from '../../ui/Notifier';
