@@ -8,16 +8,22 @@ const port = Number(process.env.SANDBOX_PORT ?? '8080');
 const dbFile = process.env.SANDBOX_DB ?? resolve(repository, 'sandbox', 'data', 'shop.db');
 const webRoot = process.env.SANDBOX_WEB_ROOT ?? resolve(repository, 'app', 'dist');
 const host = process.env.SANDBOX_HOST ?? '127.0.0.1';
+// A full URL, or the "host:port" form the Firebase tools use for the same emulator.
+const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
+const authEmulatorUrl = process.env.SANDBOX_AUTH_EMULATOR ?? (emulatorHost ? `http://${emulatorHost}` : undefined);
 
 async function main(): Promise<void> {
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     console.error(`SANDBOX_PORT must be a port number, not "${process.env.SANDBOX_PORT}".`);
     process.exit(2);
   }
-  const sandbox = await startSandbox({ port, host, dbFile, webRoot });
+  const sandbox = await startSandbox({ port, host, dbFile, webRoot, authEmulatorUrl });
   console.log(`Tavrosh sandbox listening on ${sandbox.url}`);
   console.log(`  database: ${dbFile}`);
   console.log(`  web build: ${webRoot}`);
+  console.log(
+    `  sign-in: ${authEmulatorUrl ? `Firebase Auth emulator at ${authEmulatorUrl}` : 'no Auth emulator (sign-in fails)'}`,
+  );
   let stopping = false;
   const stop = (signal: string): void => {
     if (stopping) return;

@@ -18,6 +18,8 @@ export interface SandboxOptions {
   projectId?: string;
   /** No console output (tests). */
   quiet?: boolean;
+  /** The Firebase Auth emulator sign-in requests are forwarded to, e.g. 'http://127.0.0.1:9099'. */
+  authEmulatorUrl?: string;
 }
 
 /**
@@ -32,7 +34,8 @@ export const SANDBOX_CREDENTIALS = {
   projectId: 'demo-tavrosh',
 } as const;
 
-export type ResolvedOptions = Required<Omit<SandboxOptions, 'webRoot'>> & { webRoot?: string };
+export type ResolvedOptions = Required<Omit<SandboxOptions, 'webRoot' | 'authEmulatorUrl'>> &
+  Pick<SandboxOptions, 'webRoot' | 'authEmulatorUrl'>;
 
 export function resolveOptions(options: SandboxOptions = {}): ResolvedOptions {
   return {
@@ -46,5 +49,6 @@ export function resolveOptions(options: SandboxOptions = {}): ResolvedOptions {
     storeOrigin: options.storeOrigin ?? SANDBOX_CREDENTIALS.storeOrigin,
     projectId: options.projectId ?? SANDBOX_CREDENTIALS.projectId,
     quiet: options.quiet ?? false,
+    authEmulatorUrl: options.authEmulatorUrl?.replace(/\/+$/, ''),
   };
 }
