@@ -11,7 +11,9 @@ import { useEffect, useState, type ComponentProps, type ComponentType } from 're
 import { View } from 'react-native';
 
 import { useUserDataOnce } from '../account/state/provider';
+import { PHONE_NUMBER_TITLE, PhoneNumberScreen } from '../account/screens/PhoneNumberScreen';
 import { SettingScreen } from '../account/screens/SettingScreen';
+import { VERIFY_TITLE, VerifyScreen } from '../account/screens/VerifyScreen';
 import { CartScreen } from '../cart/screens/CartScreen';
 import { WISHLIST_TITLE, WishlistScreen } from '../cart/screens/WishlistScreen';
 import { CartBadge } from '../cart/views/CartBadge';
@@ -78,6 +80,8 @@ function tabNavigator(root: ComponentType): ComponentType {
           options={({ route }) => ({ title: route.params.category.name ?? '' })}
         />
         <TabStack.Screen name="Wishlist" component={WishlistScreen} options={{ title: WISHLIST_TITLE }} />
+        <TabStack.Screen name="PhoneNumber" component={PhoneNumberScreen} options={{ title: PHONE_NUMBER_TITLE }} />
+        <TabStack.Screen name="Verify" component={VerifyScreen} options={{ title: VERIFY_TITLE }} />
       </TabStack.Navigator>
     );
   };
