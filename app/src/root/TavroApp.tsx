@@ -11,6 +11,8 @@ import { useEffect, useState, type ComponentProps, type ComponentType } from 're
 import { View } from 'react-native';
 
 import { useUserDataOnce } from '../account/state/provider';
+import { MY_ORDERS_TITLE, Order } from '../account/screens/Order';
+import { ORDER_DETAIL_TITLE, OrderDetail } from '../account/screens/OrderDetail';
 import { PHONE_NUMBER_TITLE, PhoneNumberScreen } from '../account/screens/PhoneNumberScreen';
 import { SettingScreen } from '../account/screens/SettingScreen';
 import { VERIFY_TITLE, VerifyScreen } from '../account/screens/VerifyScreen';
@@ -79,6 +81,8 @@ function tabNavigator(root: ComponentType): ComponentType {
           component={ProductsScreen}
           options={({ route }) => ({ title: route.params.category.name ?? '' })}
         />
+        <TabStack.Screen name="MyOrders" component={Order} options={{ title: MY_ORDERS_TITLE }} />
+        <TabStack.Screen name="OrderDetail" component={OrderDetail} options={{ title: ORDER_DETAIL_TITLE }} />
         <TabStack.Screen name="Wishlist" component={WishlistScreen} options={{ title: WISHLIST_TITLE }} />
         <TabStack.Screen name="PhoneNumber" component={PhoneNumberScreen} options={{ title: PHONE_NUMBER_TITLE }} />
         <TabStack.Screen name="Verify" component={VerifyScreen} options={{ title: VERIFY_TITLE }} />
