@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { AccountFavouritesProvider } from '../account/state/favourites';
+import { AccountProvider } from '../account/state/provider';
 import { CartProvider } from '../cart/state/provider';
 import { CatalogueProvider } from '../catalogue/state/provider';
 import { LocationProvider } from '../location/state/provider';
@@ -12,7 +14,11 @@ export function RootProvider({ holders, children }: { holders: AppHolders; child
     <AppServicesProvider holders={holders.services}>
       <LocationProvider holders={holders.location}>
         <CatalogueProvider holders={holders.catalogue}>
-          <CartProvider holders={holders.cart}>{children}</CartProvider>
+          <CartProvider holders={holders.cart}>
+            <AccountProvider holders={holders.account}>
+              <AccountFavouritesProvider holders={holders.cart.wishlistProduct}>{children}</AccountFavouritesProvider>
+            </AccountProvider>
+          </CartProvider>
         </CatalogueProvider>
       </LocationProvider>
     </AppServicesProvider>

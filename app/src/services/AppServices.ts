@@ -1,5 +1,7 @@
 import type { Settings } from '../config/settings';
 import type { Analytics } from '../platform/analytics/types';
+import { createPhoneAuth, type PhoneAuth } from '../platform/phoneAuth';
+import { createDevicePreferences, type Preferences } from '../platform/preferences';
 import type { DatabaseAccess } from '../storage';
 import { createCloudDocuments, type CloudDocuments } from './cloud';
 import { createStoreClient, type StoreClient } from './store/StoreClient';
@@ -16,6 +18,10 @@ export interface AppDependencies {
   store?: StoreClient;
   /** The cloud document database; one built from the settings when absent. */
   cloudDocuments?: CloudDocuments;
+  /** The key-value preferences that keep the sign-in; the device's own when absent. */
+  preferences?: Preferences;
+  /** Phone-number sign-in; the platform's Firebase Auth (the emulator in development) when absent. */
+  phoneAuth?: PhoneAuth;
 }
 
 /** The clients every feature shares, each built on first use and kept for the life of the root. */
@@ -60,5 +66,15 @@ export class AppServices {
   get cloudDocuments(): CloudDocuments {
     return (this._cloudDocuments ??=
       this.dependencies.cloudDocuments ?? createCloudDocuments({ settings: this.dependencies.settings }));
+  }
+
+  private _preferences?: Preferences;
+  get preferences(): Preferences {
+    return (this._preferences ??= this.dependencies.preferences ?? createDevicePreferences());
+  }
+
+  private _phoneAuth?: PhoneAuth;
+  get phoneAuth(): PhoneAuth {
+    return (this._phoneAuth ??= this.dependencies.phoneAuth ?? createPhoneAuth(this.dependencies.settings));
   }
 }

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { Categories } from '../services/store/records/Categories';
+import type { Order } from '../services/store/records/Order';
 import type { Products } from '../services/store/records/Products';
 import type { Sliders } from '../services/cloud/records/Sliders';
 
@@ -21,8 +22,6 @@ export type ShellTabParamList = {
 /** Pages every tab can push onto its own stack. */
 export type TabStackParamList = {
   TabRoot: undefined;
-  /** The More tab's stand-in page, until the settings screen replaces it. */
-  SettingDetails: { title: string };
   /** One product's page, given the product as the list that opened it loaded it. */
   ProductDetail: { product: Products };
   /** A home section's full list. */
@@ -33,6 +32,16 @@ export type TabStackParamList = {
   SliderProductDetails: { title: string; value: string };
   /** A category's product list. */
   Products: { category: Categories };
+  /** The signed-in customer's order history. */
+  MyOrders: undefined;
+  /** One order of the history, as the list loaded it. */
+  OrderDetail: { order: Order };
+  /** The signed-in shopper's favourites. */
+  Wishlist: undefined;
+  /** Sign-in, first step: the mobile number. */
+  PhoneNumber: undefined;
+  /** Sign-in, second step: the SMS code for the number as typed (ten characters, without "+92"). */
+  Verify: { mobileNumber: string };
 };
 
 export type TabPageProps<Page extends keyof TabStackParamList> = NativeStackScreenProps<TabStackParamList, Page>;

@@ -19,6 +19,8 @@ export const colors = {
   text: '#000000',
   onPrimary: '#FFFFFF',
   unselectedTab: '#000000',
+  /** Material's dark grey behind a snack bar's white text. */
+  snackBar: '#323232',
 } as const;
 
 /** The product views: prices, pictures, badges and cards. */
@@ -34,6 +36,10 @@ export const productColors = {
   fieldBackground: '#F1F1F1',
   /** The discount badge's border and text on its red. */
   onBadge: '#FFFFFF',
+  /** The outlined heart of a product that is not a favourite. */
+  favouriteRed: '#F44336',
+  /** Labels that stand where a button was: "Added". */
+  labelLightGreen: '#A5D6A7',
 } as const;
 
 /** The category screens. */
@@ -81,6 +87,16 @@ export const feedbackColors = {
   toast: '#000000AA',
   onToast: '#FFFFFF',
   scrim: 'rgba(0,0,0,0.54)',
+} as const;
+
+/** The account screens: settings rows and the sign-in code cells. */
+export const accountColors = {
+  /** The thin pale lines between the settings rows. */
+  divider: '#E0E0E0',
+  arrow: '#9E9E9E',
+  /** The underline of an empty code cell. */
+  emptyCell: '#BDBDBD',
+  disabledButton: '#BDBDBD',
 } as const;
 
 export const navigationTheme: Theme = {
