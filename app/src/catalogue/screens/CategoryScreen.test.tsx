@@ -124,6 +124,9 @@ describe('Products', () => {
     const { store, analytics } = await openFreshProduce();
     const fifteen = productsOf(15);
     await act(async () => store.answerPage(0, fifteen));
+    expect(store.pagesAsked()).toEqual(['category 108 page 1']);
+    // Rows are built as they come near the view: row 10 (index 9) asks for page 2.
+    scrollListToRow('category-products', 5);
     await waitFor(() => expect(store.pagesAsked()).toEqual(['category 108 page 1', 'category 108 page 2']));
     expect(screen.getByTestId('list-footer-progress')).toBeTruthy();
     expect(screen.queryByText('no more products')).toBeNull();
