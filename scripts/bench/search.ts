@@ -256,8 +256,11 @@ function flingCounting(page: Page, lastTestId: string): Promise<FlingFigures> {
   })`);
 }
 
-/** The figures of P5 as the issue measured them before the lists were reworked. */
-const P5_BEFORE = '151 long tasks, longest 145 ms';
+/**
+ * P5 before the lists were reworked: as first measured (a longer fling), and on this bench, where the
+ * view also showed no row in 20 of 95 frames.
+ */
+const P5_BEFORE = '151 long tasks, longest 145 ms; on this bench 24, longest 120 ms';
 
 async function flingThrottled(page: Page): Promise<string[]> {
   const lastRow = `search-product-${FIRST_ID + RESULTS - 1}`;
@@ -271,7 +274,7 @@ async function flingThrottled(page: Page): Promise<string[]> {
       `    long tasks: ${figures.longTasks}, longest: ${figures.longestTaskMs} ms ` +
         `(goal: none over 50 ms; before: ${P5_BEFORE})`,
       `    frames: ${figures.frames}, with no row in view: ${figures.blankFrames}, ` +
-        `with more than the footer unfilled: ${figures.gapFrames} (goal: the view never blank)`,
+        `with more than the footer unfilled: ${figures.gapFrames} (goal: the view never blank; before: 20 of 95)`,
       `    rows seen in view: ${figures.rowsSeen}`,
     ];
   } finally {

@@ -25,7 +25,8 @@ import {
 import { colors, fontFamily } from '../../../ui/theme';
 import type { Products } from '../../../services/store/records/Products';
 import { SearchProductWidget, searchRowHeight } from '../SearchProductWidget';
-import { NO_ROWS, RowWindow, rowsEntering, rowsToBuild, type RowRange } from './rowWindow';
+import { ProductRowPreview } from './ProductRowPreview';
+import { NO_ROWS, RowWindow, rowsEntering, rowsInView, rowsToBuild, type RowRange } from './rowWindow';
 
 /** The end of a product list: a spinner while a page loads, "no more products", a failed page, or nothing. */
 export type ListFooter = 'progress' | 'end' | 'failed' | 'none';
@@ -96,16 +97,18 @@ export function PagedProductList({
   // Until the list is laid out, the window's height stands for the view's.
   const view = useRef({ offset: 0, viewHeight: height });
   const [rowWindow] = useState(
-    () => new RowWindow(rowsToBuild({ offset: 0, viewHeight: height, rowHeight, rowCount: UNBOUNDED })),
+    () => new RowWindow(rowsInView({ offset: 0, viewHeight: height, rowHeight, rowCount: UNBOUNDED })),
   );
 
   const place = useCallback(() => {
-    rowWindow.set(rowsToBuild({ ...view.current, rowHeight, rowCount: UNBOUNDED }));
+    const position = { ...view.current, rowHeight, rowCount: UNBOUNDED };
+    rowWindow.moveTo(rowsInView(position), rowsToBuild(position));
   }, [rowHeight, rowWindow]);
   // A new row height (the window was resized) moves every row.
   useLayoutEffect(place, [place]);
 
-  const range = withinRows(useSyncExternalStore(rowWindow.subscribe, rowWindow.current), products.length);
+  const built = useSyncExternalStore(rowWindow.subscribe, rowWindow.current);
+  const range = withinRows(built.range, products.length);
 
   const onBuilt = useRef(onRowBuilt);
   useLayoutEffect(() => {
@@ -118,8 +121,8 @@ export function PagedProductList({
   useEffect(() => {
     const before = reported.current;
     reported.current = { products, range: { first: range.first, last: range.last } };
-    const built = before.products === products ? rowsEntering(range, before.range) : rowsEntering(range, NO_ROWS);
-    for (const index of built) onBuilt.current?.(index);
+    const entering = before.products === products ? rowsEntering(range, before.range) : rowsEntering(range, NO_ROWS);
+    for (const index of entering) onBuilt.current?.(index);
     // The range's bounds are what matter; a new object with the same bounds builds nothing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [products, range.first, range.last]);
@@ -142,7 +145,7 @@ export function PagedProductList({
     if (product === undefined) continue;
     rows.push(
       <View key={keyOf(product, index)} style={[styles.row, { top: index * rowHeight, height: rowHeight }]}>
-        <SearchProductWidget product={product} />
+        {built.light.has(index) ? <ProductRowPreview product={product} /> : <SearchProductWidget product={product} />}
       </View>,
     );
   }
