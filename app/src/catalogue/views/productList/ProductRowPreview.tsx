@@ -1,9 +1,8 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors, fontFamily } from '../../../ui/theme';
+import { colors, fontFamily, productColors } from '../../../ui/theme';
 import type { Products } from '../../../services/store/records/Products';
 import { rupees } from '../../../ui/product/money';
-import { productColors } from '../../../ui/product/productColors';
 import { searchRowHeight } from '../SearchProductWidget';
 
 /**
