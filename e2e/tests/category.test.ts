@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { enterShop } from './support/location';
 import { categoryPages } from './support/requests';
-import { scrollUntil } from './support/scrolling';
+import { flingToEnd, scrollUntil } from './support/scrolling';
 
 /** The product rows of the list a category opened. */
 const productRows = (page: Page) => page.getByTestId('category-products').getByTestId(/^search-product-/);
@@ -42,6 +42,25 @@ test.describe('categories', () => {
     await scrollUntil(shop, 'category-products', () => categoryPages(sandbox, 122).length >= 2);
     await expect(shop.getByText('no more products')).toBeVisible();
     expect(categoryPages(sandbox, 122)).toEqual(['1', '2']);
+  });
+
+  test('a 31-product list pages again after the refresh, and a fling reaches its last product', async ({
+    shop,
+    sandbox,
+  }) => {
+    await openCategories(shop);
+    await shop.getByRole('button', { name: 'Rice', exact: true }).click();
+    await expect(productRows(shop).first()).toBeVisible();
+    await flingToEnd(shop, 'category-products');
+    expect(categoryPages(sandbox, 112)).toEqual(['1', '2', '3']);
+    await expect(productRows(shop)).not.toHaveCount(0);
+
+    await shop.getByRole('button', { name: 'Refresh' }).click();
+    // The first page comes back alone; its rows are built anew, so page 2 is asked for again by itself.
+    await expect.poll(() => categoryPages(sandbox, 112)).toEqual(['1', '2', '3', '1', '2']);
+    await flingToEnd(shop, 'category-products');
+    expect(categoryPages(sandbox, 112)).toEqual(['1', '2', '3', '1', '2', '3']);
+    await expect(shop.getByText('no more products')).toBeVisible();
   });
 
   test('a category with sub-categories of its own shows one tab each, and a tab change replaces the list', async ({

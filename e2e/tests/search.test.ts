@@ -2,6 +2,7 @@ import type { Sandbox } from '@tavrosh/sandbox';
 
 import { expect, test } from './fixtures';
 import { enterShop } from './support/location';
+import { flingToEnd } from './support/scrolling';
 
 const HINT = 'Search for products (atleast 3 character)';
 
@@ -58,4 +59,50 @@ test('search "rice", page on, open a product and keep three of it in the cart ac
 
   await shop.reload();
   await expect(badge).toHaveText('3');
+});
+
+test('a fling to the end of the results on a slow phone pages on to the last result, never showing an empty list', async ({
+  shop,
+  sandbox,
+}) => {
+  const answered = new Map<string, number[]>();
+  shop.on('response', async (response) => {
+    const url = new URL(response.url());
+    if (url.pathname !== '/wp-json/wc/v3/products' || url.searchParams.get('search') !== 'rice') return;
+    const body = (await response.json()) as { id: number }[];
+    answered.set(
+      url.searchParams.get('page') ?? '?',
+      body.map((product) => product.id),
+    );
+  });
+  await enterShop(shop);
+  await shop.getByTestId('tab-search').click();
+  await shop.getByPlaceholder(HINT).fill('rice');
+  const list = shop.getByTestId('search-results');
+  await expect(list.getByTestId(/^search-product-/).first()).toBeVisible();
+
+  // A phone's processor: rows that cannot be built in time would leave the view empty.
+  const cdp = await shop.context().newCDPSession(shop);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const fling = await flingToEnd(shop, 'search-results');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  expect(fling.blankFrames).toBe(0);
+  const seen = new Set(fling.seen);
+  const pages = [...answered.keys()].map(Number).sort((a, b) => a - b);
+  // More than one page, each asked for in turn, the last one short: the list reached its true end.
+  expect(pages.length).toBeGreaterThan(1);
+  expect(pages).toEqual(pages.map((_, index) => index + 1));
+  expect(answered.get(String(pages.at(-1)))?.length).toBeLessThan(15);
+  const all = pages.flatMap((page) => answered.get(String(page)) ?? []);
+  // The fling skips rows on its way down; scrolling back up steadily shows each of them.
+  const missed = all.filter((id) => !seen.has(`search-product-${id}`)).reverse();
+  for (const id of missed) {
+    await expect
+      .poll(async () => {
+        await list.evaluate((element) => element.scrollBy(0, -200));
+        return shop.getByTestId(`search-product-${id}`).isVisible();
+      })
+      .toBe(true);
+  }
+  expect(searchRequests(sandbox).every((request) => request.search === 'rice')).toBe(true);
 });

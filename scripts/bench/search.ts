@@ -1,5 +1,6 @@
-// Figures for the search journey, printed, never asserted: how many requests it makes, and how long
-// the web build takes to build 300 result rows while the list is scrolled steadily.
+// Figures for the search journey, printed, never asserted: how many requests it makes, how long
+// the web build takes to build 300 result rows while the list is scrolled steadily, and (P5) the long
+// tasks and blank frames of a fling over them under 4× CPU throttling.
 // Run: npx tsx scripts/bench/search.ts (BENCH_WEB_ROOT picks another web build than app/dist).
 import type { LoggedRequest } from '@tavrosh/sandbox';
 import type { Page, Route } from 'playwright-core';
@@ -173,7 +174,113 @@ async function manyResults(page: Page): Promise<string[]> {
   await searchGenerated(page);
   answered = 1;
   lines.push(...describeScroll('fling, to the end every frame', await scrollToRow(page, lastRow, 0), answered));
+
+  lines.push(...(await flingThrottled(page)));
   return lines;
+}
+
+interface FlingFigures {
+  longTasks: number;
+  longestTaskMs: number;
+  frames: number;
+  /** Frames in which no row was in the list's view. */
+  blankFrames: number;
+  /** Frames in which more than the footer's height of the view showed no row. */
+  gapFrames: number;
+  rowsSeen: number;
+}
+
+/**
+ * Flings the results to their end every frame until the last row shows, counting the browser's long
+ * tasks and, per frame, how much of the list's view the rows cover. Plain text, as above.
+ */
+function flingCounting(page: Page, lastTestId: string): Promise<FlingFigures> {
+  const settings = JSON.stringify({ lastTestId, limitMs: 180_000, footerPx: 40 });
+  return page.evaluate(`new Promise((resolve) => {
+    const { lastTestId, limitMs, footerPx } = ${settings};
+    const list = document.querySelector('[data-testid="search-results"]');
+    const tasks = [];
+    const observer = new PerformanceObserver((entries) => {
+      for (const entry of entries.getEntries()) tasks.push(entry.duration);
+    });
+    observer.observe({ type: 'longtask' });
+    const seen = new Set();
+    const start = performance.now();
+    let frames = 0;
+    let blank = 0;
+    let gaps = 0;
+    const tick = (now) => {
+      frames += 1;
+      const view = list.getBoundingClientRect();
+      const spans = [];
+      for (const row of list.querySelectorAll('[data-testid^="search-product-"]')) {
+        const box = row.getBoundingClientRect();
+        const top = Math.max(box.top, view.top);
+        const bottom = Math.min(box.bottom, view.bottom);
+        if (bottom > top) {
+          spans.push([top, bottom]);
+          seen.add(row.getAttribute('data-testid'));
+        }
+      }
+      spans.sort((a, b) => a[0] - b[0]);
+      let covered = 0;
+      let reach = view.top;
+      for (const [top, bottom] of spans) {
+        if (bottom > reach) {
+          covered += bottom - Math.max(top, reach);
+          reach = bottom;
+        }
+      }
+      if (spans.length === 0) blank += 1;
+      if (view.height - covered > footerPx) gaps += 1;
+      const last = document.querySelector('[data-testid="' + lastTestId + '"]');
+      const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+      if ((last !== null && atEnd) || now - start > limitMs) {
+        setTimeout(() => {
+          observer.disconnect();
+          resolve({
+            longTasks: tasks.length,
+            longestTaskMs: Math.round(Math.max(0, ...tasks)),
+            frames,
+            blankFrames: blank,
+            gapFrames: gaps,
+            rowsSeen: seen.size,
+          });
+        }, 500);
+        return;
+      }
+      list.scrollTop = list.scrollHeight;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })`);
+}
+
+/**
+ * P5 before the lists were reworked: as first measured (a longer fling), and on this bench, where the
+ * view also showed no row in 20 of 95 frames.
+ */
+const P5_BEFORE = '151 long tasks, longest 145 ms; on this bench 24, longest 120 ms';
+
+async function flingThrottled(page: Page): Promise<string[]> {
+  const lastRow = `search-product-${FIRST_ID + RESULTS - 1}`;
+  await searchGenerated(page);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  try {
+    const figures = await flingCounting(page, lastRow);
+    return [
+      `  P5, fling to the end every frame under 4× CPU throttling (${RESULTS} results):`,
+      `    long tasks: ${figures.longTasks}, longest: ${figures.longestTaskMs} ms ` +
+        `(goal: none over 50 ms; before: ${P5_BEFORE})`,
+      `    frames: ${figures.frames}, with no row in view: ${figures.blankFrames}, ` +
+        `with more than the footer unfilled: ${figures.gapFrames} (goal: the view never blank; before: 20 of 95)`,
+      `    rows seen in view: ${figures.rowsSeen}`,
+    ];
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
 }
 
 async function main(): Promise<void> {

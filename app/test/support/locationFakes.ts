@@ -18,7 +18,8 @@ export class FakeDevice implements LocationPort {
   /** Answers of the permission check, then of the request. */
   permission: LocationPermission = 'granted';
   afterRequest: LocationPermission = 'granted';
-  position: DevicePosition | Error = { latitude: 31.4504, longitude: 73.135 };
+  /** The position, what reading it rejects with, or "never" for a device that never answers. */
+  position: DevicePosition | { rejectsWith: unknown } | 'never' = { latitude: 31.4504, longitude: 73.135 };
   requests = 0;
   settingsOpened = 0;
   permissionSettings: PermissionSettings;
@@ -48,9 +49,11 @@ export class FakeDevice implements LocationPort {
     return this.afterRequest;
   }
 
-  async getCurrentPosition(): Promise<DevicePosition> {
-    if (this.position instanceof Error) throw this.position;
-    return this.position;
+  getCurrentPosition(): Promise<DevicePosition> {
+    const position = this.position;
+    if (position === 'never') return new Promise(() => undefined);
+    if ('rejectsWith' in position) return Promise.reject(position.rejectsWith);
+    return Promise.resolve(position);
   }
 }
 

@@ -7,6 +7,7 @@ import { FakeCatalogueStore } from '../../../test/support/fakeCatalogueStore';
 import { productsOf } from '../../../test/support/products';
 import { failure, success } from '../../network/Result';
 import type { Categories } from '../../services/store/records/Categories';
+import { LOAD_MORE_FAILED_TEXT } from '../views/productList/PagedProductList';
 import { CategoryScreen } from './CategoryScreen';
 
 const category = (id: number, name: string, parent: number, src?: string): Categories => ({
@@ -124,6 +125,9 @@ describe('Products', () => {
     const { store, analytics } = await openFreshProduce();
     const fifteen = productsOf(15);
     await act(async () => store.answerPage(0, fifteen));
+    expect(store.pagesAsked()).toEqual(['category 108 page 1']);
+    // Rows are built as they come near the view: row 10 (index 9) asks for page 2.
+    scrollListToRow('category-products', 5);
     await waitFor(() => expect(store.pagesAsked()).toEqual(['category 108 page 1', 'category 108 page 2']));
     expect(screen.getByTestId('list-footer-progress')).toBeTruthy();
     expect(screen.queryByText('no more products')).toBeNull();
@@ -134,6 +138,64 @@ describe('Products', () => {
     await act(async () => undefined);
     expect(store.pagesAsked()).toHaveLength(2);
     expect(analytics.screenViews).toEqual(['category', 'products']);
+  });
+
+  const refreshList = () =>
+    act(async () => {
+      (
+        screen.getByTestId('category-products').props.refreshControl as { props: { onRefresh: () => void } }
+      ).props.onRefresh();
+    });
+
+  it('pages a 31-product list again after a refresh, wherever the list was scrolled', async () => {
+    const { store } = await openFreshProduce();
+    const all = productsOf(31);
+    await act(async () => store.answerPage(0, all));
+    scrollListToRow('category-products', 5);
+    await waitFor(() => expect(store.pagesAsked()).toHaveLength(2));
+    await act(async () => store.answerPage(1, all));
+    scrollListToRow('category-products', 15);
+    await waitFor(() => expect(store.pagesAsked()).toHaveLength(3));
+    await act(async () => store.answerPage(2, all));
+    scrollListToRow('category-products', 28);
+    await waitFor(() => expect(screen.getByTestId('search-product-31')).toBeTruthy());
+
+    // The first page comes back in place of the three: its rows are built anew and row 10 asks again.
+    await refreshList();
+    await act(async () => store.answerPage(3, all));
+    await waitFor(() => expect(store.pagesAsked()).toHaveLength(5));
+    expect(store.pagesAsked().slice(3)).toEqual(['category 108 page 1', 'category 108 page 2']);
+    expect(screen.getByTestId('list-footer-progress')).toBeTruthy();
+    expect(screen.queryByText('no more products')).toBeNull();
+    await act(async () => store.answerPage(4, all));
+    // The view is where it was, at rows 29 and 30, which exist again.
+    await waitFor(() => expect(screen.getByTestId('search-product-30')).toBeTruthy());
+  });
+
+  it('keeps the loaded rows when a next page fails, and its footer asks again', async () => {
+    const { store } = await openFreshProduce();
+    const all = productsOf(31);
+    await act(async () => store.answerPage(0, all));
+    scrollListToRow('category-products', 5);
+    await waitFor(() => expect(store.pagesAsked()).toHaveLength(2));
+    await act(async () => store.fail(1));
+
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(screen.getByTestId('search-product-10')).toBeTruthy();
+    expect(screen.getByText(LOAD_MORE_FAILED_TEXT)).toBeTruthy();
+    // Rows built again do not retry by themselves: only the shopper does.
+    scrollListToRow('category-products', 2);
+    scrollListToRow('category-products', 6);
+    await act(async () => undefined);
+    expect(store.pagesAsked()).toHaveLength(2);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(store.pagesAsked()).toEqual(['category 108 page 1', 'category 108 page 2', 'category 108 page 2']);
+    expect(screen.getByTestId('list-footer-progress')).toBeTruthy();
+    await act(async () => store.answerPage(2, all));
+    expect(screen.queryByText(LOAD_MORE_FAILED_TEXT)).toBeNull();
+    scrollListToRow('category-products', 17);
+    await waitFor(() => expect(screen.getByTestId('search-product-20')).toBeTruthy());
   });
 
   it('adds a product from its row with "search_products" as the origin', async () => {

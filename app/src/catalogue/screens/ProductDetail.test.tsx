@@ -84,11 +84,15 @@ describe('ProductDetail', () => {
     expect(screen.getByLabelText('Quantity of Guard Super Kernel Basmati Rice 5 kg')).toHaveTextContent('1');
   });
 
-  it('shows the description without markup, its entities left as written, in an open section', async () => {
-    await renderDetail(product({ description: '<p>Fresh <strong>aged</strong> rice &amp; no stones</p>\n' }));
-    expect(screen.getByText('Fresh aged rice &amp; no stones')).toBeTruthy();
+  it('shows the description as text, without markup and with its entities read, in an open section', async () => {
+    const description = '<p>Fresh <strong>aged</strong> rice &amp; no stones</p>\n';
+    const shown = product({ description });
+    await renderDetail(shown);
+    expect(screen.getByText('Fresh aged rice & no stones')).toBeTruthy();
     fireEvent.press(screen.getByText('Description'));
-    expect(screen.queryByText('Fresh aged rice &amp; no stones')).toBeNull();
+    expect(screen.queryByText('Fresh aged rice & no stones')).toBeNull();
+    // Only the shown text is read: the record keeps the store's text.
+    expect(shown.description).toBe(description);
   });
 
   it('keeps "no description" in a closed section when the product has none', async () => {

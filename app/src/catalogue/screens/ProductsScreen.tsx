@@ -19,6 +19,7 @@ const readList = (holder: ProductsData) => ({
   isLoadingMore: holder.isLoadingMore,
   isLastPage: holder.isLastPage,
   isError: holder.isError,
+  isLoadMoreError: holder.isLoadMoreError,
 });
 
 /**
@@ -60,14 +61,18 @@ export function ProductsScreen({ route, navigation }: TabPageProps<'Products'>) 
     [productsData, subCategories],
   );
 
+  const loadNextPage = useCallback(() => {
+    const id = shownCategoryId();
+    if (id === undefined) return;
+    void productsData.loadMoreProduct(productsData.pageNumber, id);
+    setTriggered((count) => count + 1);
+  }, [productsData, shownCategoryId]);
+
   const _scrollListener = useCallback(
     (index: number) => {
-      const id = shownCategoryId();
-      if (id === undefined || !rowLoadsNextPage(index, productsData.pageNumber, productsData.isLastPage)) return;
-      void productsData.loadMoreProduct(productsData.pageNumber, id);
-      setTriggered((count) => count + 1);
+      if (rowLoadsNextPage(index, productsData)) loadNextPage();
     },
-    [productsData, shownCategoryId],
+    [loadNextPage, productsData],
   );
 
   // Where a list can be pulled to refresh on a device, the browser gets a button for it.
@@ -93,8 +98,9 @@ export function ProductsScreen({ route, navigation }: TabPageProps<'Products'>) 
       <PagedProductList
         testID="category-products"
         products={view.products}
-        footer={footerUnlessLoading(view.isLoadingMore)}
+        footer={footerUnlessLoading(view)}
         onRowBuilt={_scrollListener}
+        onRetry={loadNextPage}
         refreshing={refreshing}
         onRefresh={onRefresh}
       />
@@ -126,8 +132,9 @@ export function ProductsScreen({ route, navigation }: TabPageProps<'Products'>) 
               <PagedProductList
                 testID={page === selectedTab ? 'category-products' : undefined}
                 products={view.products}
-                footer={footerAtLastPage(view.isLastPage, view.isLoadingMore)}
+                footer={footerAtLastPage(view)}
                 onRowBuilt={page === selectedTab ? _scrollListener : undefined}
+                onRetry={loadNextPage}
                 refreshing={refreshing}
                 onRefresh={onRefresh}
               />

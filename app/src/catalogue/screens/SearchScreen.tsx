@@ -1,15 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { useCallback, useReducer, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Something } from '../../ui/feedback/Something';
@@ -17,9 +8,8 @@ import { useSearchData } from '../state/provider';
 import { colors, fontFamily, productColors } from '../../ui/theme';
 import { useNotifier } from '../../ui/hooks/useNotifier';
 import { useScreenView } from '../../ui/hooks/useScreenView';
-import type { Products } from '../../services/store/records/Products';
 import type { SearchData } from '../state/SearchData';
-import { SearchProductWidget, searchRowHeight } from '../views/SearchProductWidget';
+import { footerAtLastPage, PagedProductList } from '../views/productList/PagedProductList';
 import { rowLoadsNextPage } from '../state/listPaging';
 import { searchTermOf } from '../state/searchTerm';
 
@@ -107,89 +97,34 @@ function SearchResults({ searchData, onScroll }: { searchData: SearchData; onScr
   return <ResultList searchData={searchData} onScroll={onScroll} />;
 }
 
-const keyOf = (product: Products, index: number): string => `${index}:${product.id ?? ''}`;
-
-/**
- * Rows are laid out by arithmetic (all rows are the same height) and only a few screens' worth are
- * kept built, so hundreds of results scroll without measuring or re-rendering the rows already there.
- * A kept window this small also means the next page is asked for when the shopper nears it.
- */
+/** The results page by page; the holder starts a next-page load without signalling, so the list redraws itself. */
 function ResultList({ searchData, onScroll }: { searchData: SearchData; onScroll: () => void }) {
-  const { height } = useWindowDimensions();
-  const rowHeight = searchRowHeight(height);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
 
-  // The holder starts a next-page load without signalling, so the list draws its footer's progress itself.
-  const [, redrawFooter] = useReducer((count: number) => count + 1, 0);
+  const loadNextPage = useCallback(() => {
+    void searchData.loadMoreProduct(searchData.searchText, searchData.pageNumber);
+    redraw();
+  }, [searchData]);
 
   // Reads the holder when the row is built, not when the list was rendered.
   const _scrollIndex = useCallback(
     (index: number) => {
-      if (rowLoadsNextPage(index, searchData.pageNumber, searchData.isLastPage)) {
-        void searchData.loadMoreProduct(searchData.searchText, searchData.pageNumber);
-        redrawFooter();
-      }
+      if (rowLoadsNextPage(index, searchData)) loadNextPage();
     },
-    [searchData],
-  );
-
-  const renderItem: ListRenderItem<Products> = useCallback(
-    ({ item, index }) => <SearchRow product={item} index={index} onBuilt={_scrollIndex} />,
-    [_scrollIndex],
-  );
-
-  const getItemLayout = useCallback(
-    (_: ArrayLike<Products> | null | undefined, index: number) => ({
-      length: rowHeight,
-      offset: rowHeight * index,
-      index,
-    }),
-    [rowHeight],
+    [loadNextPage, searchData],
   );
 
   return (
-    <FlatList
-      data={searchData.products}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      getItemLayout={getItemLayout}
-      initialNumToRender={8}
-      maxToRenderPerBatch={8}
-      windowSize={2}
-      updateCellsBatchingPeriod={30}
+    <PagedProductList
+      testID="search-results"
+      products={searchData.products}
+      footer={footerAtLastPage(searchData)}
+      onRowBuilt={_scrollIndex}
+      onRetry={loadNextPage}
       onScroll={onScroll}
-      scrollEventThrottle={32}
       keyboardDismissMode="on-drag"
       keyboardShouldPersistTaps="handled"
-      ListFooterComponent={<ListFooter isLastPage={searchData.isLastPage} isLoadingMore={searchData.isLoadingMore} />}
-      testID="search-results"
     />
-  );
-}
-
-const SearchRow = memo(function SearchRow({
-  product,
-  index,
-  onBuilt,
-}: {
-  product: Products;
-  index: number;
-  onBuilt: (index: number) => void;
-}) {
-  useEffect(() => {
-    onBuilt(index);
-  }, [index, onBuilt]);
-  return <SearchProductWidget product={product} />;
-});
-
-function ListFooter({ isLastPage, isLoadingMore }: { isLastPage: boolean; isLoadingMore: boolean }) {
-  return (
-    <View style={styles.footer}>
-      {isLastPage ? (
-        <Text style={styles.footerText}>no more products</Text>
-      ) : (
-        isLoadingMore && <ActivityIndicator color={colors.primary} accessibilityLabel="Loading more products" />
-      )}
-    </View>
   );
 }
 
@@ -217,6 +152,4 @@ const styles = StyleSheet.create({
   results: { flex: 1, marginTop: 8 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   message: { fontFamily: fontFamily.regular, fontSize: 16, color: colors.text },
-  footer: { height: 30, alignItems: 'center', justifyContent: 'center' },
-  footerText: { fontFamily: fontFamily.regular, fontSize: 14, color: colors.text },
 });

@@ -16,6 +16,7 @@ describe('SliderProductDetails paging', () => {
     expect(store.pagesAsked()).toEqual(['tag 615 page 1']);
 
     await act(async () => store.answerPage(0, all));
+    scrollListToRow('slider-products', 5);
     await waitFor(() => expect(store.pagesAsked()).toEqual(['tag 615 page 1', 'tag 615 page 2']));
     expect(screen.getByTestId('list-footer-progress')).toBeTruthy();
 

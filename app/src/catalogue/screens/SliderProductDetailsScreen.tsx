@@ -33,17 +33,27 @@ export function SliderProductDetailsScreen({ route }: TabPageProps<'SliderProduc
   }, [newProduct, tag]);
   const view = useHolderSnapshot(
     newProduct,
-    (holder) => ({ isLoading: holder.isLoading, isLoadingMore: holder.isLoadingMore, products: holder.products ?? [] }),
+    (holder) => ({
+      isLoading: holder.isLoading,
+      isLoadingMore: holder.isLoadingMore,
+      isLastPage: holder.isLastPage,
+      isLoadMoreError: holder.isLoadMoreError,
+      products: holder.products ?? [],
+    }),
     triggered,
   );
 
+  const loadNextPage = useCallback(() => {
+    if (tag === undefined) return;
+    void newProduct.loadMoreProduct(tag, newProduct.pageNumber);
+    setTriggered((count) => count + 1);
+  }, [newProduct, tag]);
+
   const onRowBuilt = useCallback(
     (index: number) => {
-      if (tag === undefined || !rowLoadsNextPage(index, newProduct.pageNumber, newProduct.isLastPage)) return;
-      void newProduct.loadMoreProduct(tag, newProduct.pageNumber);
-      setTriggered((count) => count + 1);
+      if (rowLoadsNextPage(index, newProduct)) loadNextPage();
     },
-    [newProduct, tag],
+    [loadNextPage, newProduct],
   );
 
   if (view.isLoading) {
@@ -57,8 +67,9 @@ export function SliderProductDetailsScreen({ route }: TabPageProps<'SliderProduc
     <PagedProductList
       testID="slider-products"
       products={view.products}
-      footer={footerUnlessLoading(view.isLoadingMore)}
+      footer={footerUnlessLoading(view)}
       onRowBuilt={onRowBuilt}
+      onRetry={loadNextPage}
     />
   );
 }

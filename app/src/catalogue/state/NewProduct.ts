@@ -5,7 +5,7 @@ import type { Products } from '../../services/store/records/Products';
 
 /**
  * The product list of one tag: the home sections ask for single pages, a carousel tag page keeps
- * the list. It has no error flag: a failed page leaves its spinner until the page is left.
+ * the list. It has no error flag: a failed first page leaves its spinner until the page is left.
  */
 export class NewProduct extends PagedProducts {
   /** Absent until the first page arrives. */
@@ -34,10 +34,13 @@ export class NewProduct extends PagedProducts {
 
   loadMoreProduct(tagId: number, page: number): Promise<Result<void>> {
     this.supersedeNextPage();
-    this.isLoadingMore = true;
-    return this.receivePage(this.fetchNewItems(tagId, page), (list) => {
-      this.isLoadingMore = false;
-      this.products = [...(this.products ?? []), ...list];
-    });
+    return this.receivePage(
+      this.fetchNewItems(tagId, page),
+      (list) => {
+        this.isLoadingMore = false;
+        this.products = [...(this.products ?? []), ...list];
+      },
+      this.onNextPageFailed,
+    );
   }
 }

@@ -15,6 +15,11 @@ export abstract class PagedProducts extends Notifier {
   pageNumber = 1;
   isLoadingMore = false;
   isLastPage = false;
+  /**
+   * The last next-page load failed. The rows already shown stay, the list's footer offers to try again,
+   * and no row asks for the page by itself meanwhile; `isError` keeps meaning that the first page failed.
+   */
+  isLoadMoreError = false;
   private pending: CancellableOperation<Result<Products[]>> | undefined;
 
   protected constructor(public isLoading: boolean) {
@@ -29,26 +34,41 @@ export abstract class PagedProducts extends Notifier {
     this.pending?.cancel();
     this.pending = undefined;
     this.isLoadingMore = false;
+    this.isLoadMoreError = false;
   }
 
+  /** Starts a next-page load: drops the one under way and any failure the footer showed. */
   protected supersedeNextPage(): void {
     if (this.isLoadingMore) this.pending?.cancel();
+    this.isLoadMoreError = false;
+    this.isLoadingMore = true;
   }
 
-  /** Runs when the page failed; the request's own rule may already have raised an error flag. */
+  /** Runs when the first page failed; the request's own rule may already have raised an error flag. */
   protected abstract onPageFailed(): void;
 
-  /** Waits for the page as the pending request; `apply` runs only if no later load superseded it. */
+  /** A failed next page keeps the list: only the footer changes. */
+  protected readonly onNextPageFailed = (): void => {
+    this.isLoadingMore = false;
+    this.isLoadMoreError = true;
+    this.notifyListeners();
+  };
+
+  /**
+   * Waits for the page as the pending request; `apply` runs only if no later load superseded it, and
+   * so does `onFailed` (a first page's own failure rule runs in the request, superseded or not).
+   */
   protected async receivePage(
     request: Promise<Result<Products[]>>,
     apply: (page: Products[]) => void,
+    onFailed: () => void = () => this.onPageFailed(),
   ): Promise<Result<void>> {
     const operation = new CancellableOperation(request);
     this.pending = operation;
     const settled = await operation.continueWith((result): Result<void> => {
       if (this.pending === operation) this.pending = undefined;
       if (!result.ok) {
-        this.onPageFailed();
+        onFailed();
         return result;
       }
       if (result.value.length === PAGE_SIZE) {

@@ -45,12 +45,16 @@ export class SearchData extends PagedProducts {
     });
   }
 
+  /** A failed next page raises no error flag: the rows stay and the footer offers to try again. */
   loadMoreProduct(text: string, page: number): Promise<Result<void>> {
     this.supersedeNextPage();
-    this.isLoadingMore = true;
-    return this.receivePage(this.store.search(text, page, this.raiseError), (list) => {
-      this.isLoadingMore = false;
-      this.products = [...this.products, ...list];
-    });
+    return this.receivePage(
+      this.store.search(text, page),
+      (list) => {
+        this.isLoadingMore = false;
+        this.products = [...this.products, ...list];
+      },
+      this.onNextPageFailed,
+    );
   }
 }

@@ -188,6 +188,91 @@ describe('failed pages', () => {
   });
 });
 
+describe.each([
+  [
+    'ProductsData',
+    (store: ReturnType<typeof controlledStore>) => {
+      const holder = new ProductsData(store);
+      return {
+        holder,
+        first: () => holder.loadProduct(7, false),
+        more: () => holder.loadMoreProduct(holder.pageNumber, 7),
+      };
+    },
+  ],
+  [
+    'SearchData',
+    (store: ReturnType<typeof controlledStore>) => {
+      const holder = new SearchData(store);
+      return {
+        holder,
+        first: () => holder.loadProduct('rice'),
+        more: () => holder.loadMoreProduct('rice', holder.pageNumber),
+      };
+    },
+  ],
+  [
+    'NewProduct',
+    (store: ReturnType<typeof controlledStore>) => {
+      const holder = new NewProduct(store);
+      return {
+        holder,
+        first: () => holder.loadProducts(432),
+        more: () => holder.loadMoreProduct(432, holder.pageNumber),
+      };
+    },
+  ],
+] as const)('%s: a failed next page', (_name, create) => {
+  async function withFirstPage() {
+    const store = controlledStore();
+    const paged = create(store);
+    const first = paged.first();
+    store.requests[0]!.answer.resolve(success(productsOf(15, 100)));
+    await first;
+    return { store, ...paged, count: signals(paged.holder) };
+  }
+
+  it('keeps the loaded rows and the error flag down, and says so in its own flag, once', async () => {
+    const { store, holder, more, count } = await withFirstPage();
+    const loading = more();
+    expect(holder).toMatchObject({ isLoadingMore: true, isLoadMoreError: false });
+    // The request's own failure rule would raise the error flag of the whole list: it is not given one.
+    expect(store.requests[1]!.onFlag).toBeUndefined();
+    store.requests[1]!.answer.resolve(failure('Timeout'));
+    await expect(loading).resolves.toEqual(failure('Timeout'));
+    expect(holder).toMatchObject({ isLoadingMore: false, isLoadMoreError: true, pageNumber: 2, isLastPage: false });
+    expect(holder).not.toMatchObject({ isError: true });
+    expect(holder.products).toHaveLength(15);
+    expect(count.value).toBe(1);
+  });
+
+  it('asked again, clears the failure and appends the page', async () => {
+    const { store, holder, more } = await withFirstPage();
+    const failed = more();
+    store.requests[1]!.answer.resolve(failure('error'));
+    await failed;
+    const retried = more();
+    expect(store.requests[2]!.args).toContain(2);
+    expect(holder).toMatchObject({ isLoadingMore: true, isLoadMoreError: false });
+    store.requests[2]!.answer.resolve(success(productsOf(15, 200)));
+    await retried;
+    expect(holder).toMatchObject({ isLoadMoreError: false, pageNumber: 3 });
+    expect(holder.products).toHaveLength(30);
+  });
+
+  it('superseded by a first-page load, changes nothing of the new list', async () => {
+    const { store, holder, first, more } = await withFirstPage();
+    const failing = more();
+    const reload = first();
+    store.requests[1]!.answer.resolve(failure('Timeout'));
+    await failing;
+    store.requests[2]!.answer.resolve(success(productsOf(15, 300)));
+    await reload;
+    expect(holder).toMatchObject({ isLoadMoreError: false, isLoadingMore: false, pageNumber: 2 });
+    expect(holder.products?.[0]?.id).toBe(productsOf(15, 300)[0]?.id);
+  });
+});
+
 describe('SearchData text length', () => {
   it('three characters clear the results without a request; four make one', async () => {
     const store = controlledStore();

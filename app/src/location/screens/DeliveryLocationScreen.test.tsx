@@ -11,7 +11,7 @@ import { RootProvider } from '../../root/RootProvider';
 import { failure, success } from '../../network/Result';
 import type { FetchLike } from '../../network/http';
 import { Predictions } from '../../services/maps/records/Predictions';
-import { DeliveryLocationScreen } from './DeliveryLocationScreen';
+import { DeliveryLocationScreen, POSITION_NOT_FOUND_MESSAGE } from './DeliveryLocationScreen';
 
 const HINT = 'Search for nearby landmark, locality';
 
@@ -171,6 +171,20 @@ describe('delivery location screen', () => {
     await act(async () => fireEvent.press(screen.getByText('Detect my location')));
     fireEvent.press(screen.getByText('Go to Setting'));
     expect(screen.getByText('Allow location for this site in the browser.')).toBeTruthy();
+  });
+
+  it('says that the position could not be found when the device gives none, and stays open', async () => {
+    jest.spyOn(console, 'info').mockImplementationOnce(() => undefined);
+    const device = Object.assign(new FakeDevice(), {
+      position: { rejectsWith: { code: 2, message: 'Position unavailable' } },
+    });
+    const { onClose, locationData } = await openScreen({ device });
+    await act(async () => fireEvent.press(screen.getByText('Detect my location')));
+    expect(Dialogs.isLoadingDialogShown).toBe(false);
+    expect(screen.getByText(POSITION_NOT_FOUND_MESSAGE)).toBeTruthy();
+    expect(onClose).not.toHaveBeenCalled();
+    expect(locationData.locationSource).toBe('');
+    expect(screen.getByText('Detect my location')).toBeTruthy();
   });
 
   it('closes the loading dialog and stays open when the distance cannot be had', async () => {

@@ -28,6 +28,8 @@ import type { LocationScreenServices } from './LocationScreenServices';
 import { PermissionDeniedDialog } from './PermissionDeniedDialog';
 
 export const GPS_OFF_MESSAGE = 'Please enable the GPS in you phone';
+export const POSITION_NOT_FOUND_MESSAGE =
+  'Your current location could not be found. Please try again, or search for your area.';
 
 /** Where the shopper chooses the delivery location: detected, searched or one used before. */
 export function DeliveryLocationScreen({
@@ -97,6 +99,7 @@ export function DeliveryLocationScreen({
   const detect = async (): Promise<void> => {
     const outcome = await screen.detection.detect();
     if (outcome === 'serviceOff') toast.show(GPS_OFF_MESSAGE);
+    else if (outcome === 'positionNotFound') toast.show(POSITION_NOT_FOUND_MESSAGE);
     else if (outcome === 'permissionDenied') setPermissionDialog(true);
     else if (outcome === 'saved') onClose();
   };

@@ -62,11 +62,11 @@ describe('LocationDetection', () => {
   });
 
   it.each([
-    ['no position after the dialog', failure('position' as const), success(JINNAH_COLONY)],
-    ['no road distance', success(HERE), failure('Timeout' as const)],
-  ])('changes nothing and closes the dialog when there is %s', async (_case, position, distance) => {
+    ['no position after the dialog', failure('position' as const), success(JINNAH_COLONY), 'positionNotFound'],
+    ['no road distance', success(HERE), failure('Timeout' as const), 'nothing'],
+  ] as const)('changes nothing and closes the dialog when there is %s', async (_case, position, distance, outcome) => {
     const { detection, events, stored } = setup(position, distance);
-    await expect(detection.detect()).resolves.toBe('nothing');
+    await expect(detection.detect()).resolves.toBe(outcome);
     expect(events).toEqual(['dialog shown', 'dialog closed']);
     expect(stored).toEqual([]);
   });

@@ -14,7 +14,7 @@ import type { LocationData } from './LocationData';
 
 export const DETECTING_TEXT = 'Getting your current location...';
 
-/** How one tap on "Detect my location" ended; the screen answers the first three. */
+/** How one tap on "Detect my location" ended; the screen answers the first four. */
 export type DetectionOutcome =
   /** The detected place is stored and active. */
   | 'saved'
@@ -22,7 +22,9 @@ export type DetectionOutcome =
   | 'serviceOff'
   /** The shopper refused the permission, now or for good. */
   | 'permissionDenied'
-  /** No position or no distance could be had, or the screen closed meanwhile: nothing changed. */
+  /** The device gave no position: nothing changed. */
+  | 'positionNotFound'
+  /** No distance could be had, or the screen closed meanwhile: nothing changed. */
   | 'nothing'
   /** A detection was already under way. */
   | 'busy';
@@ -108,7 +110,7 @@ export class LocationDetection {
         return 'permissionDenied';
       }
       this.dialog.close();
-      return 'nothing';
+      return 'positionNotFound';
     }
     const destination = await this.positions.getUserLocationAddress();
     if (!destination.ok || !this.shown) {

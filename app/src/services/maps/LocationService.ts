@@ -16,6 +16,12 @@ export const PERMISSION_DENIED_FOREVER = '1003';
 /** The position could not be had after the loading dialog was shown. */
 export const POSITION_UNAVAILABLE = 'position';
 
+/**
+ * How long the position may take. A browser gives up by itself, but a device may never answer, and the
+ * shopper would wait under the loading dialog for good.
+ */
+export const POSITION_WAIT_MS = 30_000;
+
 export type PositionFailure =
   | typeof LOCATION_SERVICE_OFF
   | typeof PERMISSION_DENIED
@@ -25,6 +31,36 @@ export type PositionFailure =
 /** Besides its fixed texts, the distance lookup hands on the status the service named. */
 export type DistanceFailure =
   'No position' | 'Failed to load from the internet.' | 'Error' | MapsRequestFailure | OtherFailure;
+
+class PositionWaitOver extends Error {
+  readonly code = 'TIMEOUT';
+  constructor() {
+    super(`no position within ${POSITION_WAIT_MS / 1000} s`);
+  }
+}
+
+async function withinPositionWait(request: Promise<DevicePosition>): Promise<DevicePosition> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waitOver = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new PositionWaitOver()), POSITION_WAIT_MS);
+  });
+  try {
+    return await Promise.race([request, waitOver]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * Position errors carry a code beside their message (the browser's `GeolocationPositionError`, which is
+ * no `Error` and prints as "[object GeolocationPositionError]", and the device module's coded errors).
+ */
+export function describePositionError(error: unknown): string {
+  if (typeof error !== 'object' || error === null) return String(error);
+  const { code, message } = error as { code?: unknown; message?: unknown };
+  const text = typeof message === 'string' && message !== '' ? message : 'no message';
+  return typeof code === 'number' || typeof code === 'string' ? `code ${String(code)}, ${text}` : text;
+}
 
 /** The device position and its road distance from the store. */
 export class LocationService {
@@ -56,10 +92,10 @@ export class LocationService {
     }
     showLoadingDialog();
     try {
-      this.position = await this.device.getCurrentPosition();
+      this.position = await withinPositionWait(this.device.getCurrentPosition());
       return success(this.position);
     } catch (error) {
-      log.info(`Current position unavailable: ${error instanceof Error ? error.message : String(error)}`);
+      log.info(`Current position unavailable: ${describePositionError(error)}`);
       return failure(POSITION_UNAVAILABLE);
     }
   }

@@ -1,0 +1,161 @@
+/** The rows of a list that are built: from `first` to `last`, both included; empty when `last` < `first`. */
+export interface RowRange {
+  first: number;
+  last: number;
+}
+
+export const NO_ROWS: RowRange = { first: 0, last: -1 };
+
+/**
+ * Rows kept built beyond each edge of the view: enough that a steady scroll finds the next row
+ * ready, few enough that a fling, which lands on rows none of which are built, builds little.
+ */
+export const ROWS_BEYOND_VIEW = 2;
+
+export interface ViewPosition {
+  offset: number;
+  viewHeight: number;
+  rowHeight: number;
+  rowCount: number;
+}
+
+/** The rows that show any part of themselves in the view. */
+export function rowsInView({ offset, viewHeight, rowHeight, rowCount }: ViewPosition): RowRange {
+  if (rowCount === 0 || rowHeight <= 0) return NO_ROWS;
+  const top = Math.max(0, offset);
+  const first = Math.min(rowCount - 1, Math.floor(top / rowHeight));
+  const last = Math.min(rowCount - 1, Math.max(first, Math.ceil((top + Math.max(viewHeight, 1)) / rowHeight) - 1));
+  return { first, last };
+}
+
+/** The rows to build for a view: those in it and `ROWS_BEYOND_VIEW` more on either side. */
+export function rowsToBuild(position: ViewPosition): RowRange {
+  const shown = rowsInView(position);
+  if (shown.last < shown.first) return NO_ROWS;
+  return {
+    first: Math.max(0, shown.first - ROWS_BEYOND_VIEW),
+    last: Math.min(position.rowCount - 1, shown.last + ROWS_BEYOND_VIEW),
+  };
+}
+
+export const sameRange = (a: RowRange, b: RowRange): boolean => a.first === b.first && a.last === b.last;
+
+/** The indices of `range` that `before` did not hold. */
+export function rowsEntering(range: RowRange, before: RowRange): number[] {
+  const entering: number[] = [];
+  for (let index = range.first; index <= range.last; index += 1) {
+    if (index < before.first || index > before.last) entering.push(index);
+  }
+  return entering;
+}
+
+/** Rows added per step once the view is filled: each step is a small piece of work of its own. */
+export const ROWS_PER_STEP = 1;
+
+/**
+ * The rows to build now: those in the view at once (a fling lands on rows none of which are built), and
+ * of those built before, the ones still wanted. The rest of `wanted` follows a few rows at a time.
+ */
+export function rowsToBuildNow(shown: RowRange, wanted: RowRange, built: RowRange): RowRange {
+  if (shown.last < shown.first) return NO_ROWS;
+  const keptFirst = Math.max(built.first, wanted.first);
+  const keptLast = Math.min(built.last, wanted.last);
+  const touches = keptFirst <= keptLast && keptFirst <= shown.last + 1 && keptLast >= shown.first - 1;
+  if (!touches) return shown;
+  return { first: Math.min(shown.first, keptFirst), last: Math.max(shown.last, keptLast) };
+}
+
+/** One step from `built` toward `wanted`: a row more below the view first, then above it. */
+export function grownTowards(built: RowRange, wanted: RowRange): RowRange {
+  if (built.last < wanted.last) return { first: built.first, last: Math.min(wanted.last, built.last + ROWS_PER_STEP) };
+  if (built.first > wanted.first)
+    return { first: Math.max(wanted.first, built.first - ROWS_PER_STEP), last: built.last };
+  return wanted;
+}
+
+/** The built rows, and those of them drawn light for now (a fling landed on them). */
+export interface BuiltRows {
+  range: RowRange;
+  light: ReadonlySet<number>;
+}
+
+/** More rows than this coming into view at once are drawn light first: the view is filled in one frame. */
+export const ROWS_BUILT_FULL_AT_ONCE = 2;
+
+/**
+ * The built rows, kept outside React state so that a scroll that changes them redraws at once: a store
+ * read through `useSyncExternalStore` renders synchronously, before the browser paints the scrolled
+ * view, where a state update from a scroll event would wait and show the view empty for a frame.
+ * Everything else is done afterwards one row per step, so that no step keeps the page busy for long:
+ * light rows are completed (those in view first), then rows beyond the view are added.
+ */
+export class RowWindow {
+  private readonly listeners = new Set<() => void>();
+  private built: BuiltRows;
+  private shown: RowRange;
+  private wanted: RowRange;
+  private step: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(shown: RowRange) {
+    this.built = { range: shown, light: new Set() };
+    this.shown = shown;
+    this.wanted = shown;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+      if (this.listeners.size === 0) this.stop();
+    };
+  };
+
+  readonly current = (): BuiltRows => this.built;
+
+  /** Builds the rows in view now and the rest of `wanted` step by step. */
+  moveTo(shown: RowRange, wanted: RowRange): void {
+    this.shown = shown;
+    this.wanted = wanted;
+    const before = this.built;
+    const range = rowsToBuildNow(shown, wanted, before.range);
+    const entering = rowsEntering(range, before.range);
+    const light = new Set([...before.light].filter((index) => index >= range.first && index <= range.last));
+    if (entering.length > ROWS_BUILT_FULL_AT_ONCE) for (const index of entering) light.add(index);
+    this.set(range, light);
+    this.scheduleStep();
+  }
+
+  private scheduleStep(): void {
+    if (this.step !== undefined) return;
+    if (this.built.light.size === 0 && sameRange(this.built.range, this.wanted)) return;
+    this.step = setTimeout(() => {
+      this.step = undefined;
+      this.nextStep();
+      this.scheduleStep();
+    }, 0);
+  }
+
+  private nextStep(): void {
+    const { range, light } = this.built;
+    if (light.size > 0) {
+      const inView = [...light].filter((index) => index >= this.shown.first && index <= this.shown.last);
+      const completed = Math.min(...(inView.length > 0 ? inView : [...light]));
+      this.set(range, new Set([...light].filter((index) => index !== completed)));
+      return;
+    }
+    this.set(grownTowards(range, this.wanted), light);
+  }
+
+  private stop(): void {
+    clearTimeout(this.step);
+    this.step = undefined;
+  }
+
+  private set(range: RowRange, light: ReadonlySet<number>): void {
+    const before = this.built;
+    const sameLight = light.size === before.light.size && [...light].every((index) => before.light.has(index));
+    if (sameRange(range, before.range) && sameLight) return;
+    this.built = { range, light };
+    for (const listener of this.listeners) listener();
+  }
+}
