@@ -41,9 +41,10 @@ test('search "rice", page on, open a product and keep three of it in the cart ac
   await list.evaluate((element) => {
     element.scrollTop = 0;
   });
-  const first = rows.first();
-  const name = (await first.getByRole('link').getAttribute('aria-label')) ?? '';
-  await first.getByRole('link').click();
+  // The list builds only the rows in view, so the row read is clicked by its name, not by its place.
+  await expect(rows.first()).toBeInViewport();
+  const name = (await rows.first().getByRole('link').getAttribute('aria-label')) ?? '';
+  await list.getByRole('link', { name, exact: true }).click();
   await expect(shop.getByText('Product Details')).toBeVisible();
   await expect(shop.getByTestId('product-detail').getByRole('heading', { name })).toBeVisible();
 
