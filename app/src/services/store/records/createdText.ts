@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 
-import { JsonFormatError } from '../json';
+import { JsonFormatError } from '../../../network/json';
 
 // The store writes its site's local time without a zone (2024-03-01T14:05:09); other stores add Z or an offset.
 const ISO_DATE_TIME =

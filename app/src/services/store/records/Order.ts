@@ -1,4 +1,4 @@
-import { asObject } from '../json';
+import { asObject } from '../../../network/json';
 import { createdTextOf } from './createdText';
 import { field, integer, listOf, nested, text, textForm, wholeRupees, wireRecord, type WireValues } from './wireRecord';
 
