@@ -1,109 +1,103 @@
-import { optionalBoolean, optionalInteger, optionalString } from '../../../network/json';
-import {
-  isInteger,
-  isText,
-  optionalRecords,
-  readFields,
-  requiredList,
-  withDefault,
-  writeFields,
-  type JsonFieldTable,
-} from './jsonFields';
+import { asArray, JsonFormatError } from '../../../network/json';
+import { field, integer, listOf, text, wireRecord, type WireKind, type WireValues } from './wireRecord';
 
-/** One entry of a coupon's "meta_data". */
-export interface MetaData {
-  readonly id?: number;
-  readonly key?: string;
-  readonly value?: string;
-}
+const META_DATA_FIELDS = {
+  id: field('id', integer),
+  key: field('key', text),
+  value: field('value', text),
+} as const;
 
-const META_DATA_FIELDS: JsonFieldTable<MetaData> = {
-  id: { key: 'id', read: optionalInteger },
-  key: { key: 'key', read: optionalString },
-  value: { key: 'value', read: optionalString },
-};
-
+/** One entry of a coupon's "meta_data"; its value must be text. */
+export type MetaData = WireValues<typeof META_DATA_FIELDS>;
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the record's type and its reader share its name
-export const MetaData = {
-  fromJson: (value: unknown): MetaData => readFields(META_DATA_FIELDS, value, 'a coupon meta-data entry'),
-  toJson: (entry: MetaData): Record<string, unknown> => writeFields(META_DATA_FIELDS, entry),
+export const MetaData = wireRecord('a coupon meta-data entry', META_DATA_FIELDS);
+
+const listOfValues = <T>(element: WireKind<T>): WireKind<readonly T[]> => ({
+  read: (value, what) => asArray(value, what).map((item, index) => element.read(item, `element ${index} of ${what}`)),
+  write: (values) => values.map((item) => element.write(item)),
+});
+
+const integers = listOfValues(integer);
+const texts = listOfValues(text);
+const truth: WireKind<boolean> = {
+  read(value, what) {
+    if (typeof value !== 'boolean') throw new JsonFormatError(`Expected ${what} to be a truth value`);
+    return value;
+  },
+  write: (value) => value,
 };
 
-/** A store coupon. Money and percentages stay decimal texts as the store sends them. */
-export interface Coupons {
-  readonly id?: number;
-  readonly code?: string;
-  readonly amount?: string;
-  readonly status?: string;
-  readonly dateCreated?: string;
-  readonly dateCreatedGmt?: string;
-  readonly dateModified?: string;
-  readonly dateModifiedGmt?: string;
-  /** "fixed_cart", "percent" or a type this app does not apply. */
-  readonly discountType?: string;
-  readonly description?: string;
+const COUPON_FIELDS = {
+  id: field('id', integer),
+  code: field('code', text),
+  amount: field('amount', text),
+  status: field('status', text),
+  dateCreated: field('date_created', text),
+  dateCreatedGmt: field('date_created_gmt', text),
+  dateModified: field('date_modified', text),
+  dateModifiedGmt: field('date_modified_gmt', text),
+  discountType: field('discount_type', text),
+  description: field('description', text),
   /** Local date-time without zone, as "2025-03-31T00:00:00". */
-  readonly dateExpires?: string;
-  readonly dateExpiresGmt?: string;
-  readonly usageCount?: number;
-  readonly individualUse?: boolean;
-  readonly productIds: number[];
-  readonly excludedProductIds: number[];
+  dateExpires: field('date_expires', text),
+  dateExpiresGmt: field('date_expires_gmt', text),
+  usageCount: field('usage_count', integer),
+  individualUse: field('individual_use', truth),
+  productIds: field('product_ids', integers),
+  excludedProductIds: field('excluded_product_ids', integers),
+  usageLimit: field('usage_limit', integer),
+  usageLimitPerUser: field('usage_limit_per_user', integer),
+  limitUsageToXItems: field('limit_usage_to_x_items', integer),
+  freeShipping: field('free_shipping', truth),
+  productCategories: field('product_categories', integers),
+  excludedProductCategories: field('excluded_product_categories', integers),
+  excludeSaleItems: field('exclude_sale_items', truth),
+  minimumAmount: field('minimum_amount', text),
+  maximumAmount: field('maximum_amount', text),
+  emailRestrictions: field('email_restrictions', texts),
+  metaData: field('meta_data', listOf(MetaData), 'present'),
+} as const;
+
+/** A store coupon; money and percentages stay the decimal texts the store sends. */
+export interface Coupons extends WireValues<typeof COUPON_FIELDS> {
+  readonly productIds: readonly number[];
+  readonly excludedProductIds: readonly number[];
   /** 0 means no limit. */
   readonly usageLimit: number;
   readonly usageLimitPerUser: number;
-  readonly limitUsageToXItems?: number;
-  readonly freeShipping?: boolean;
-  readonly productCategories: number[];
-  readonly excludedProductCategories: number[];
-  readonly excludeSaleItems?: boolean;
+  readonly productCategories: readonly number[];
+  readonly excludedProductCategories: readonly number[];
   /** "0" means no minimum spend. */
   readonly minimumAmount: string;
   readonly maximumAmount: string;
-  readonly emailRestrictions: string[];
-  readonly metaData?: MetaData[];
+  readonly emailRestrictions: readonly string[];
 }
 
-const integers = requiredList(isInteger, 'an integer');
+const couponFields = wireRecord('a coupon', COUPON_FIELDS);
 
-const COUPON_FIELDS: JsonFieldTable<Coupons> = {
-  id: { key: 'id', read: optionalInteger },
-  code: { key: 'code', read: optionalString },
-  amount: { key: 'amount', read: optionalString },
-  status: { key: 'status', read: optionalString },
-  dateCreated: { key: 'date_created', read: optionalString },
-  dateCreatedGmt: { key: 'date_created_gmt', read: optionalString },
-  dateModified: { key: 'date_modified', read: optionalString },
-  dateModifiedGmt: { key: 'date_modified_gmt', read: optionalString },
-  discountType: { key: 'discount_type', read: optionalString },
-  description: { key: 'description', read: optionalString },
-  dateExpires: { key: 'date_expires', read: optionalString },
-  dateExpiresGmt: { key: 'date_expires_gmt', read: optionalString },
-  usageCount: { key: 'usage_count', read: optionalInteger },
-  individualUse: { key: 'individual_use', read: optionalBoolean },
-  productIds: { key: 'product_ids', read: integers },
-  excludedProductIds: { key: 'excluded_product_ids', read: integers },
-  usageLimit: { key: 'usage_limit', read: withDefault(optionalInteger, 0) },
-  usageLimitPerUser: { key: 'usage_limit_per_user', read: withDefault(optionalInteger, 0) },
-  limitUsageToXItems: { key: 'limit_usage_to_x_items', read: optionalInteger },
-  freeShipping: { key: 'free_shipping', read: optionalBoolean },
-  productCategories: { key: 'product_categories', read: integers },
-  excludedProductCategories: { key: 'excluded_product_categories', read: integers },
-  excludeSaleItems: { key: 'exclude_sale_items', read: optionalBoolean },
-  minimumAmount: { key: 'minimum_amount', read: withDefault(optionalString, '0') },
-  maximumAmount: { key: 'maximum_amount', read: withDefault(optionalString, '0') },
-  emailRestrictions: { key: 'email_restrictions', read: requiredList(isText, 'a text') },
-  metaData: {
-    key: 'meta_data',
-    read: optionalRecords(MetaData.fromJson),
-    write: (list) => list?.map(MetaData.toJson),
-    onlyWhenPresent: true,
-  },
-};
+function required<T>(value: T | undefined, key: string): T {
+  if (value === undefined) throw new JsonFormatError(`Expected "${key}" to be present`);
+  return value;
+}
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the record's type and its reader share its name
 export const Coupons = {
-  /** Throws `JsonFormatError` when a key holds the wrong kind or a required list is missing. */
-  fromJson: (value: unknown): Coupons => readFields(COUPON_FIELDS, value, 'a coupon'),
-  toJson: (coupon: Coupons): Record<string, unknown> => writeFields(COUPON_FIELDS, coupon),
+  /** Throws `JsonFormatError` when a key holds the wrong kind or one of the lists is missing. */
+  fromJson(json: unknown): Coupons {
+    const fields = couponFields.fromJson(json);
+    return {
+      ...fields,
+      productIds: required(fields.productIds, 'product_ids'),
+      excludedProductIds: required(fields.excludedProductIds, 'excluded_product_ids'),
+      usageLimit: fields.usageLimit ?? 0,
+      usageLimitPerUser: fields.usageLimitPerUser ?? 0,
+      productCategories: required(fields.productCategories, 'product_categories'),
+      excludedProductCategories: required(fields.excludedProductCategories, 'excluded_product_categories'),
+      minimumAmount: fields.minimumAmount ?? '0',
+      maximumAmount: fields.maximumAmount ?? '0',
+      emailRestrictions: required(fields.emailRestrictions, 'email_restrictions'),
+    };
+  },
+  /** Every key in order, the defaults as held, "meta_data" only when there is a list. */
+  toJson: (coupon: Coupons): Record<string, unknown> => couponFields.toJson(coupon),
 };
