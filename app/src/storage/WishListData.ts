@@ -1,6 +1,6 @@
 import { WishlistProductModel } from './records/WishlistProductModel';
 import { StoreAccess, type StorageOptions } from './StoreAccess';
-import { where } from './values';
+import { fieldOf, where } from './values';
 
 /** The "wishlist" store: one record per saved product and user. Unreadable records are reported and skipped. */
 export class WishListData {
@@ -17,10 +17,18 @@ export class WishListData {
     await store.add(entry.toMap());
   }
 
-  /** Removes the product from the wishlist of every user on the device. */
-  async removeDate(productId: number): Promise<void> {
+  /**
+   * Removes the product from one user's wishlist. Other users of the device keep their favourite of the
+   * same product: a shared phone must not lose one shopper's list to another's tap.
+   */
+  async removeDate(productId: number, userId: string): Promise<void> {
     const store = await this.access.store();
-    await store.delete(where('productid', productId));
+    await store.transact(async (ops) => {
+      const { records } = await ops.find(where('productid', productId));
+      for (const { key, value } of records) {
+        if (fieldOf(value, 'userid') === userId) await ops.deleteByKey(key);
+      }
+    });
   }
 
   /** The user's entries in the order they were saved. */

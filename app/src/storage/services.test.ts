@@ -152,16 +152,18 @@ describe('persistence services', () => {
       expect(wishlist.userWishlist).toEqual([]);
     });
 
-    it('removes a product from every user’s wishlist', async () => {
+    it('removes a product from that user’s wishlist only, leaving another user’s favourite of it', async () => {
       const wishlist = new WishListData(options);
       await wishlist.insertData(entry(1, 'u1'));
       await wishlist.insertData(entry(1, 'u2'));
       await wishlist.insertData(entry(2, 'u2'));
-      await wishlist.removeDate(1);
+      await wishlist.removeDate(1, 'u1');
       expect(await wishlist.getWishlistData('u1')).toEqual([]);
-      expect((await wishlist.getWishlistData('u2')).map((e) => e.productid)).toEqual([2]);
-      await wishlist.removeDate(2);
+      expect((await wishlist.getWishlistData('u2')).map((e) => e.productid)).toEqual([1, 2]);
+      await wishlist.removeDate(1, 'u2');
+      await wishlist.removeDate(2, 'u2');
       expect(await wishlist.getWishlistData('u2')).toEqual([]);
+      expect(await database.store('wishlist').find()).toEqual({ records: [], faults: [] });
     });
   });
 

@@ -1,8 +1,10 @@
 import type { AppServices } from '../../services/AppServices';
 import { CartData } from '../../storage/CartData';
+import { WishListData } from '../../storage/WishListData';
 import { CartProducts } from './CartProducts';
 import { DeliveryChargesServices } from './DeliveryChargesServices';
 import { StockCheck } from './StockCheck';
+import { WishlistProduct } from './WishlistProduct';
 
 /** The cart's application-wide holders, each created on first read. */
 export class CartHolders {
@@ -21,5 +23,14 @@ export class CartHolders {
   /** The shop's delivery terms: the cart screen's minimum order and shipping, later checkout's charge. */
   get deliveryChargesServices(): DeliveryChargesServices {
     return (this._deliveryChargesServices ??= new DeliveryChargesServices(this.services.cloudDocuments));
+  }
+
+  private _wishlistProduct?: WishlistProduct;
+  /** The signed-in shopper's favourites, with a stock re-check of their own. */
+  get wishlistProduct(): WishlistProduct {
+    return (this._wishlistProduct ??= new WishlistProduct({
+      wishListData: new WishListData({ database: this.services.database }),
+      stockCheck: new StockCheck(this.services.store),
+    }));
   }
 }

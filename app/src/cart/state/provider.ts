@@ -6,3 +6,4 @@ const context = createHoldersContext<CartHolders>('CartHolders');
 export const CartProvider = context.Provider;
 export const useCartProducts = () => context.useHolders().cartProducts;
 export const useDeliveryChargesServices = () => context.useHolders().deliveryChargesServices;
+export const useWishlistProduct = () => context.useHolders().wishlistProduct;
