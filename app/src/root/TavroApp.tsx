@@ -11,6 +11,7 @@ import { useEffect, useState, type ComponentProps, type ComponentType } from 're
 import { View } from 'react-native';
 
 import { SettingDetailsPage } from '../account/screens/SettingDetailsPage';
+import { useUserDataOnce } from '../account/state/provider';
 import { SettingScreen } from '../account/screens/SettingScreen';
 import { CartScreen } from '../cart/screens/CartScreen';
 import { CartBadge } from '../cart/views/CartBadge';
@@ -160,8 +161,9 @@ function ShellTabs({ selection }: { selection: TabSelection }) {
  * the browser's history never holds shop pages: its back button is routed like Android's back key.
  */
 export function TavroApp() {
-  const { settings, clock } = useAppServices();
+  const { settings, clock, analytics } = useAppServices();
   const locationData = useLocationData();
+  const userData = useUserDataOnce();
   const cartProducts = useCartProducts();
   const container = useNavigationContainerRef<ParamListBase>();
   const [shell] = useState(() => {
@@ -174,6 +176,13 @@ export function TavroApp() {
       ]),
     };
   });
+
+  // Read as the shell is created, without waiting for the stored sign-in: on a cold start, where this read
+  // creates UserData, the id is not set yet; a shell created again after a connectivity loss sets it.
+  const [signedInAtStart] = useState(() => (userData.isRegistered ? { userId: userData.userId } : undefined));
+  useEffect(() => {
+    if (signedInAtStart) void analytics.setUserId(signedInAtStart.userId ?? null);
+  }, [analytics, signedInAtStart]);
 
   useBackAction(() => shell.navigation.back(shell.selection.currentTab));
 
