@@ -33,6 +33,10 @@ export type TabStackParamList = {
   SliderProductDetails: { title: string; value: string };
   /** A category's product list. */
   Products: { category: Categories };
+  /** Sign-in with the mobile number, shown over the tab as a full-screen page. */
+  PhoneNumber: undefined;
+  /** The first checkout page. */
+  DeliveryAddress: undefined;
 };
 
 export type TabPageProps<Page extends keyof TabStackParamList> = NativeStackScreenProps<TabStackParamList, Page>;

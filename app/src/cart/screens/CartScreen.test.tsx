@@ -1,3 +1,5 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { BetterSqliteDriver } from '../../../test/support/betterSqliteDriver';
@@ -12,10 +14,12 @@ import { CartData } from '../../storage/CartData';
 import { DocumentDatabase } from '../../storage/DocumentStore';
 import { CartModel } from '../../storage/records/CartModel';
 import { createStoreClient } from '../../services/store/StoreClient';
+import type { TabStackParamList } from '../../ui/navigation';
 import { cartSummaryTexts } from '../state/cartSummary';
 import { CartScreen } from './CartScreen';
 
 const sandbox = sandboxPerFile();
+const Stack = createNativeStackNavigator<TabStackParamList>();
 
 describe('the cart summary texts', () => {
   const charges = { deliveryFee: 50, minimumOrderAmount: 0, freeShippingThreshold: 500 };
@@ -81,7 +85,11 @@ describe('the cart page', () => {
     );
     render(
       <RootProvider holders={holders}>
-        <CartScreen />
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="TabRoot" component={CartScreen} options={{ headerShown: false }} />
+          </Stack.Navigator>
+        </NavigationContainer>
       </RootProvider>,
     );
 
