@@ -12,6 +12,7 @@ describe('parseSettings', () => {
       'http://127.0.0.1:8080/v1/projects/demo-tavrosh/databases/(default)/documents',
     );
     expect(settings.mapsBaseUrl).toBe('http://127.0.0.1:8080');
+    expect(settings.gatewayBaseUrl).toBe('http://127.0.0.1:8081');
     expect(settings.gatewayIntegrationId).toBe(4521);
     expect(settings.authEmulatorUrl).toBe('http://127.0.0.1:8080');
   });

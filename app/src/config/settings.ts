@@ -125,6 +125,14 @@ export function readEnvironment(): RawSettings {
   };
 }
 
+/** The sandbox serves the card gateway on a second origin: the site's host on this port. */
+export const SANDBOX_GATEWAY_PORT = 8081;
+
+function sandboxGatewayUrl(siteUrl: string): string {
+  const match = /^(https?:\/\/)(\[[^\]]*\]|[^:/?#]*)/.exec(siteUrl);
+  return match ? `${match[1]}${match[2]}:${SANDBOX_GATEWAY_PORT}` : siteUrl;
+}
+
 const STORE_KEY = /^[a-z]{2}_[0-9a-f]{40}$/;
 const STORE_KEY_FORM = 'a 3-character prefix and 40 hexadecimal digits';
 const DECIMAL = /^[0-9]+$/;
@@ -196,7 +204,7 @@ export function parseSettings(raw: RawSettings, origin: () => string): Settings 
     mapsApiKey: pick('mapsApiKey', () => SANDBOX_DEFAULTS.mapsApiKey),
     storeOrigin: matching('storeOrigin', LAT_LNG, SANDBOX_DEFAULTS.storeOrigin, '"latitude,longitude"'),
     orderEmail: matching('orderEmail', /^[^@\s]+@[^@\s]+\.[a-z]{2,}$/i, 'orders@tavrosh.pk', 'a mail address'),
-    gatewayBaseUrl: url('gatewayBaseUrl', () => `${siteUrl}/paymob`),
+    gatewayBaseUrl: url('gatewayBaseUrl', () => sandboxGatewayUrl(siteUrl)),
     gatewaySecretKey: pick('gatewaySecretKey', () => SANDBOX_DEFAULTS.gatewaySecretKey),
     gatewayPublicKey: pick('gatewayPublicKey', () => SANDBOX_DEFAULTS.gatewayPublicKey),
     gatewayIntegrationId: Number(

@@ -1,5 +1,6 @@
-import { asArray, JsonFormatError } from '../../../network/json';
-import { field, integer, listOf, text, wireRecord, type WireKind, type WireValues } from './wireRecord';
+import { JsonFormatError } from '../../../network/json';
+import { truth, valuesOf } from './wireKinds';
+import { field, integer, listOf, text, wireRecord, type WireValues } from './wireRecord';
 
 const META_DATA_FIELDS = {
   id: field('id', integer),
@@ -12,20 +13,8 @@ export type MetaData = WireValues<typeof META_DATA_FIELDS>;
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the record's type and its reader share its name
 export const MetaData = wireRecord('a coupon meta-data entry', META_DATA_FIELDS);
 
-const listOfValues = <T>(element: WireKind<T>): WireKind<readonly T[]> => ({
-  read: (value, what) => asArray(value, what).map((item, index) => element.read(item, `element ${index} of ${what}`)),
-  write: (values) => values.map((item) => element.write(item)),
-});
-
-const integers = listOfValues(integer);
-const texts = listOfValues(text);
-const truth: WireKind<boolean> = {
-  read(value, what) {
-    if (typeof value !== 'boolean') throw new JsonFormatError(`Expected ${what} to be a truth value`);
-    return value;
-  },
-  write: (value) => value,
-};
+const integers = valuesOf(integer);
+const texts = valuesOf(text);
 
 const COUPON_FIELDS = {
   id: field('id', integer),
