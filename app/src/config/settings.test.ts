@@ -18,6 +18,14 @@ describe('parseSettings', () => {
   });
 
   it.each([
+    { given: undefined, served: undefined, expected: 'http://127.0.0.1:8081' },
+    { given: undefined, served: 'http://127.0.0.1:41234', expected: 'http://127.0.0.1:41234' },
+    { given: 'https://pay.example.pk', served: 'http://127.0.0.1:41234', expected: 'https://pay.example.pk' },
+  ])('takes the gateway from $given, else the page ($served), else the sandbox port', ({ given, served, expected }) => {
+    expect(parseSettings({ gatewayBaseUrl: given }, origin, () => served).gatewayBaseUrl).toBe(expected);
+  });
+
+  it.each([
     { backend: 'sandbox', given: undefined, expected: 'https://shop.example.pk' },
     { backend: 'sandbox', given: 'http://10.0.2.2:9099', expected: 'http://10.0.2.2:9099' },
     { backend: 'firebase', given: undefined, expected: undefined },

@@ -37,6 +37,12 @@ export type TabStackParamList = {
   PhoneNumber: undefined;
   /** The first checkout page. */
   DeliveryAddress: undefined;
+  /** Payment method, note and "Place Order", for the address the form handed on (each text as typed). */
+  Checkout: { address: { name: string; mobile: string; email: string; address: string } };
+  /** The gateway's hosted card page; it settles the result waiting under `resultKey` as it closes. */
+  PayMobileGateWay: { paymentUrl: string; returnOrigin: string; resultKey: string };
+  /** The thank-you page of a placed order: its number and total as the store wrote them. */
+  Thanks: { number: string; total: string; paidOnline: boolean };
 };
 
 export type TabPageProps<Page extends keyof TabStackParamList> = NativeStackScreenProps<TabStackParamList, Page>;
