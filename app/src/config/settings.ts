@@ -1,5 +1,3 @@
-import { defaultOrigin } from '../platform/origin';
-
 /**
  * Build-time settings of the shop. Every value comes from an `EXPO_PUBLIC_*` variable (inlined by
  * the bundler, so each is referenced literally below) and falls back to the local sandbox's value.
@@ -140,7 +138,7 @@ const LAT_LNG = /^-?\d{1,2}(\.\d+)?,-?\d{1,3}(\.\d+)?$/;
  * Validates and completes the raw variables. Every fault is collected so that one start-up error
  * names them all; values are never echoed, since some of them are credentials.
  */
-export function parseSettings(raw: RawSettings, origin: () => string = defaultOrigin): Settings {
+export function parseSettings(raw: RawSettings, origin: () => string): Settings {
   const faults: string[] = [];
   const pick = (name: keyof RawSettings, fallback: () => string): string => {
     const value = raw[name]?.trim();
@@ -228,7 +226,7 @@ export function parseSettings(raw: RawSettings, origin: () => string = defaultOr
 let current: Settings | undefined;
 
 /** The settings of this build, validated once. Throws `SettingsError` when a variable is malformed. */
-export function getSettings(): Settings {
-  current ??= parseSettings(readEnvironment());
+export function getSettings(origin: () => string): Settings {
+  current ??= parseSettings(readEnvironment(), origin);
   return current;
 }

@@ -9,7 +9,8 @@ import type { ConnectivityMonitor } from '../platform/connectivity/types';
 import { LoadingDialogHost } from '../ui/feedback/LoadingDialogHost';
 import { NoInternet } from '../ui/feedback/NoInternet';
 import { ToastHost } from '../ui/feedback/ToastHost';
-import { AppHolders, HoldersProvider } from './RootProvider';
+import { AppHolders } from './AppHolders';
+import { RootProvider } from './RootProvider';
 import { ShellErrorBoundary } from './ShellErrorBoundary';
 import { TavroApp } from './TavroApp';
 import { useConnectivity } from '../ui/hooks/useConnectivity';
@@ -21,7 +22,7 @@ import { useConnectivity } from '../ui/hooks/useConnectivity';
 export function MyApp({ holders, connectivity }: { holders: AppHolders; connectivity: ConnectivityMonitor }) {
   const { connected, generation } = useConnectivity(connectivity);
   return (
-    <HoldersProvider holders={holders}>
+    <RootProvider holders={holders}>
       <SafeAreaProvider>
         <StatusBar style="light" />
         <View style={styles.root}>
@@ -36,7 +37,7 @@ export function MyApp({ holders, connectivity }: { holders: AppHolders; connecti
           <LoadingDialogHost />
         </View>
       </SafeAreaProvider>
-    </HoldersProvider>
+    </RootProvider>
   );
 }
 

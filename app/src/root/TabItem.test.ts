@@ -1,12 +1,12 @@
-import { TabItem, tabItemText, tabItems, tabLabels } from './TabItem';
+import { TabItem, tabItems, tabLabels, tabName } from './TabItem';
 
-it('orders the tabs with their labels and text forms', () => {
-  expect(tabItems.map((tab) => [tab, tabLabels[tab], tabItemText(tab)])).toEqual([
-    [0, 'Home', 'TabItem.home'],
-    [1, 'Categories', 'TabItem.category'],
-    [2, 'Search', 'TabItem.search'],
-    [3, 'cart', 'TabItem.cart'],
-    [4, 'More', 'TabItem.setting'],
+it('orders the tabs with their labels and route names', () => {
+  expect(tabItems.map((tab) => [tab, tabLabels[tab], tabName(tab)])).toEqual([
+    [0, 'Home', 'home'],
+    [1, 'Categories', 'category'],
+    [2, 'Search', 'search'],
+    [3, 'cart', 'cart'],
+    [4, 'More', 'setting'],
   ]);
   expect(TabItem.cart).toBe(3);
 });

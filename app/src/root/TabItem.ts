@@ -26,8 +26,6 @@ export const tabLabels: Record<TabItem, string> = {
 /** The member's name, also the tab's route name in the navigator. */
 export const tabName = (tab: TabItem): keyof typeof TabItem => TabItem[tab] as keyof typeof TabItem;
 
-export const tabItemText = (tab: TabItem): string => `TabItem.${tabName(tab)}`;
-
 export function tabItemAt(index: number): TabItem {
   const tab = tabItems[index];
   if (tab === undefined) throw new RangeError(`No tab at index ${index}`);

@@ -10,6 +10,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { SettingDetailsPage } from '../account/screens/SettingDetailsPage';
 import { SettingScreen } from '../account/screens/SettingScreen';
 import { CartScreen } from '../cart/screens/CartScreen';
 import { CartBadge } from '../cart/views/CartBadge';
@@ -22,12 +23,13 @@ import { SellingProductsScreen } from '../catalogue/screens/SellingProductsScree
 import { SliderDetailsScreen } from '../catalogue/screens/SliderDetailsScreen';
 import { SliderProductDetailsScreen } from '../catalogue/screens/SliderProductDetailsScreen';
 import { DeliveryLocationGate } from '../location/DeliveryLocationGate';
+import { useLocationData } from '../location/state/provider';
+import { useCartProducts } from '../cart/state/provider';
+import { useAppServices } from '../ui/AppServicesContext';
 import { LocationReload } from './LocationReload';
 import { useBackAction } from '../ui/backAction';
 import { Toast } from '../ui/feedback/Toast';
 import type { RootStackParamList, ShellTabParamList, TabStackParamList } from '../ui/navigation';
-import { useAppDependencies, useHolders } from './RootProvider';
-import { TabDetailsPage } from './scaffold/TabDetailsPage';
 import { ShellNavigation } from './ShellNavigation';
 import { TabItem, tabItems, tabLabels, tabName } from './TabItem';
 import { CartTabRecheck, TabSelection } from './tabSelection';
@@ -54,8 +56,8 @@ function tabNavigator(root: ComponentType): ComponentType {
       <TabStack.Navigator screenOptions={appBarOptions}>
         <TabStack.Screen name="TabRoot" component={root} options={{ headerShown: false }} />
         <TabStack.Screen
-          name="TabDetails"
-          component={TabDetailsPage}
+          name="SettingDetails"
+          component={SettingDetailsPage}
           options={({ route }) => ({ title: route.params.title })}
         />
         <TabStack.Screen name="ProductDetail" component={ProductDetailPage} options={{ title: PRODUCT_DETAIL_TITLE }} />
@@ -158,8 +160,9 @@ function ShellTabs({ selection }: { selection: TabSelection }) {
  * the browser's history never holds shop pages: its back button is routed like Android's back key.
  */
 export function TavroApp() {
-  const { settings, clock } = useAppDependencies();
-  const { locationData, cartProducts } = useHolders();
+  const { settings, clock } = useAppServices();
+  const locationData = useLocationData();
+  const cartProducts = useCartProducts();
   const container = useNavigationContainerRef<ParamListBase>();
   const [shell] = useState(() => {
     const navigation = new ShellNavigation(container);

@@ -5,7 +5,8 @@ import { parseSettings, type Settings } from '../config/settings';
 import { Startup } from './Startup';
 import { runStartup, type StartupSteps } from './startupSteps';
 
-const validSettings = (): Settings => parseSettings({}, () => 'http://127.0.0.1:8080');
+const origin = () => 'http://127.0.0.1:8080';
+const validSettings = (): Settings => parseSettings({}, origin);
 
 function steps(overrides: Partial<StartupSteps> = {}) {
   const order: string[] = [];
@@ -35,7 +36,7 @@ describe('runStartup', () => {
   it('lists every bad setting by name, never by value, and starts nothing after it', async () => {
     const initCloud = jest.fn();
     const { steps: all } = steps({
-      readSettings: () => parseSettings({ consumerSecret: 'leaked-secret', supportPhone: 'call me' }),
+      readSettings: () => parseSettings({ consumerSecret: 'leaked-secret', supportPhone: 'call me' }, origin),
       initCloud,
     });
     const outcome = await runStartup(all);
@@ -72,7 +73,7 @@ describe('runStartup', () => {
 describe('Startup', () => {
   it('shows the one error page for bad settings', async () => {
     const createRoot = jest.fn(() => <Text>shop</Text>);
-    const { steps: all } = steps({ readSettings: () => parseSettings({ orderEmail: 'nobody' }) });
+    const { steps: all } = steps({ readSettings: () => parseSettings({ orderEmail: 'nobody' }, origin) });
     render(<Startup steps={all} createRoot={createRoot} />);
     expect(await screen.findByText("The app's settings are not valid")).toBeOnTheScreen();
     expect(screen.getByText(/EXPO_PUBLIC_ORDER_EMAIL/)).toBeOnTheScreen();

@@ -18,7 +18,6 @@ describe('TabSelection', () => {
   it('starts on home', () => {
     const { selection } = setup();
     expect(selection.currentTab).toBe(TabItem.home);
-    expect(selection.currentIndex).toBe(0);
   });
 
   it('shows another tab without popping any stack, after the selection steps', () => {
@@ -26,7 +25,6 @@ describe('TabSelection', () => {
     selection._selectPage(3);
     expect(calls).toEqual([`step cart ${at.toISOString()}`, 'show cart']);
     expect(selection.currentTab).toBe(TabItem.cart);
-    expect(selection.currentIndex).toBe(3);
   });
 
   it('pops the current tab to its first page when it is selected again, before anything else', () => {

@@ -29,10 +29,6 @@ export class TabSelection {
     return this._currentTab;
   }
 
-  get currentIndex(): number {
-    return this._currentTab;
-  }
-
   _selectPage(index: number): void {
     const tab = tabItemAt(index);
     if (tab === this._currentTab) this.stacks.popToFirstPage(tab);

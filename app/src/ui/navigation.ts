@@ -21,7 +21,8 @@ export type ShellTabParamList = {
 /** Pages every tab can push onto its own stack. */
 export type TabStackParamList = {
   TabRoot: undefined;
-  TabDetails: { title: string };
+  /** The More tab's stand-in page, until the settings screen replaces it. */
+  SettingDetails: { title: string };
   /** One product's page, given the product as the list that opened it loaded it. */
   ProductDetail: { product: Products };
   /** A home section's full list. */

@@ -14,7 +14,8 @@ import { LocationScreenHost } from '../../src/location/LocationScreenHost';
 import { defaultLocationScreenServices } from '../../src/location/screens/LocationScreenServices';
 import type { CloudDocuments } from '../../src/services/cloud/types';
 import type { TabStackParamList } from '../../src/ui/navigation';
-import { HoldersProvider, type AppHolders } from '../../src/root/RootProvider';
+import { type AppHolders } from '../../src/root/AppHolders';
+import { RootProvider } from '../../src/root/RootProvider';
 import { databaseWithLocations, enterShop } from './deliveryLocation';
 import type { FakeCatalogueStore } from './fakeCatalogueStore';
 import { RecordingAnalytics, testHolders } from './shellHarness';
@@ -41,9 +42,9 @@ export function renderCatalogueTab(
     testHolders({ analytics, store: store.client, cloudDocuments, database: databaseWithLocations() }),
   );
   render(
-    <HoldersProvider holders={holders}>
+    <RootProvider holders={holders}>
       <LocationScreenHost
-        locationData={holders.locationData}
+        locationData={holders.location.locationData}
         services={defaultLocationScreenServices(holders.dependencies.settings)}
       >
         <NavigationContainer>
@@ -74,7 +75,7 @@ export function renderCatalogueTab(
           </Stack.Navigator>
         </NavigationContainer>
       </LocationScreenHost>
-    </HoldersProvider>,
+    </RootProvider>,
   );
   return { holders, analytics };
 }

@@ -1,6 +1,6 @@
 import { DocumentDatabase } from '../../src/storage/DocumentStore';
 import { LocationInformation } from '../../src/storage/records/LocationInformation';
-import type { AppHolders } from '../../src/root/RootProvider';
+import { AppHolders } from '../../src/root/AppHolders';
 import type { DatabaseAccess } from '../../src/storage/StoreAccess';
 import { BetterSqliteDriver } from './betterSqliteDriver';
 
@@ -32,7 +32,7 @@ export function databaseWithLocations(locations: LocationInformation[] = [testLo
  * and the database (when the dependencies use `databaseWithLocations`) gives it back on every read.
  */
 export function enterShop(holders: AppHolders, location: LocationInformation = testLocation()): AppHolders {
-  const { locationData } = holders;
+  const { locationData } = holders.location;
   locationData.locations = [location];
   locationData.activeLocation = location;
   locationData.isLoadingFalse();

@@ -1,4 +1,4 @@
-import { TabScaffold } from '../../src/root/scaffold/TabScaffold';
+import { SettingStandIn } from '../../src/account/screens/SettingStandIn';
 import { useScreenView } from '../../src/ui/hooks/useScreenView';
 
 /**
@@ -8,7 +8,7 @@ import { useScreenView } from '../../src/ui/hooks/useScreenView';
 function root(name: string, screenName: string) {
   return function ScaffoldRoot() {
     useScreenView(screenName);
-    return <TabScaffold name={name} />;
+    return <SettingStandIn name={name} />;
   };
 }
 

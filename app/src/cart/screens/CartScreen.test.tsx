@@ -6,7 +6,8 @@ import { sandboxPerFile, sandboxStoreSettings } from '../../../test/support/sand
 import { testDependencies } from '../../../test/support/shellHarness';
 import { SANDBOX_DEFAULTS } from '../../config/settings';
 import { createCloudDocuments } from '../../services/cloud';
-import { AppHolders, HoldersProvider } from '../../root/RootProvider';
+import { AppHolders } from '../../root/AppHolders';
+import { RootProvider } from '../../root/RootProvider';
 import { CartData } from '../../storage/CartData';
 import { DocumentDatabase } from '../../storage/DocumentStore';
 import { CartModel } from '../../storage/records/CartModel';
@@ -79,9 +80,9 @@ describe('the cart page', () => {
       }),
     );
     render(
-      <HoldersProvider holders={holders}>
+      <RootProvider holders={holders}>
         <CartScreen />
-      </HoldersProvider>,
+      </RootProvider>,
     );
 
     // Shown from the device at once, then re-checked.
@@ -98,6 +99,6 @@ describe('the cart page', () => {
 
     fireEvent.press(within(gone).getByText('Remove Item'));
     expect(screen.queryByTestId('cart-line-1207')).toBeNull();
-    expect(holders.cartProducts.totalQuantity).toBe(2);
+    expect(holders.cart.cartProducts.totalQuantity).toBe(2);
   });
 });

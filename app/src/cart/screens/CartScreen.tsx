@@ -4,7 +4,8 @@ import { ActivityIndicator, AppState, FlatList, StyleSheet, Text, View } from 'r
 import { rupees } from '../../ui/product/money';
 import type { DeliveryCharges } from '../../services/cloud/records/DeliveryCharges';
 import { Something } from '../../ui/feedback/Something';
-import { useAppDependencies, useHolders } from '../../root/RootProvider';
+import { useAppServices } from '../../ui/AppServicesContext';
+import { useCartProducts, useDeliveryChargesServices } from '../state/provider';
 import { colors, fontFamily } from '../../ui/theme';
 import { useNotifier } from '../../ui/hooks/useNotifier';
 import { useScreenView } from '../../ui/hooks/useScreenView';
@@ -19,8 +20,9 @@ import { CartLineRow } from '../views/CartLineRow';
  * shell first shows and starts the first re-check of the stored cart once the delivery charges are in.
  */
 export function CartScreen() {
-  const { cartProducts, deliveryChargesServices } = useHolders();
-  const { clock } = useAppDependencies();
+  const cartProducts = useCartProducts();
+  const deliveryChargesServices = useDeliveryChargesServices();
+  const { clock } = useAppServices();
   const [charges, setCharges] = useState<DeliveryCharges>(deliveryChargesServices.deliveryCharges);
   const [lifecycle] = useState(() => new CartScreenLifecycle(deliveryChargesServices, cartProducts, clock));
 

@@ -1,13 +1,13 @@
 import type { Products } from '../../services/store/records/Products';
 import { useToast } from '../../ui/feedback/useToast';
-import { useHolders } from '../../root/RootProvider';
+import { useCartProducts } from '../state/provider';
 import { useNotifier } from '../../ui/hooks/useNotifier';
 import { productLimit } from '../state/limits';
 import { QuantityStepper } from './QuantityStepper';
 
 /** The quantity stepper of a product view whose product is in the cart. */
 export function AddedProducts({ product }: { product: Products }) {
-  const cart = useNotifier(useHolders().cartProducts);
+  const cart = useNotifier(useCartProducts());
   const toast = useToast();
   const id = product.id;
   const quantity = id === undefined ? 0 : (cart.items.get(id)?.quantity ?? 0);

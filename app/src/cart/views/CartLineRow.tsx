@@ -5,7 +5,7 @@ import { DiscountBadge } from '../../ui/product/DiscountBadge';
 import { rupees } from '../../ui/product/money';
 import { ProductPicture } from '../../ui/product/ProductPicture';
 import { productColors } from '../../ui/product/productColors';
-import { useAppDependencies } from '../../root/RootProvider';
+import { useAppServices } from '../../ui/AppServicesContext';
 import { colors, fontFamily } from '../../ui/theme';
 import type { CartModel } from '../../storage/records/CartModel';
 import type { CartProducts } from '../state/CartProducts';
@@ -16,7 +16,7 @@ const UNAVAILABLE_STATES = new Set(['outofstock', 'notavailable']);
 
 /** One cart line: picture with its state, prices, name, and its stepper or the removal button. */
 export const CartLineRow = memo(function CartLineRow({ line, cart }: { line: CartModel; cart: CartProducts }) {
-  const { settings } = useAppDependencies();
+  const { settings } = useAppServices();
   const state = line.productaction;
   const name = line.productname ?? '';
   return (

@@ -17,9 +17,9 @@ describe('the cart tab badge in the shell', () => {
 
     const [first, second] = productsOf(2);
     await act(async () => {
-      holders.cartProducts.addItem(first!.id!, first!, 'search_products');
-      holders.cartProducts.addItem(first!.id!, first!, 'search_products');
-      holders.cartProducts.addItem(second!.id!, second!, 'search_products');
+      holders.cart.cartProducts.addItem(first!.id!, first!, 'search_products');
+      holders.cart.cartProducts.addItem(first!.id!, first!, 'search_products');
+      holders.cart.cartProducts.addItem(second!.id!, second!, 'search_products');
       // The cart reads the device's lines back once the writes are in.
       await settle();
     });

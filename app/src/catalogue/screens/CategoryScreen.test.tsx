@@ -140,7 +140,7 @@ describe('Products', () => {
     const { store, holders } = await openFreshProduce();
     await act(async () => store.answerPage(0, productsOf(2, 60)));
     fireEvent.press(screen.getByLabelText('Add Product 61 to the cart'));
-    expect(holders.cartProducts.cartItems.get(61)?.addtocartlocation).toBe('search_products');
+    expect(holders.cart.cartProducts.cartItems.get(61)?.addtocartlocation).toBe('search_products');
   });
 
   it('shows "Something went wrong" when the list cannot be loaded', async () => {

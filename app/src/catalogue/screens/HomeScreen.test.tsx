@@ -120,7 +120,7 @@ describe('Home', () => {
     fireEvent.press(screen.getByLabelText('See all New Products'));
     await waitFor(() => expect(screen.getByTestId('search-product-10')).toBeTruthy());
     fireEvent.press(within(screen.getByTestId('search-product-10')).getByLabelText('Add Product 10 to the cart'));
-    const { cartItems } = holders.cartProducts;
+    const { cartItems } = holders.cart.cartProducts;
     expect(cartItems.get(20)?.addtocartlocation).toBe('Best Selling');
     expect(cartItems.get(10)?.addtocartlocation).toBe('search_products');
   });

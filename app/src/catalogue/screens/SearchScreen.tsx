@@ -13,7 +13,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Something } from '../../ui/feedback/Something';
-import { useHolders } from '../../root/RootProvider';
+import { useSearchData } from '../state/provider';
 import { colors, fontFamily } from '../../ui/theme';
 import { useNotifier } from '../../ui/hooks/useNotifier';
 import { useScreenView } from '../../ui/hooks/useScreenView';
@@ -37,7 +37,7 @@ function _updateSearchTerm(searchData: SearchData, term: string): void {
  */
 export function SearchScreen() {
   useScreenView('search');
-  const searchData = useNotifier(useHolders().searchData);
+  const searchData = useNotifier(useSearchData());
   const { width } = useWindowDimensions();
   const [text, setText] = useState(searchData.searchText);
   const field = useRef<TextInput>(null);

@@ -60,3 +60,7 @@ export class CategoriesData extends Notifier {
     return settled.cancelled ? failure(CANCELLED) : settled.value;
   }
 }
+
+/** The categories whose parent is `parent`, in the store's order. */
+export const subCategoriesOf = (categories: readonly Categories[], parent: Categories): Categories[] =>
+  categories.filter((category) => category.parent === parent.id);

@@ -6,7 +6,8 @@ import { FakeDevice, ManualSuggestions, distanceAnswer, fakeScreenServices } fro
 import { RecordingAnalytics, testDependencies } from '../../../test/support/shellHarness';
 import { Dialogs } from '../../ui/feedback/Dialogs';
 import { Toast } from '../../ui/feedback/Toast';
-import { AppHolders, HoldersProvider } from '../../root/RootProvider';
+import { AppHolders } from '../../root/AppHolders';
+import { RootProvider } from '../../root/RootProvider';
 import { failure, success } from '../../network/Result';
 import type { FetchLike } from '../../network/http';
 import { Predictions } from '../../services/maps/records/Predictions';
@@ -25,12 +26,12 @@ async function openScreen({
   const services = fakeScreenServices(device, suggestions, distances);
   const onClose = jest.fn();
   const { unmount } = render(
-    <HoldersProvider holders={holders}>
-      <DeliveryLocationScreen locationData={holders.locationData} services={services} onClose={onClose} />
-    </HoldersProvider>,
+    <RootProvider holders={holders}>
+      <DeliveryLocationScreen locationData={holders.location.locationData} services={services} onClose={onClose} />
+    </RootProvider>,
   );
   await act(async () => undefined);
-  return { holders, locationData: holders.locationData, suggestions, onClose, analytics, device, unmount };
+  return { holders, locationData: holders.location.locationData, suggestions, onClose, analytics, device, unmount };
 }
 
 const type = (text: string) => fireEvent.changeText(screen.getByPlaceholderText(HINT), text);

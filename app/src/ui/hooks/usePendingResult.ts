@@ -6,10 +6,11 @@ import type { Result } from '../../network/Result';
 export type Pending<T> =
   { state: 'waiting' } | { state: 'arrived'; value: T } | { state: 'failed'; error: string } | { state: 'broken' };
 
-/** Follows a request that was started elsewhere (before the first frame) until it settles. */
-export function usePendingResult<T>(request: Promise<Result<T>>): Pending<T> {
+/** Follows a request that was started elsewhere (before the first frame) until it settles; none yet is waiting. */
+export function usePendingResult<T>(request: Promise<Result<T>> | undefined): Pending<T> {
   const [pending, setPending] = useState<Pending<T>>({ state: 'waiting' });
   useEffect(() => {
+    if (request === undefined) return;
     let live = true;
     request.then(
       (result) => {

@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
 
-import { useAppDependencies } from '../../root/RootProvider';
+import { useAppServices } from '../AppServicesContext';
 
 /**
  * Logs the screen's view once, when the screen is first mounted. Not awaited: the screen's own load goes
  * on at once, and the analytics port never rejects.
  */
 export function useScreenView(screenName: string, screenClass?: string): void {
-  const { analytics } = useAppDependencies();
+  const { analytics } = useAppServices();
   const logged = useRef(false);
   useEffect(() => {
     if (logged.current) return;

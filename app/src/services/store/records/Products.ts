@@ -1,4 +1,3 @@
-import { getSettings } from '../../../config/settings';
 import {
   asArray,
   asObject,
@@ -72,7 +71,7 @@ function quantityLimit(json: JsonObject): { maxProductOptionEnable: boolean; sal
   return { maxProductOptionEnable, saleMaxQuantity };
 }
 
-function fromJson(value: unknown, placeholderImageUrl: string = getSettings().placeholderImageUrl): Products {
+function fromJson(value: unknown, placeholderImageUrl: string): Products {
   const json = asObject(value, 'a product');
   const onSale = optionalBoolean(json, 'on_sale');
   const price = truncatedDecimalText(json.price, '"price"');

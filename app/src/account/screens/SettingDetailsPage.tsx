@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { TabPageProps } from '../../ui/navigation';
 import { colors, fontFamily } from '../../ui/theme';
 
-/** Stand-in for a page pushed inside a tab; its app bar carries the title. */
-export function TabDetailsPage({ route }: TabPageProps<'TabDetails'>) {
+/** The page the More tab's stand-in pushes; its app bar carries the title. Goes with the stand-in. */
+export function SettingDetailsPage({ route }: TabPageProps<'SettingDetails'>) {
   return (
     <View style={styles.page}>
       <Text style={styles.text}>{route.params.title}</Text>

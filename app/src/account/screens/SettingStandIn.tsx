@@ -3,8 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTabNavigation } from '../../ui/navigation';
 import { colors, fontFamily } from '../../ui/theme';
 
-/** Stand-in body of a tab's first page until the real screen fills it: its name and one page to push. */
-export function TabScaffold({ name }: { name: string }) {
+/**
+ * Stand-in body of the More tab until the settings screen replaces it: the tab's name and one page to
+ * push, so that the tab's own stack can be used.
+ */
+export function SettingStandIn({ name }: { name: string }) {
   const navigation = useTabNavigation();
   return (
     <View style={styles.page}>
@@ -14,7 +17,7 @@ export function TabScaffold({ name }: { name: string }) {
       <Pressable
         role="button"
         style={styles.button}
-        onPress={() => navigation.push('TabDetails', { title: `${name} details` })}
+        onPress={() => navigation.push('SettingDetails', { title: `${name} details` })}
       >
         <Text style={styles.buttonText}>Details</Text>
       </Pressable>
