@@ -21,8 +21,8 @@ test('each tab keeps its pushed page while another is shown; re-pressing returns
   shop,
 }) => {
   await shop.getByTestId('tab-setting').click();
-  await shop.getByRole('button', { name: 'Details' }).click();
-  await expect(shop.getByText('More details', { exact: true }).last()).toBeVisible();
+  await shop.getByRole('button', { name: 'Wishlist' }).click();
+  await expect(shop.getByText('Please login', { exact: true }).last()).toBeVisible();
 
   await shop.getByTestId('tab-search').click();
   await shop.getByPlaceholder('Search for products (atleast 3 character)').fill('basmati');
@@ -30,7 +30,7 @@ test('each tab keeps its pushed page while another is shown; re-pressing returns
   await expect(shop.getByTestId('product-detail')).toBeVisible();
 
   await shop.getByTestId('tab-setting').click();
-  await expect(shop.getByText('More details', { exact: true }).last()).toBeVisible();
+  await expect(shop.getByText('Please login', { exact: true }).last()).toBeVisible();
 
   await shop.getByTestId('tab-search').click();
   await expect(shop.getByTestId('product-detail')).toBeVisible();
@@ -41,13 +41,13 @@ test('each tab keeps its pushed page while another is shown; re-pressing returns
 
   await shop.getByTestId('tab-setting').click();
   await shop.getByTestId('tab-setting').click();
-  await expect(shop.getByRole('button', { name: 'Details' })).toBeVisible();
+  await expect(shop.getByRole('button', { name: 'Wishlist' })).toBeVisible();
 });
 
 test('going offline shows "No Internet"; coming back shows home with fresh stacks', async ({ shop, context }) => {
   await shop.getByTestId('tab-setting').click();
-  await shop.getByRole('button', { name: 'Details' }).click();
-  await expect(shop.getByText('More details', { exact: true }).last()).toBeVisible();
+  await shop.getByRole('button', { name: 'Wishlist' }).click();
+  await expect(shop.getByText('Please login', { exact: true }).last()).toBeVisible();
 
   await context.setOffline(true);
   await expect(shop.getByText('No Internet')).toBeVisible();
@@ -55,6 +55,6 @@ test('going offline shows "No Internet"; coming back shows home with fresh stack
   await context.setOffline(false);
   await expect(shop.getByTestId('tab-home')).toHaveAttribute('aria-selected', 'true');
   await shop.getByTestId('tab-setting').click();
-  await expect(shop.getByRole('button', { name: 'Details' })).toBeVisible();
-  await expect(shop.getByText('More details', { exact: true })).toHaveCount(0);
+  await expect(shop.getByRole('button', { name: 'Wishlist' })).toBeVisible();
+  await expect(shop.getByText('Please login', { exact: true })).toHaveCount(0);
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { AccountFavouritesProvider } from '../account/state/favourites';
 import { AccountProvider } from '../account/state/provider';
 import { CartProvider } from '../cart/state/provider';
 import { CatalogueProvider } from '../catalogue/state/provider';
@@ -14,7 +15,9 @@ export function RootProvider({ holders, children }: { holders: AppHolders; child
       <LocationProvider holders={holders.location}>
         <CatalogueProvider holders={holders.catalogue}>
           <CartProvider holders={holders.cart}>
-            <AccountProvider holders={holders.account}>{children}</AccountProvider>
+            <AccountProvider holders={holders.account}>
+              <AccountFavouritesProvider holders={holders.cart.wishlistProduct}>{children}</AccountFavouritesProvider>
+            </AccountProvider>
           </CartProvider>
         </CatalogueProvider>
       </LocationProvider>

@@ -10,10 +10,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { SettingDetailsPage } from '../account/screens/SettingDetailsPage';
 import { useUserDataOnce } from '../account/state/provider';
 import { SettingScreen } from '../account/screens/SettingScreen';
 import { CartScreen } from '../cart/screens/CartScreen';
+import { WISHLIST_TITLE, WishlistScreen } from '../cart/screens/WishlistScreen';
 import { CartBadge } from '../cart/views/CartBadge';
 import { CategoryScreen } from '../catalogue/screens/CategoryScreen';
 import { HomeScreen } from '../catalogue/screens/HomeScreen';
@@ -56,11 +56,6 @@ function tabNavigator(root: ComponentType): ComponentType {
     return (
       <TabStack.Navigator screenOptions={appBarOptions}>
         <TabStack.Screen name="TabRoot" component={root} options={{ headerShown: false }} />
-        <TabStack.Screen
-          name="SettingDetails"
-          component={SettingDetailsPage}
-          options={({ route }) => ({ title: route.params.title })}
-        />
         <TabStack.Screen name="ProductDetail" component={ProductDetailPage} options={{ title: PRODUCT_DETAIL_TITLE }} />
         <TabStack.Screen
           name="SellingProducts"
@@ -82,6 +77,7 @@ function tabNavigator(root: ComponentType): ComponentType {
           component={ProductsScreen}
           options={({ route }) => ({ title: route.params.category.name ?? '' })}
         />
+        <TabStack.Screen name="Wishlist" component={WishlistScreen} options={{ title: WISHLIST_TITLE }} />
       </TabStack.Navigator>
     );
   };

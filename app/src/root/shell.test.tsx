@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { PUSHED_PAGE_TEXT } from '../../test/support/scaffoldRoots';
 import { ManualConnectivity, RecordingAnalytics, testHolders } from '../../test/support/shellHarness';
 import { backActions } from '../ui/backAction';
 import { MyApp } from './MyApp';
@@ -78,19 +79,19 @@ describe('tab stacks', () => {
   it('keeps a pushed page while another tab is shown', async () => {
     await renderShop();
     openDetails();
-    expect(shown('Home details')).toBe(true);
+    expect(shown(PUSHED_PAGE_TEXT)).toBe(true);
     await pressTab('category');
-    expect(shown('Home details')).toBe(false);
+    expect(shown(PUSHED_PAGE_TEXT)).toBe(false);
     expect(shown('Categories')).toBe(true);
     await pressTab('home');
-    expect(shown('Home details')).toBe(true);
+    expect(shown(PUSHED_PAGE_TEXT)).toBe(true);
   });
 
   it('returns the current tab to its first page when its tab is pressed again, and is then unchanged', async () => {
     await renderShop();
     openDetails();
     await pressTab('home');
-    expect(shown('Home details')).toBe(false);
+    expect(shown(PUSHED_PAGE_TEXT)).toBe(false);
     expect(shown('Home')).toBe(true);
     await pressTab('home');
     expect(shown('Home')).toBe(true);
@@ -103,7 +104,7 @@ describe('tab stacks', () => {
     await pressTab('search');
     await pressTab('search');
     await pressTab('home');
-    expect(shown('Home details')).toBe(true);
+    expect(shown(PUSHED_PAGE_TEXT)).toBe(true);
   });
 });
 
@@ -114,15 +115,15 @@ describe('back action', () => {
     await pressTab('category');
     openDetails();
     back();
-    expect(shown('Categories details')).toBe(false);
+    expect(shown(PUSHED_PAGE_TEXT)).toBe(false);
     expect(shown('Categories')).toBe(true);
     back();
     expect(shown('Categories')).toBe(true);
     await pressTab('home');
-    expect(shown('Home details')).toBe(true);
+    expect(shown(PUSHED_PAGE_TEXT)).toBe(true);
     back();
     back();
-    expect(shown('Home details')).toBe(false);
+    expect(shown(PUSHED_PAGE_TEXT)).toBe(false);
     expect(shown('Home')).toBe(true);
   });
 });
@@ -141,7 +142,7 @@ describe('connectivity gate', () => {
     expect(shown('No Internet')).toBe(false);
     expect(shown('Home')).toBe(true);
     await pressTab('category');
-    expect(shown('Categories details')).toBe(false);
+    expect(shown(PUSHED_PAGE_TEXT)).toBe(false);
     expect(analytics.screenViews.filter((name) => name === 'home')).toHaveLength(2);
   });
 
@@ -169,6 +170,6 @@ describe('connectivity gate', () => {
     openDetails();
     act(() => connectivity.set(true));
     await settle();
-    expect(shown('Home details')).toBe(true);
+    expect(shown(PUSHED_PAGE_TEXT)).toBe(true);
   });
 });

@@ -21,8 +21,6 @@ export type ShellTabParamList = {
 /** Pages every tab can push onto its own stack. */
 export type TabStackParamList = {
   TabRoot: undefined;
-  /** The More tab's stand-in page, until the settings screen replaces it. */
-  SettingDetails: { title: string };
   /** One product's page, given the product as the list that opened it loaded it. */
   ProductDetail: { product: Products };
   /** A home section's full list. */
@@ -33,8 +31,14 @@ export type TabStackParamList = {
   SliderProductDetails: { title: string; value: string };
   /** A category's product list. */
   Products: { category: Categories };
-  /** Sign-in with the mobile number, shown over the tab as a full-screen page. */
+  /** The signed-in customer's order history. */
+  MyOrders: undefined;
+  /** The signed-in shopper's favourites. */
+  Wishlist: undefined;
+  /** Sign-in, first step: the mobile number. */
   PhoneNumber: undefined;
+  /** Sign-in, second step: the SMS code for the number as typed (ten characters, without "+92"). */
+  Verify: { mobileNumber: string };
   /** The first checkout page. */
   DeliveryAddress: undefined;
   /** Payment method, note and "Place Order", for the address the form handed on (each text as typed). */

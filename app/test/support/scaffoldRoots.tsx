@@ -1,5 +1,23 @@
-import { SettingStandIn } from '../../src/account/screens/SettingStandIn';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { useScreenView } from '../../src/ui/hooks/useScreenView';
+import { useTabNavigation } from '../../src/ui/navigation';
+
+/** The page every stand-in pushes: the wishlist, which needs no services and reads "Please login" signed out. */
+export const PUSHED_PAGE_TEXT = 'Please login';
+
+/** A tab's first page reduced to its name and one page to push, so that the tab's own stack can be used. */
+function StandIn({ name }: { name: string }) {
+  const navigation = useTabNavigation();
+  return (
+    <View style={styles.page}>
+      <Text role="heading">{name}</Text>
+      <Pressable role="button" onPress={() => navigation.push('Wishlist')}>
+        <Text>Details</Text>
+      </Pressable>
+    </View>
+  );
+}
 
 /**
  * Stand-ins for the five tabs' first pages, so that shell tests exercise the stacks without the
@@ -8,7 +26,7 @@ import { useScreenView } from '../../src/ui/hooks/useScreenView';
 function root(name: string, screenName: string) {
   return function ScaffoldRoot() {
     useScreenView(screenName);
-    return <SettingStandIn name={name} />;
+    return <StandIn name={name} />;
   };
 }
 
@@ -19,3 +37,7 @@ export const scaffoldRoots = {
   cart: { CartScreen: root('Cart', 'cart') },
   setting: { SettingScreen: root('More', 'setting') },
 };
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
+});

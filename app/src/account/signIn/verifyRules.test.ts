@@ -7,7 +7,8 @@ import {
   pressVerifyButton,
   STAGE_VIEWS,
   verifyReducer,
-  VerifyStage,
+  Stage,
+  type VerifyStage,
   type VerifyEvent,
   type VerifyState,
 } from './verifyStage';
@@ -129,12 +130,12 @@ describe('verification stages', () => {
   });
 
   it.each<[VerifyStage, string, ReturnType<typeof pressVerifyButton>]>([
-    [VerifyStage.idle, '12345', { kind: 'incomplete' }],
-    [VerifyStage.codeSent, '', { kind: 'incomplete' }],
-    [VerifyStage.codeSent, '123456', { kind: 'submit', code: '123456' }],
-    [VerifyStage.idle, '123456', { kind: 'submit', code: '123456' }],
-    [VerifyStage.verifying, '123456', { kind: 'ignore' }],
-    [VerifyStage.verified, '12', { kind: 'ignore' }],
+    [Stage.idle, '12345', { kind: 'incomplete' }],
+    [Stage.codeSent, '', { kind: 'incomplete' }],
+    [Stage.codeSent, '123456', { kind: 'submit', code: '123456' }],
+    [Stage.idle, '123456', { kind: 'submit', code: '123456' }],
+    [Stage.verifying, '123456', { kind: 'ignore' }],
+    [Stage.verified, '12', { kind: 'ignore' }],
   ])('a press in stage %i with "%s"', (stage, code, outcome) => {
     expect(pressVerifyButton(stage, code)).toEqual(outcome);
   });

@@ -1,6 +1,6 @@
 /** Where the code verification stands; the numbers are the stage values the flow is described by. */
-export const VerifyStage = { idle: 0, verifying: 1, verified: 2, codeSent: 3 } as const;
-export type VerifyStage = (typeof VerifyStage)[keyof typeof VerifyStage];
+export const Stage = { idle: 0, verifying: 1, verified: 2, codeSent: 3 } as const;
+export type VerifyStage = (typeof Stage)[keyof typeof Stage];
 
 export interface VerifyState {
   verifyStage: VerifyStage;
@@ -10,7 +10,7 @@ export interface VerifyState {
   verificationId?: string;
 }
 
-export const initialVerifyState: VerifyState = { verifyStage: VerifyStage.idle, showResend: false };
+export const initialVerifyState: VerifyState = { verifyStage: Stage.idle, showResend: false };
 
 export type VerifyEvent =
   | { type: 'codeSent'; verificationId: string }
@@ -30,17 +30,17 @@ export type VerifyEvent =
 export function verifyReducer(state: VerifyState, event: VerifyEvent): VerifyState {
   switch (event.type) {
     case 'codeSent':
-      return { ...state, verifyStage: VerifyStage.codeSent, verificationId: event.verificationId };
+      return { ...state, verifyStage: Stage.codeSent, verificationId: event.verificationId };
     case 'autoRetrievalTimeout':
       return { ...state, verificationId: event.verificationId };
     case 'countdownEnded':
-      return { ...state, verifyStage: VerifyStage.idle, showResend: true };
+      return { ...state, verifyStage: Stage.idle, showResend: true };
     case 'signingIn':
-      return { ...state, verifyStage: VerifyStage.verifying };
+      return { ...state, verifyStage: Stage.verifying };
     case 'verified':
-      return { ...state, verifyStage: VerifyStage.verified };
+      return { ...state, verifyStage: Stage.verified };
     case 'resend':
-      return { ...state, verifyStage: VerifyStage.codeSent, showResend: false };
+      return { ...state, verifyStage: Stage.codeSent, showResend: false };
   }
 }
 
@@ -54,10 +54,10 @@ export interface StageView {
 
 /** What each stage shows: the countdown row, the button's content and whether the button reacts. */
 export const STAGE_VIEWS: Readonly<Record<VerifyStage, StageView>> = {
-  [VerifyStage.idle]: { countdownShown: false, button: 'Verify Pin', buttonReacts: true },
-  [VerifyStage.verifying]: { countdownShown: false, button: 'progress', buttonReacts: false },
-  [VerifyStage.verified]: { countdownShown: false, button: 'check', buttonReacts: false },
-  [VerifyStage.codeSent]: { countdownShown: true, button: 'Verify Pin', buttonReacts: true },
+  [Stage.idle]: { countdownShown: false, button: 'Verify Pin', buttonReacts: true },
+  [Stage.verifying]: { countdownShown: false, button: 'progress', buttonReacts: false },
+  [Stage.verified]: { countdownShown: false, button: 'check', buttonReacts: false },
+  [Stage.codeSent]: { countdownShown: true, button: 'Verify Pin', buttonReacts: true },
 };
 
 export const CODE_LENGTH = 6;

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AddToCart } from '../../cart/views/AddToCart';
+import { SignedInFavorite } from '../../cart/views/FavoriteButton';
 import { OutOfStock } from '../../cart/views/OutOfStock';
 import type { TabPageProps } from '../../ui/navigation';
 import { colors, fontFamily } from '../../ui/theme';
@@ -39,8 +40,9 @@ export function ProductDetail({ product }: { product: Products }) {
           label={product.name}
           testID="product-detail-picture"
         />
-        {/* The favourite control of signed-in shoppers stands in this corner. */}
-        <View style={styles.favouritePlace} />
+        <View style={styles.favouritePlace}>
+          <SignedInFavorite product={product} />
+        </View>
       </View>
       <View style={styles.divider} />
       <View style={styles.body}>
@@ -85,7 +87,7 @@ export function ProductDetailPage({ route }: TabPageProps<'ProductDetail'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   content: { paddingTop: 5, paddingBottom: 24 },
-  favouritePlace: { position: 'absolute', top: 8, right: 8, width: 48, height: 48 },
+  favouritePlace: { position: 'absolute', top: 8, right: 8 },
   divider: { height: 1, backgroundColor: productColors.divider, marginVertical: 4 },
   body: { paddingHorizontal: 16, paddingTop: 4 },
   noBadge: { height: 5 },

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AddToCart } from '../../cart/views/AddToCart';
+import { SignedInFavorite } from '../../cart/views/FavoriteButton';
 import { OutOfStock } from '../../cart/views/OutOfStock';
 import { useTabNavigation } from '../../ui/navigation';
 import { colors, fontFamily } from '../../ui/theme';
@@ -25,8 +26,9 @@ export interface SearchProductWidgetProps {
 export const searchRowHeight = (windowHeight: number): number => Math.max(windowHeight * 0.16, 132);
 
 /**
- * One product row of a product list: picture, discount badge, prices, name and the add-to-cart
- * control. Tapping the picture opens the product's page on the current tab's stack.
+ * One product row of a product list: picture, discount badge, prices, the signed-in shopper's
+ * favourite heart, name and the add-to-cart control. Tapping the picture opens the product's page on
+ * the current tab's stack.
  */
 export const SearchProductWidget = memo(function SearchProductWidget({ product }: SearchProductWidgetProps) {
   const { width, height } = useWindowDimensions();
@@ -51,6 +53,8 @@ export const SearchProductWidget = memo(function SearchProductWidget({ product }
         <View style={[styles.priceRow, { width: width * 0.65 }]}>
           <Text style={styles.price}>{rupees(product.price)}</Text>
           {product.onSale === true && <Text style={styles.regularPrice}>{rupeesShort(product.regularPrice)}</Text>}
+          <View style={styles.gap} />
+          <SignedInFavorite product={product} />
         </View>
         <View style={[styles.nameBox, { width: columnWidth }]}>
           <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
@@ -90,6 +94,7 @@ const styles = StyleSheet.create({
     color: productColors.regularPriceGrey,
     textDecorationLine: 'line-through',
   },
+  gap: { flex: 1 },
   nameBox: { height: 50, justifyContent: 'center' },
   name: { fontFamily: fontFamily.regular, fontSize: 16, color: colors.text },
   control: { alignItems: 'flex-end' },

@@ -1,0 +1,112 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useUserData } from '../../account/state/provider';
+import type { WishlistProductModel } from '../../storage/records/WishlistProductModel';
+import { useNotifier } from '../../ui/hooks/useNotifier';
+import { productColors } from '../../ui/product/productColors';
+import { ProductPicture } from '../../ui/product/ProductPicture';
+import { useAppServices } from '../../ui/AppServicesContext';
+import { colors, fontFamily } from '../../ui/theme';
+import { useWishlistProduct } from '../state/provider';
+import type { WishlistProduct } from '../state/WishlistProduct';
+import { AddToCartWishlist } from '../views/AddToCartWishlist';
+
+export const WISHLIST_TITLE = 'WishList';
+
+/** The signed-in shopper's favourites with their current availability; the in-stock ones can go to the cart. */
+export function WishlistScreen() {
+  const userData = useUserData();
+  const wishlist = useNotifier(useWishlistProduct());
+  const { isRegistered, userId } = userData;
+
+  // Opening the page brings the favourites up to date; it is not repeated on every signal.
+  useEffect(() => {
+    if (userData.isRegistered && userData.userId !== undefined) void wishlist.loadWishlistItems(userData.userId);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (!isRegistered || userId === undefined) return <Centred text="Please login" />;
+  const entries = [...wishlist.items.values()];
+  if (entries.length === 0) return <Centred text="Nothing to display" />;
+  return (
+    <FlatList
+      style={styles.page}
+      data={entries}
+      keyExtractor={(entry) => String(entry.productid)}
+      renderItem={({ item }) => <WishlistCard entry={item} wishlist={wishlist} userId={userId} />}
+    />
+  );
+}
+
+function Centred({ text }: { text: string }) {
+  return (
+    <View style={[styles.page, styles.centred]}>
+      <Text style={styles.message}>{text}</Text>
+    </View>
+  );
+}
+
+function WishlistCard({
+  entry,
+  wishlist,
+  userId,
+}: {
+  entry: WishlistProductModel;
+  wishlist: WishlistProduct;
+  userId: string;
+}) {
+  const { settings } = useAppServices();
+  const id = entry.productid;
+  return (
+    <View style={styles.card} testID={`wishlist-entry-${id ?? ''}`}>
+      <ProductPicture
+        uri={entry.productimageurl ?? settings.placeholderImageUrl}
+        style={styles.picture}
+        label={entry.productname}
+      />
+      <View style={styles.details}>
+        <View style={styles.endRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Remove ${entry.productname ?? 'item'} from the wishlist`}
+            hitSlop={8}
+            disabled={id === undefined}
+            onPress={() => {
+              if (id !== undefined) wishlist.unfavorite(id, userId);
+            }}
+          >
+            <MaterialCommunityIcons name="delete" size={24} color={colors.primary} />
+          </Pressable>
+        </View>
+        <Text style={styles.name} numberOfLines={2}>
+          {entry.productname}
+        </Text>
+        <Text style={styles.availability}>{entry.productaction}</Text>
+        {entry.productaction === 'instock' && (
+          <View style={styles.endRow}>
+            <AddToCartWishlist entry={entry} />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  message: { fontFamily: fontFamily.regular, fontSize: 16, color: colors.text },
+  card: {
+    flexDirection: 'row',
+    padding: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: productColors.cardBorder,
+  },
+  picture: { width: 120, height: 120 },
+  details: { flex: 1, marginLeft: 10, gap: 4 },
+  endRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  name: { fontFamily: fontFamily.medium, fontSize: 16, color: colors.text },
+  availability: { fontFamily: fontFamily.regular, fontSize: 14, color: productColors.hint },
+});

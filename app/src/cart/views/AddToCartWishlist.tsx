@@ -1,0 +1,70 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Products } from '../../services/store/records/Products';
+import type { WishlistProductModel } from '../../storage/records/WishlistProductModel';
+import { useAppServices } from '../../ui/AppServicesContext';
+import { useNotifier } from '../../ui/hooks/useNotifier';
+import { productColors } from '../../ui/product/productColors';
+import { colors, fontFamily } from '../../ui/theme';
+import { useCartProducts } from '../state/provider';
+import { WISHLIST } from '../state/WishlistProduct';
+
+/** The product a favourite stands for, as far as the cart needs it. */
+export function productOfEntry(entry: WishlistProductModel, placeholderImageUrl: string): Products {
+  return {
+    id: entry.productid,
+    sku: entry.sku,
+    name: entry.productname,
+    price: entry.price ?? 0,
+    onSale: entry.isonsale,
+    salePrice: entry.saleprice ?? 0,
+    regularPrice: entry.regularprice ?? 0,
+    stockQuantity: entry.stock,
+    src: entry.productimageurl ?? placeholderImageUrl,
+    weight: entry.weight,
+    off: entry.off,
+    manageStock: entry.manageStock,
+    maxProductOptionEnable: entry.maxproductoptionenable ?? false,
+    saleMaxQuantity: entry.salemaxQuantity ?? 0,
+  };
+}
+
+/** "Add" puts the favourite in the cart; "Added" says the cart already holds it. */
+export function AddToCartWishlist({ entry }: { entry: WishlistProductModel }) {
+  const cart = useNotifier(useCartProducts());
+  const { settings } = useAppServices();
+  const id = entry.productid;
+  if (id === undefined) return null;
+  if (cart.cartItems.has(id)) {
+    return (
+      <View style={[styles.box, styles.added]}>
+        <Text style={styles.text}>Added</Text>
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Add ${entry.productname ?? 'item'} to the cart`}
+      onPress={() => cart.addItem(id, productOfEntry(entry, settings.placeholderImageUrl), WISHLIST)}
+      style={[styles.box, styles.add]}
+    >
+      <Text style={styles.text}>Add</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 100,
+    height: 35,
+    borderRadius: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.onPrimary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  add: { backgroundColor: colors.primary },
+  added: { backgroundColor: productColors.labelLightGreen },
+  text: { color: colors.onPrimary, fontSize: 15, fontFamily: fontFamily.medium },
+});
