@@ -12,6 +12,11 @@ const host = process.env.SANDBOX_HOST ?? '127.0.0.1';
 // A full URL, or the "host:port" form the Firebase tools use for the same emulator.
 const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
 const authEmulatorUrl = process.env.SANDBOX_AUTH_EMULATOR ?? (emulatorHost ? `http://${emulatorHost}` : undefined);
+// Extra host names (a tunnel's, a LAN name) that addresses in answers may be built from.
+const allowedHosts = (process.env.SANDBOX_ALLOWED_HOSTS ?? '')
+  .split(',')
+  .map((name) => name.trim())
+  .filter((name) => name !== '');
 
 async function main(): Promise<void> {
   for (const [name, value] of [
@@ -23,7 +28,7 @@ async function main(): Promise<void> {
       process.exit(2);
     }
   }
-  const sandbox = await startSandbox({ port, host, dbFile, webRoot, gatewayPort, authEmulatorUrl });
+  const sandbox = await startSandbox({ port, host, dbFile, webRoot, gatewayPort, authEmulatorUrl, allowedHosts });
   console.log(`Tavrosh sandbox listening on ${sandbox.url}`);
   console.log(`  card payment gateway: ${sandbox.gatewayUrl}`);
   console.log(`  database: ${dbFile}`);
