@@ -12,6 +12,8 @@ import { View } from 'react-native';
 
 import { SettingDetailsPage } from '../account/screens/SettingDetailsPage';
 import { useUserDataOnce } from '../account/state/provider';
+import { MY_ORDERS_TITLE, Order } from '../account/screens/Order';
+import { ORDER_DETAIL_TITLE, OrderDetail } from '../account/screens/OrderDetail';
 import { SettingScreen } from '../account/screens/SettingScreen';
 import { CartScreen } from '../cart/screens/CartScreen';
 import { CartBadge } from '../cart/views/CartBadge';
@@ -82,6 +84,8 @@ function tabNavigator(root: ComponentType): ComponentType {
           component={ProductsScreen}
           options={({ route }) => ({ title: route.params.category.name ?? '' })}
         />
+        <TabStack.Screen name="MyOrders" component={Order} options={{ title: MY_ORDERS_TITLE }} />
+        <TabStack.Screen name="OrderDetail" component={OrderDetail} options={{ title: ORDER_DETAIL_TITLE }} />
       </TabStack.Navigator>
     );
   };
