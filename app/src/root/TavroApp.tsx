@@ -11,6 +11,8 @@ import { useEffect, useState, type ComponentProps, type ComponentType } from 're
 import { View } from 'react-native';
 
 import { useUserDataOnce } from '../account/state/provider';
+import { MY_ORDERS_TITLE, Order } from '../account/screens/Order';
+import { ORDER_DETAIL_TITLE, OrderDetail } from '../account/screens/OrderDetail';
 import { SettingScreen } from '../account/screens/SettingScreen';
 import { CartScreen } from '../cart/screens/CartScreen';
 import { WISHLIST_TITLE, WishlistScreen } from '../cart/screens/WishlistScreen';
@@ -78,6 +80,8 @@ function tabNavigator(root: ComponentType): ComponentType {
           options={({ route }) => ({ title: route.params.category.name ?? '' })}
         />
         <TabStack.Screen name="Wishlist" component={WishlistScreen} options={{ title: WISHLIST_TITLE }} />
+        <TabStack.Screen name="MyOrders" component={Order} options={{ title: MY_ORDERS_TITLE }} />
+        <TabStack.Screen name="OrderDetail" component={OrderDetail} options={{ title: ORDER_DETAIL_TITLE }} />
       </TabStack.Navigator>
     );
   };

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { Categories } from '../services/store/records/Categories';
+import type { Order } from '../services/store/records/Order';
 import type { Products } from '../services/store/records/Products';
 import type { Sliders } from '../services/cloud/records/Sliders';
 
@@ -47,6 +48,8 @@ export type TabStackParamList = {
   PayMobileGateWay: { paymentUrl: string; returnOrigin: string; resultKey: string };
   /** The thank-you page of a placed order: its number and total as the store wrote them. */
   Thanks: { number: string; total: string; paidOnline: boolean };
+  /** One order of the history, as the list loaded it. */
+  OrderDetail: { order: Order };
 };
 
 export type TabPageProps<Page extends keyof TabStackParamList> = NativeStackScreenProps<TabStackParamList, Page>;

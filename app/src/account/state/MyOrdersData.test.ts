@@ -1,6 +1,6 @@
 import { nodeFetch } from '../../../test/support/nodeFetch';
+import { customerWithOrders } from '../../../test/support/orders';
 import { injectFault, sandboxPerFile, sandboxStoreSettings } from '../../../test/support/sandbox';
-import { asObject, optionalInteger } from '../../network/json';
 import { createStoreClient, type StoreClient } from '../../services/store/StoreClient';
 import { MyOrdersData } from './MyOrdersData';
 
@@ -11,37 +11,12 @@ const storeClient = (): StoreClient =>
   createStoreClient({ settings: sandboxStoreSettings(sandbox.current.url), fetch: nodeFetch, timeoutMs: 10_000 });
 
 const orderRequests = () => sandbox.current.requests().filter((request) => request.path.startsWith(ORDERS));
-const readId = (json: unknown) => optionalInteger(asObject(json, 'a record'), 'id');
-
-/** A new customer with two orders of different statuses, made through the store's own API. */
-async function customerWithOrders(): Promise<{ customerId: string; orderIds: number[] }> {
-  const store = storeClient();
-  const customer = await store.customerCreate({ username: '03339998877', email: '03339998877@tavrosh.pk' }, readId);
-  const products = await store.productsByTag(5020, 1);
-  if (!customer.ok || customer.value === undefined || !products.ok) throw new Error('The sandbox refused the set-up');
-  const orderIds: number[] = [];
-  for (const [status, quantity] of [
-    ['processing', 2],
-    ['cancelled', 1],
-  ] as const) {
-    const order = await store.orderCreate(
-      {
-        customer_id: customer.value,
-        status,
-        payment_method: 'cod',
-        line_items: [{ product_id: products.value[0]?.id, quantity }],
-      },
-      readId,
-    );
-    if (!order.ok || order.value === undefined) throw new Error('The sandbox refused an order');
-    orderIds.push(order.value);
-  }
-  return { customerId: String(customer.value), orderIds };
-}
-
 describe('MyOrdersData', () => {
   it('lists every order of the customer, whatever its status', async () => {
-    const { customerId, orderIds } = await customerWithOrders();
+    const { customerId, orderIds } = await customerWithOrders(storeClient(), '03339998877', [
+      'processing',
+      'cancelled',
+    ]);
     const load = await new MyOrdersData(storeClient()).loadOrders(customerId);
     expect(load.cancelled).toBe(false);
     if (load.cancelled || !load.result.ok) throw new Error('no list');
@@ -82,7 +57,7 @@ describe('MyOrdersData', () => {
   });
 
   it('drops the answer of a load that a newer one superseded', async () => {
-    const { customerId } = await customerWithOrders();
+    const { customerId } = await customerWithOrders(storeClient(), '03339998877', ['processing', 'cancelled']);
     await injectFault(sandbox.current, { pathPrefix: ORDERS, delayMs: 300, times: 1 });
     const orders = new MyOrdersData(storeClient());
     const first = orders.loadOrders(customerId);
