@@ -46,8 +46,8 @@ export type TabStackParamList = {
   Checkout: { address: { name: string; mobile: string; email: string; address: string } };
   /** The gateway's hosted card page; it settles the result waiting under `resultKey` as it closes. */
   PayMobileGateWay: { paymentUrl: string; returnOrigin: string; resultKey: string };
-  /** The thank-you page of a placed order: its number and total as the store wrote them. */
-  Thanks: { number: string; total: string; paidOnline: boolean };
+  /** The thank-you page of a placed order, as the store created it. */
+  Thanks: { order: Order; paidOnline: boolean };
   /** One order of the history, as the list loaded it. */
   OrderDetail: { order: Order };
 };
