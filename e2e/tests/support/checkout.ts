@@ -2,6 +2,9 @@ import { expect, type Page } from '@playwright/test';
 import { SANDBOX_CREDENTIALS, type Sandbox } from '@tavrosh/sandbox';
 
 const STORE = '/wp-json/wc/v3';
+
+/** The toast that says why an order was not sent. */
+export const CART_CHANGED_TEXT = 'Some products in your cart have changed. Please check your cart before ordering.';
 const credentials = () =>
   `consumer_key=${SANDBOX_CREDENTIALS.consumerKey}&consumer_secret=${SANDBOX_CREDENTIALS.consumerSecret}`;
 
