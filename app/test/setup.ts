@@ -12,6 +12,8 @@ jest.mock(
 jest.mock('expo-crypto', () => ({
   ...jest.requireActual<object>('expo-crypto'),
   randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
+  getRandomBytes: (count: number) =>
+    new Uint8Array(jest.requireActual<typeof import('node:crypto')>('node:crypto').randomBytes(count)),
 }));
 // Icon fonts count as loaded, so icons render at once instead of updating after an unawaited font load.
 jest.mock('expo-font', () => ({

@@ -1,3 +1,4 @@
+import { AccountHolders } from '../account/state/AccountHolders';
 import { CartHolders } from '../cart/state/CartHolders';
 import { CatalogueHolders } from '../catalogue/state/CatalogueHolders';
 import { LocationHolders } from '../location/state/LocationHolders';
@@ -9,12 +10,14 @@ export class AppHolders {
   readonly location: LocationHolders;
   readonly catalogue: CatalogueHolders;
   readonly cart: CartHolders;
+  readonly account: AccountHolders;
 
   constructor(dependencies: AppDependencies) {
     this.services = new AppServices(dependencies);
     this.location = new LocationHolders(this.services);
     this.catalogue = new CatalogueHolders(this.services);
     this.cart = new CartHolders(this.services);
+    this.account = new AccountHolders(this.services);
   }
 
   get dependencies(): AppDependencies {

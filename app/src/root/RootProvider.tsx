@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { AccountProvider } from '../account/state/provider';
 import { CartProvider } from '../cart/state/provider';
 import { CatalogueProvider } from '../catalogue/state/provider';
 import { LocationProvider } from '../location/state/provider';
@@ -12,7 +13,9 @@ export function RootProvider({ holders, children }: { holders: AppHolders; child
     <AppServicesProvider holders={holders.services}>
       <LocationProvider holders={holders.location}>
         <CatalogueProvider holders={holders.catalogue}>
-          <CartProvider holders={holders.cart}>{children}</CartProvider>
+          <CartProvider holders={holders.cart}>
+            <AccountProvider holders={holders.account}>{children}</AccountProvider>
+          </CartProvider>
         </CatalogueProvider>
       </LocationProvider>
     </AppServicesProvider>

@@ -11,6 +11,9 @@ import { useEffect, useState, type ComponentProps, type ComponentType } from 're
 import { View } from 'react-native';
 
 import { SettingDetailsPage } from '../account/screens/SettingDetailsPage';
+import { useUserDataOnce } from '../account/state/provider';
+import { MY_ORDERS_TITLE, Order } from '../account/screens/Order';
+import { ORDER_DETAIL_TITLE, OrderDetail } from '../account/screens/OrderDetail';
 import { SettingScreen } from '../account/screens/SettingScreen';
 import { CartScreen } from '../cart/screens/CartScreen';
 import { CartBadge } from '../cart/views/CartBadge';
@@ -81,6 +84,8 @@ function tabNavigator(root: ComponentType): ComponentType {
           component={ProductsScreen}
           options={({ route }) => ({ title: route.params.category.name ?? '' })}
         />
+        <TabStack.Screen name="MyOrders" component={Order} options={{ title: MY_ORDERS_TITLE }} />
+        <TabStack.Screen name="OrderDetail" component={OrderDetail} options={{ title: ORDER_DETAIL_TITLE }} />
       </TabStack.Navigator>
     );
   };
@@ -160,8 +165,9 @@ function ShellTabs({ selection }: { selection: TabSelection }) {
  * the browser's history never holds shop pages: its back button is routed like Android's back key.
  */
 export function TavroApp() {
-  const { settings, clock } = useAppServices();
+  const { settings, clock, analytics } = useAppServices();
   const locationData = useLocationData();
+  const userData = useUserDataOnce();
   const cartProducts = useCartProducts();
   const container = useNavigationContainerRef<ParamListBase>();
   const [shell] = useState(() => {
@@ -174,6 +180,13 @@ export function TavroApp() {
       ]),
     };
   });
+
+  // Read as the shell is created, without waiting for the stored sign-in: on a cold start, where this read
+  // creates UserData, the id is not set yet; a shell created again after a connectivity loss sets it.
+  const [signedInAtStart] = useState(() => (userData.isRegistered ? { userId: userData.userId } : undefined));
+  useEffect(() => {
+    if (signedInAtStart) void analytics.setUserId(signedInAtStart.userId ?? null);
+  }, [analytics, signedInAtStart]);
 
   useBackAction(() => shell.navigation.back(shell.selection.currentTab));
 

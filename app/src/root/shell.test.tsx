@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ManualConnectivity, RecordingAnalytics, testHolders } from '../../test/support/shellHarness';
@@ -142,6 +143,25 @@ describe('connectivity gate', () => {
     await pressTab('category');
     expect(shown('Categories details')).toBe(false);
     expect(analytics.screenViews.filter((name) => name === 'home')).toHaveLength(2);
+  });
+
+  it('sets the analytics user id only for a shell created after the stored sign-in was read', async () => {
+    await AsyncStorage.multiSet([
+      ['isRegistered', 'true'],
+      ['userid', '7'],
+      ['mobile', '03001234567'],
+    ]);
+    try {
+      const { connectivity, analytics } = await renderShop();
+      expect(analytics.userIds).toEqual([]);
+
+      act(() => connectivity.set(false));
+      act(() => connectivity.set(true));
+      await settle();
+      expect(analytics.userIds).toEqual(['7']);
+    } finally {
+      await AsyncStorage.clear();
+    }
   });
 
   it('keeps the shell when the monitor repeats "connected"', async () => {

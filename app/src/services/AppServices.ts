@@ -1,5 +1,6 @@
 import type { Settings } from '../config/settings';
 import type { Analytics } from '../platform/analytics/types';
+import { createDevicePreferences, type Preferences } from '../platform/preferences';
 import type { DatabaseAccess } from '../storage';
 import { createCloudDocuments, type CloudDocuments } from './cloud';
 import { createStoreClient, type StoreClient } from './store/StoreClient';
@@ -15,6 +16,8 @@ export interface AppDependencies {
   store?: StoreClient;
   /** The cloud document database; one built from the settings when absent. */
   cloudDocuments?: CloudDocuments;
+  /** The key-value preferences that keep the sign-in; the device's own when absent. */
+  preferences?: Preferences;
 }
 
 /** The clients every feature shares, each built on first use and kept for the life of the root. */
@@ -49,5 +52,10 @@ export class AppServices {
   get cloudDocuments(): CloudDocuments {
     return (this._cloudDocuments ??=
       this.dependencies.cloudDocuments ?? createCloudDocuments({ settings: this.dependencies.settings }));
+  }
+
+  private _preferences?: Preferences;
+  get preferences(): Preferences {
+    return (this._preferences ??= this.dependencies.preferences ?? createDevicePreferences());
   }
 }

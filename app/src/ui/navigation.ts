@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { Categories } from '../services/store/records/Categories';
+import type { Order } from '../services/store/records/Order';
 import type { Products } from '../services/store/records/Products';
 import type { Sliders } from '../services/cloud/records/Sliders';
 
@@ -33,6 +34,10 @@ export type TabStackParamList = {
   SliderProductDetails: { title: string; value: string };
   /** A category's product list. */
   Products: { category: Categories };
+  /** The signed-in customer's order history. */
+  MyOrders: undefined;
+  /** One order of the history, as the list loaded it. */
+  OrderDetail: { order: Order };
 };
 
 export type TabPageProps<Page extends keyof TabStackParamList> = NativeStackScreenProps<TabStackParamList, Page>;

@@ -10,7 +10,7 @@ import { SubCategoryTabs } from '../views/category/SubCategoryTabs';
 import { rowLoadsNextPage } from './searchRules';
 import { footerAtLastPage, footerUnlessLoading, PagedProductList } from '../views/productList/PagedProductList';
 import { useHolderSnapshot } from '../../ui/hooks/useHolderSnapshot';
-import { WebRefreshButton } from '../views/productList/WebRefreshButton';
+import { WebRefreshButton } from '../../ui/feedback/WebRefreshButton';
 import { useOpenedCategory } from '../state/hooks';
 
 const readList = (holder: ProductsData) => ({

@@ -16,8 +16,10 @@ export interface WireKind<T> {
 /**
  * "always": the key is written even without a value, as null. "present": left out without a value.
  * "checked": read so that a value of the wrong kind fails the record, but neither kept nor written.
+ * "kept": read and kept, never written (the store's own id of a customer). "sent": written as "always"
+ * but never read back (a password).
  */
-export type Written = 'always' | 'present' | 'checked';
+export type Written = 'always' | 'present' | 'checked' | 'kept' | 'sent';
 
 export interface WireField<T, W extends Written = Written> {
   readonly key: string;
@@ -110,7 +112,7 @@ function readFields<F extends FieldTable>(table: F, json: JsonObject): WireValue
   const values: Record<string, unknown> = {};
   for (const [name, { key, kind, written }] of Object.entries(table)) {
     const value = json[key];
-    if (value === undefined || value === null) continue;
+    if (value === undefined || value === null || written === 'sent') continue;
     const read = kind.read(value, `"${key}"`);
     if (written !== 'checked') values[name] = read;
   }
@@ -121,10 +123,10 @@ function writeFields<F extends FieldTable>(table: F, record: WireValues<F>): Rec
   const json: Record<string, unknown> = {};
   const values = record as Record<string, unknown>;
   for (const [name, { key, kind, written }] of Object.entries(table)) {
-    if (written === 'checked') continue;
+    if (written === 'checked' || written === 'kept') continue;
     const value = values[name];
     if (value === undefined || value === null) {
-      if (written === 'always') json[key] = null;
+      if (written === 'always' || written === 'sent') json[key] = null;
     } else {
       json[key] = kind.write(value);
     }

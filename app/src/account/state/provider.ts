@@ -1,0 +1,11 @@
+import { createHoldersContext } from '../../ui/holdersContext';
+import { useNotifier } from '../../ui/hooks/useNotifier';
+import type { AccountHolders } from './AccountHolders';
+
+const context = createHoldersContext<AccountHolders>('AccountHolders');
+
+export const AccountProvider = context.Provider;
+/** The signed-in state read once: for its operations (sign-in, logout) and for reads that must not rebuild. */
+export const useUserDataOnce = () => context.useHolders().userData;
+/** The signed-in state; the calling component is rebuilt whenever it changes. */
+export const useUserData = () => useNotifier(context.useHolders().userData);

@@ -1,0 +1,48 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps, ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Order } from '../../../services/store/records/Order';
+import { colors, fontFamily } from '../../../ui/theme';
+import { OrderCard } from './OrderCard';
+import { orderColors } from './orderColors';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+function IconRow({ icon, text, children }: { icon: IconName; text: string | undefined; children?: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <MaterialCommunityIcons name={icon} size={18} color={orderColors.icon} />
+      <Text style={[styles.text, styles.grow]}>{text ?? ''}</Text>
+      {children}
+    </View>
+  );
+}
+
+/** Who the order is billed to: name and phone, e-mail, address. */
+export function OrderAddress({ order }: { order: Order }) {
+  const billing = order.billing;
+  return (
+    <View>
+      <Text style={styles.heading} role="heading">
+        Address
+      </Text>
+      <OrderCard testID="order-address">
+        <Text style={[styles.text, styles.bold]}>Details</Text>
+        <IconRow icon="account" text={billing?.firstName}>
+          <Text style={styles.text}>{`Phone : ${billing?.phone ?? ''}`}</Text>
+        </IconRow>
+        <IconRow icon="email-outline" text={billing?.email} />
+        <IconRow icon="map-marker" text={billing?.address1} />
+      </OrderCard>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontFamily: fontFamily.medium, fontSize: 16, color: colors.text, marginHorizontal: 12, marginTop: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  grow: { flexGrow: 1, flexShrink: 1 },
+  text: { fontFamily: fontFamily.regular, fontSize: 14, color: colors.text },
+  bold: { fontFamily: fontFamily.bold },
+});

@@ -1,0 +1,65 @@
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import type { Order } from '../../../services/store/records/Order';
+import { colors, fontFamily } from '../../../ui/theme';
+import { OrderCard } from './OrderCard';
+import { orderColors } from './orderColors';
+import { totalAmountText } from './orderMoney';
+
+interface Props {
+  orders: readonly Order[];
+  onRefresh: () => void;
+  onDetail: (order: Order) => void;
+}
+
+/** Every order, one card each, in the store's order; pulling the list down loads it again. */
+export function UnCompletedOrder({ orders, onRefresh, onDetail }: Props) {
+  return (
+    <FlatList
+      testID="order-list"
+      data={orders}
+      keyExtractor={(order, index) => `${order.id ?? 'none'}-${index}`}
+      renderItem={({ item }) => <OrderRow order={item} onDetail={onDetail} />}
+      alwaysBounceVertical
+      contentContainerStyle={styles.content}
+      // The list is replaced by the spinner while it reloads, so the control itself never stays spinning.
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[colors.primary]} />}
+    />
+  );
+}
+
+function OrderRow({ order, onDetail }: { order: Order; onDetail: (order: Order) => void }) {
+  return (
+    <OrderCard testID={`order-${order.id ?? 'none'}`}>
+      <View style={styles.row}>
+        <Text style={[styles.text, styles.bold, styles.shrink]} numberOfLines={1} ellipsizeMode="tail">
+          {`Order#: ${order.id ?? ''}`}
+        </Text>
+        <Text style={styles.small} numberOfLines={1}>
+          {order.createdText ?? ''}
+        </Text>
+      </View>
+      <View style={styles.row}>
+        <Text style={styles.text}>{`Total Items: ${order.totalItems}`}</Text>
+        <Text style={styles.text}>{totalAmountText(order)}</Text>
+      </View>
+      <View style={styles.row}>
+        <Text style={styles.text}>{`Status: ${order.status ?? ''}`}</Text>
+        <Pressable role="button" style={styles.button} onPress={() => onDetail(order)}>
+          <Text style={styles.buttonText}>Detail</Text>
+        </Pressable>
+      </View>
+    </OrderCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingVertical: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  shrink: { flexShrink: 1 },
+  text: { fontFamily: fontFamily.regular, fontSize: 14, color: colors.text },
+  bold: { fontFamily: fontFamily.bold },
+  small: { fontFamily: fontFamily.regular, fontSize: 12, color: orderColors.secondaryText },
+  button: { backgroundColor: colors.primary, borderRadius: 4, paddingHorizontal: 14, paddingVertical: 6 },
+  buttonText: { fontFamily: fontFamily.regular, fontSize: 14, color: colors.onPrimary },
+});

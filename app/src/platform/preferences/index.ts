@@ -1,0 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { Preferences } from './types';
+
+export type { PreferenceKey, Preferences } from './types';
+
+/** The device's preference store: AsyncStorage on phones, the page's local storage on the web. */
+export const createDevicePreferences = (): Preferences => ({
+  get: (key) => AsyncStorage.getItem(key),
+  set: (entries) => AsyncStorage.multiSet(entries.map(([key, value]) => [key, value])),
+});
