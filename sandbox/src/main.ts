@@ -9,6 +9,11 @@ const gatewayPort = Number(process.env.SANDBOX_GATEWAY_PORT ?? '8081');
 const dbFile = process.env.SANDBOX_DB ?? resolve(repository, 'sandbox', 'data', 'shop.db');
 const webRoot = process.env.SANDBOX_WEB_ROOT ?? resolve(repository, 'app', 'dist');
 const host = process.env.SANDBOX_HOST ?? '127.0.0.1';
+// Extra host names (a tunnel's, a LAN name) that addresses in answers may be built from.
+const allowedHosts = (process.env.SANDBOX_ALLOWED_HOSTS ?? '')
+  .split(',')
+  .map((name) => name.trim())
+  .filter((name) => name !== '');
 
 async function main(): Promise<void> {
   for (const [name, value] of [
@@ -20,7 +25,7 @@ async function main(): Promise<void> {
       process.exit(2);
     }
   }
-  const sandbox = await startSandbox({ port, host, dbFile, webRoot, gatewayPort });
+  const sandbox = await startSandbox({ port, host, dbFile, webRoot, gatewayPort, allowedHosts });
   console.log(`Tavrosh sandbox listening on ${sandbox.url}`);
   console.log(`  card payment gateway: ${sandbox.gatewayUrl}`);
   console.log(`  database: ${dbFile}`);

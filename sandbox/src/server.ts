@@ -8,7 +8,7 @@ import { DEV_PREFIX, handleDev } from './dev/routes';
 import { PaymentBook } from './gateway/book';
 import { handleGateway, type GatewayContext } from './gateway/routes';
 import { HostAllowList, splitAuthority } from './http/hosts';
-import { BodyTooLarge, originOf, readBody, splitTarget, type Incoming } from './http/request';
+import { BodyTooLarge, readBody, splitTarget, type Incoming } from './http/request';
 import { JSON_TYPE, empty, json, type Reply } from './http/reply';
 import { redactQuery } from './log/redact';
 import { RequestLog, type Listener } from './log/requestLog';
@@ -64,16 +64,19 @@ export function createState(
     faults: new FaultBook(),
     payments: new PaymentBook(),
     webRoot: new WebRoot(options.webRoot),
-    hosts: new HostAllowList(options.host, options.allowedHosts),
+    hosts: new HostAllowList(options.host, [
+      ...options.allowedHosts,
+      ...(options.siteUrl ? [new URL(options.siteUrl).hostname] : []),
+    ]),
     reset,
     url: urls.site,
     gatewayUrl: urls.gateway,
   };
 }
 
-/** The site's origin for addresses in an answer: the configured one, else the Host asked for. */
-function siteOrigin(state: SandboxState, req: IncomingMessage): string {
-  return state.options.siteUrl ?? originOf(req, state.url());
+/** The site's origin for addresses in an answer: the configured one, else the Host asked for when served here. */
+function siteOrigin(state: SandboxState, host: string | undefined): string {
+  return state.options.siteUrl ?? state.hosts.originOf(host) ?? state.url();
 }
 
 const portOf = (url: string): string => new URL(url).port;
@@ -133,6 +136,8 @@ async function dispatch(request: Incoming, state: SandboxState): Promise<Reply> 
       analytics: state.analytics,
       faults: state.faults,
       payments: state.payments,
+      hosts: state.hosts,
+      siteOrigins: state.options.siteUrl ? [new URL(state.options.siteUrl).origin] : [],
       reset: state.reset,
     });
   }
@@ -262,7 +267,9 @@ function createListener(state: SandboxState, listener: Listener, delays: Delays)
             rawQuery,
             query: new URLSearchParams(rawQuery),
             headers: req.headers,
-            origin: gateway ? (state.hosts.originOf(req.headers.host) ?? state.gatewayUrl()) : siteOrigin(state, req),
+            origin: gateway
+              ? (state.hosts.originOf(req.headers.host) ?? state.gatewayUrl())
+              : siteOrigin(state, req.headers.host),
             body,
             params: {},
           }));
@@ -276,7 +283,7 @@ function createListener(state: SandboxState, listener: Listener, delays: Delays)
       }
     }
     send(req, res, reply, cors);
-    const query = redactQuery(rawQuery);
+    const query = redactQuery(rawQuery, path);
     state.log.add({ method, path, query, at: started, status: reply.status, listener });
     if (!state.options.quiet) {
       const where = listener === 'gateway' ? 'gateway ' : '';

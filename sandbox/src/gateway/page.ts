@@ -6,7 +6,8 @@ import type { Intention } from './book';
 const PAGE_HEADERS = {
   'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'",
   'Cache-Control': 'no-store',
-  'Referrer-Policy': 'no-referrer',
+  // "same-origin", not "no-referrer": the latter makes the browser post the form with "Origin: null".
+  'Referrer-Policy': 'same-origin',
 };
 
 const STYLE = `
