@@ -4,7 +4,7 @@ import { Coupons } from '../../services/store/records/Coupons';
 import { createStoreClient } from '../../services/store/StoreClient';
 import type { AppliedCoupon } from './AppliedCoupon';
 import { checkCouponData, CouponFormatError } from './couponChecks';
-import { COUPON_LOOKUP_FAILED_TEXT, COUPON_NOT_FOUND_TEXT, CouponData } from './CouponData';
+import { COUPON_LOOKUP_FAILED_TEXT, COUPON_NOT_FOUND_TEXT, CouponData, LOOKUP_REPLACED } from './CouponData';
 
 const NOW = new Date(2026, 4, 20, 15, 30);
 const NOTHING: AppliedCoupon = { discount: 0 };
@@ -217,6 +217,17 @@ describe('CouponData against the store', () => {
     const coupons = holder({ siteUrl: await closedPortUrl() });
     expect(await coupons.couponData('flat150', 900)).toEqual({ ok: false, error: 'Error' });
     expect(coupons.message).toBe(COUPON_LOOKUP_FAILED_TEXT);
+  });
+
+  it('drops the answer of a lookup that a newer one replaced', async () => {
+    const coupons = holder();
+    const [first, second] = await Promise.all([coupons.couponData('flat150', 900), coupons.couponData('draft20', 900)]);
+    expect([first, second.ok, coupons.message, coupons.isLoading]).toEqual([
+      { ok: false, error: LOOKUP_REPLACED },
+      true,
+      'Invaild coupon code.',
+      false,
+    ]);
   });
 
   it('ignores "Apply" with an empty field or while a lookup is under way', async () => {

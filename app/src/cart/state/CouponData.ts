@@ -2,7 +2,6 @@ import { failure, success, type Result } from '../../network/Result';
 import { Coupons } from '../../services/store/records/Coupons';
 import type { StoreClient } from '../../services/store/StoreClient';
 import { Notifier } from '../../ui/Notifier';
-import { CancellableOperation } from '../../catalogue/state/CancellableOperation';
 import type { AppliedCoupon } from './AppliedCoupon';
 import type { CartProducts } from './CartProducts';
 import { checkCouponData, type CouponVerdict } from './couponChecks';
@@ -21,7 +20,8 @@ type CouponCart = Pick<CartProducts, 'totalAmount' | 'isCouponApplied' | 'applie
 export class CouponData extends Notifier {
   message = '';
   isLoading = false;
-  pendingLookup: CancellableOperation<Result<Coupons>> | undefined;
+  /** The lookup under way; a newer lookup calls it off, so its answer is dropped. */
+  pendingLookup: { cancelled: boolean } | undefined;
 
   constructor(
     private readonly store: Pick<StoreClient, 'couponByCode'>,
@@ -50,19 +50,18 @@ export class CouponData extends Notifier {
    * the store call's text and says so in `message`; "Not Found" covers an empty answer and a 404.
    */
   async couponData(code: string, cartTotal: number): Promise<Result<AppliedCoupon>> {
-    this.pendingLookup?.cancel();
+    if (this.pendingLookup) this.pendingLookup.cancelled = true;
+    const lookup = { cancelled: false };
+    this.pendingLookup = lookup;
     this.isLoading = true;
     this.notifyListeners();
-    const lookup = new CancellableOperation(this.store.couponByCode(code, Coupons.fromJson));
-    this.pendingLookup = lookup;
-    const settled = await lookup.continueWith((result): Result<AppliedCoupon> => {
-      this.pendingLookup = undefined;
-      this.isLoading = false;
-      const outcome = this.judge(result, cartTotal);
-      this.notifyListeners();
-      return outcome;
-    });
-    return settled.cancelled ? failure(LOOKUP_REPLACED) : settled.value;
+    const result = await this.store.couponByCode(code, Coupons.fromJson);
+    if (lookup.cancelled) return failure(LOOKUP_REPLACED);
+    this.pendingLookup = undefined;
+    this.isLoading = false;
+    const outcome = this.judge(result, cartTotal);
+    this.notifyListeners();
+    return outcome;
   }
 
   private judge(result: Result<Coupons>, cartTotal: number): Result<AppliedCoupon> {
