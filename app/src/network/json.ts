@@ -1,7 +1,8 @@
 /**
- * Strict readers for decoded JSON. Store answers are read field by field; a value of the wrong kind
- * fails the whole read, so a half-understood record never reaches the cart or a screen. Absent keys
- * and null both mean "no value", as the store sends blanks either way.
+ * The one vocabulary of strict readers for decoded JSON, shared by every client (store, cloud, maps).
+ * Answers are read field by field; a value of the wrong kind fails the whole read, so a
+ * half-understood record never reaches the cart or a screen. Absent keys and null both mean
+ * "no value", as the store sends blanks either way.
  */
 export type JsonObject = { readonly [key: string]: unknown };
 
@@ -20,6 +21,18 @@ export function asObject(value: unknown, what: string): JsonObject {
 
 export function asArray(value: unknown, what: string): readonly unknown[] {
   if (!Array.isArray(value)) throw new JsonFormatError(`Expected ${what} to be an array`);
+  return value;
+}
+
+/** A key the record cannot do without: absent, null and any other kind than text all fail the read. */
+export function asString(value: unknown, what: string): string {
+  if (typeof value !== 'string') throw new JsonFormatError(`Expected ${what} to be a text`);
+  return value;
+}
+
+export function asInteger(value: unknown, what: string): number {
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new JsonFormatError(`Expected ${what} to be an integer`);
   return value;
 }
 

@@ -1,20 +1,20 @@
 import { WishlistProductModel } from './records/WishlistProductModel';
-import { StoreAccess, type StorageOptions } from './StoreAccess';
+import { CollectionAccess, type StorageOptions } from './CollectionAccess';
 import { fieldOf, where } from './values';
 
-/** The "wishlist" store: one record per saved product and user. Unreadable records are reported and skipped. */
+/** The "wishlist" collection: one record per saved product and user. Unreadable records are reported and skipped. */
 export class WishListData {
   /** The entries yielded by the last `getWishlistData`. */
   userWishlist: WishlistProductModel[] = [];
-  private readonly access: StoreAccess;
+  private readonly access: CollectionAccess;
 
   constructor(options: StorageOptions = {}) {
-    this.access = new StoreAccess('wishlist', options);
+    this.access = new CollectionAccess('wishlist', options);
   }
 
   async insertData(entry: WishlistProductModel): Promise<void> {
-    const store = await this.access.store();
-    await store.add(entry.toMap());
+    const collection = await this.access.collection();
+    await collection.add(entry.toMap());
   }
 
   /**
@@ -22,8 +22,8 @@ export class WishListData {
    * same product: a shared phone must not lose one shopper's list to another's tap.
    */
   async removeDate(productId: number, userId: string): Promise<void> {
-    const store = await this.access.store();
-    await store.transact(async (ops) => {
+    const collection = await this.access.collection();
+    await collection.transact(async (ops) => {
       const { records } = await ops.find(where('productid', productId));
       for (const { key, value } of records) {
         if (fieldOf(value, 'userid') === userId) await ops.deleteByKey(key);
@@ -33,8 +33,8 @@ export class WishListData {
 
   /** The user's entries in the order they were saved. */
   async getWishlistData(userId: string): Promise<WishlistProductModel[]> {
-    const store = await this.access.store();
-    const read = await store.find(where('userid', userId));
+    const collection = await this.access.collection();
+    const read = await collection.find(where('userid', userId));
     this.userWishlist = this.access.decode(read, WishlistProductModel.fromMap).map(({ record }) => record);
     return this.userWishlist;
   }

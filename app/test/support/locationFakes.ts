@@ -56,10 +56,10 @@ export class FakeDevice implements LocationPort {
 
 /** Suggestion requests the test answers one by one, in any order. */
 export class ManualSuggestions implements PlaceSuggestions {
-  readonly calls: { input: string; answer: Deferred<Result<Predictions[]>> }[] = [];
+  readonly calls: { input: string; answer: Deferred<Result<Predictions[], 'error'>> }[] = [];
 
-  fetchPredictions(input: string): Promise<Result<Predictions[]>> {
-    const answer = deferred<Result<Predictions[]>>();
+  fetchPredictions(input: string): Promise<Result<Predictions[], 'error'>> {
+    const answer = deferred<Result<Predictions[], 'error'>>();
     this.calls.push({ input, answer });
     return answer.promise;
   }

@@ -11,7 +11,7 @@ import { createCloudDocuments } from '../../services/cloud';
 import { AppHolders } from '../../root/AppHolders';
 import { RootProvider } from '../../root/RootProvider';
 import { CartData } from '../../storage/CartData';
-import { DocumentDatabase } from '../../storage/DocumentStore';
+import { DocumentDatabase } from '../../storage/DocumentDatabase';
 import { CartModel } from '../../storage/records/CartModel';
 import { createStoreClient } from '../../services/store/StoreClient';
 import type { TabStackParamList } from '../../ui/navigation';

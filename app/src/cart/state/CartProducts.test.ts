@@ -3,7 +3,7 @@ import { deferred } from '../../../test/support/deferred';
 import { Products } from '../../services/store/records/Products';
 import { failure, success, type Result } from '../../network/Result';
 import { CartData } from '../../storage/CartData';
-import { DocumentDatabase } from '../../storage/DocumentStore';
+import { DocumentDatabase } from '../../storage/DocumentDatabase';
 import { CartProducts } from './CartProducts';
 
 const product = (id: number, price: number, more: Record<string, unknown> = {}): Products =>

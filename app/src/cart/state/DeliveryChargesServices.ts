@@ -16,7 +16,7 @@ export class DeliveryChargesServices extends Notifier {
    * database's 30-second wait, no document, a value that is not a whole number) leaves all three
    * amounts at 0 and fails with "error". Listeners are not signalled: the caller waits for the result.
    */
-  async getDeliveryCharges(): Promise<Result<DeliveryCharges>> {
+  async getDeliveryCharges(): Promise<Result<DeliveryCharges, 'error'>> {
     const answer = await this.cloud.listDocuments('charges');
     const first = answer.ok ? answer.value[0] : undefined;
     if (first !== undefined) {

@@ -6,7 +6,7 @@ import { StockCheck } from './StockCheck';
 import { success, type Result } from '../../network/Result';
 import { createStoreClient, type StoreClient } from '../../services/store/StoreClient';
 import type { Products } from '../../services/store/records/Products';
-import { DocumentDatabase } from '../../storage/DocumentStore';
+import { DocumentDatabase } from '../../storage/DocumentDatabase';
 import { WishlistProductModel } from '../../storage/records/WishlistProductModel';
 import { WishListData } from '../../storage/WishListData';
 import { WishlistProduct } from './WishlistProduct';

@@ -50,7 +50,8 @@ describe('the cart screen and the app lifecycle', () => {
       },
     };
     const charges = {
-      getDeliveryCharges: () => Promise.resolve(chargesLoad ? success({}) : { ok: false as const, error: 'error' }),
+      getDeliveryCharges: () =>
+        Promise.resolve(chargesLoad ? success({}) : { ok: false as const, error: 'error' as const }),
     };
     const lifecycle = new CartScreenLifecycle(charges, cart, () => now);
     const set = (time: Date) => (now = time);

@@ -3,7 +3,7 @@ import { nodeFetch } from '../../../test/support/nodeFetch';
 import { closedPortUrl, injectFault, sandboxPerFile, sandboxStoreSettings } from '../../../test/support/sandbox';
 import { StockCheck } from './StockCheck';
 import { CartData } from '../../storage/CartData';
-import { DocumentDatabase } from '../../storage/DocumentStore';
+import { DocumentDatabase } from '../../storage/DocumentDatabase';
 import { CartModel } from '../../storage/records/CartModel';
 import { createStoreClient } from '../../services/store/StoreClient';
 import { CartProducts } from './CartProducts';

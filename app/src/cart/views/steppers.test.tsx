@@ -8,7 +8,7 @@ import { Toast } from '../../ui/feedback/Toast';
 import { AppHolders } from '../../root/AppHolders';
 import { RootProvider } from '../../root/RootProvider';
 import { useNotifier } from '../../ui/hooks/useNotifier';
-import { DocumentDatabase } from '../../storage/DocumentStore';
+import { DocumentDatabase } from '../../storage/DocumentDatabase';
 import type { CartProducts } from '../state/CartProducts';
 import { AddedCart } from './AddedCart';
 import { AddToCart } from './AddToCart';

@@ -7,7 +7,7 @@ import { colors } from '../../ui/theme';
 import type { ProductsData } from '../state/ProductsData';
 import { SubCategoryPager } from '../views/category/SubCategoryPager';
 import { SubCategoryTabs } from '../views/category/SubCategoryTabs';
-import { rowLoadsNextPage } from './searchRules';
+import { rowLoadsNextPage } from '../state/listPaging';
 import { footerAtLastPage, footerUnlessLoading, PagedProductList } from '../views/productList/PagedProductList';
 import { useHolderSnapshot } from '../../ui/hooks/useHolderSnapshot';
 import { WebRefreshButton } from '../../ui/feedback/WebRefreshButton';

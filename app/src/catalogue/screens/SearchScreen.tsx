@@ -21,7 +21,8 @@ import type { Products } from '../../services/store/records/Products';
 import type { SearchData } from '../state/SearchData';
 import { productColors } from '../../ui/product/productColors';
 import { SearchProductWidget, searchRowHeight } from '../views/SearchProductWidget';
-import { rowLoadsNextPage, searchTermOf } from './searchRules';
+import { rowLoadsNextPage } from '../state/listPaging';
+import { searchTermOf } from '../state/searchTerm';
 
 export const SEARCH_HINT = 'Search for products (atleast 3 character)';
 

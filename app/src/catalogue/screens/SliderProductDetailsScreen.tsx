@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { TabPageProps } from '../../ui/navigation';
 import { colors } from '../../ui/theme';
 import { useNewProduct } from '../state/hooks';
-import { rowLoadsNextPage } from './searchRules';
+import { rowLoadsNextPage } from '../state/listPaging';
 import { footerUnlessLoading, PagedProductList } from '../views/productList/PagedProductList';
 import { useHolderSnapshot } from '../../ui/hooks/useHolderSnapshot';
 

@@ -1,7 +1,8 @@
 import { deferred, type Deferred } from '../../../test/support/deferred';
 import { productsOf } from '../../../test/support/products';
-import { failure, success, type Result } from '../../network/Result';
-import type { OnFlag } from '../../services/store/StoreClient';
+import { failure, otherFailure, success, type Result } from '../../network/Result';
+import type { StoreFailure } from '../../services/store/callRules';
+import type { OnFlag, StoreClient } from '../../services/store/StoreClient';
 import { CategoriesData } from './CategoriesData';
 import { NewProduct } from './NewProduct';
 import { CANCELLED } from './PagedProducts';
@@ -12,7 +13,7 @@ import { SearchData } from './SearchData';
 import { SliderData } from './SliderData';
 import { StockCheck } from '../../cart/state/StockCheck';
 
-type Page = Result<Products[]>;
+type Page = Result<Products[], StoreFailure<'productsByCategory' | 'productsByTag' | 'search'>>;
 
 /** A store whose product requests the test answers one by one. */
 function controlledStore() {
@@ -22,12 +23,13 @@ function controlledStore() {
     requests.push({ args, answer, onFlag });
     return answer.promise;
   };
-  return {
-    requests,
+  // One answer type serves the three calls: each call reads it as its own result.
+  const client = {
     productsByCategory: (id: number, page: number, onFlag?: OnFlag) => request([id, page], onFlag),
     productsByTag: (id: number, page: number) => request([id, page]),
     search: (text: string, page: number, onFlag?: OnFlag) => request([text, page], onFlag),
-  };
+  } as Pick<StoreClient, 'productsByCategory' | 'productsByTag' | 'search'>;
+  return { requests, ...client };
 }
 
 /** A store that answers every page at once with the given page sizes, in order. */
@@ -170,7 +172,7 @@ describe('failed pages', () => {
     const store = controlledStore();
     const holder = new SearchData(store);
     const load = holder.loadProduct('basmati');
-    store.requests[0]!.answer.resolve(failure('Expected "price" to be a decimal number text'));
+    store.requests[0]!.answer.resolve(failure(otherFailure('Expected "price" to be a decimal number text')));
     await load;
     expect(holder).toMatchObject({ isError: true, isLoading: true });
   });

@@ -1,6 +1,6 @@
 import { BetterSqliteDriver } from '../../../test/support/betterSqliteDriver';
 import { AddressData } from '../../storage/AddressData';
-import { DocumentDatabase } from '../../storage/DocumentStore';
+import { DocumentDatabase } from '../../storage/DocumentDatabase';
 import { ADDRESS_FIELDS, validateDeliveryAddress } from './deliveryAddressRules';
 import { DeliveryAddressForm, NOT_SIGNED_IN } from './DeliveryAddressForm';
 import type { AddressFieldName } from './OrderAddress';
@@ -54,7 +54,7 @@ describe('DeliveryAddressForm', () => {
 
   /** A new visit of the form, as each push of the page makes one. */
   const visit = () => new DeliveryAddressForm(new AddressData({ database: async () => database }));
-  const records = async () => (await database.store('address').find()).records.map((record) => record.value);
+  const records = async () => (await database.collection('address').find()).records.map((record) => record.value);
   const fill = (form: DeliveryAddressForm, values: Partial<Record<AddressFieldName, string>>) => {
     for (const [name, text] of Object.entries(values)) form.setField(name as AddressFieldName, text);
   };

@@ -7,7 +7,7 @@ import { SANDBOX_DEFAULTS } from '../../config/settings';
 import { PayMobData } from '../../services/paymob/PayMobData';
 import { createStoreClient } from '../../services/store/StoreClient';
 import { CartData } from '../../storage/CartData';
-import { DocumentDatabase } from '../../storage/DocumentStore';
+import { DocumentDatabase } from '../../storage/DocumentDatabase';
 import { OrderData } from './OrderData';
 import { CART_CHANGED_TEXT, PlaceOrder } from './PlaceOrder';
 import { startPaidStatusUpdate } from './thanks';

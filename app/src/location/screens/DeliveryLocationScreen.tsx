@@ -20,13 +20,9 @@ import { useToast } from '../../ui/feedback/useToast';
 import { colors, fontFamily } from '../../ui/theme';
 import { useNotifier } from '../../ui/hooks/useNotifier';
 import { useScreenView } from '../../ui/hooks/useScreenView';
-import { LocationInformation } from '../../storage/records/LocationInformation';
+import type { LocationInformation } from '../../storage/records/LocationInformation';
 import type { LocationData } from '../state/LocationData';
-import {
-  LOCATION_SERVICE_OFF,
-  PERMISSION_DENIED,
-  PERMISSION_DENIED_FOREVER,
-} from '../../services/maps/LocationService';
+import { DETECTING_TEXT, LocationDetection, searchedLocation } from '../state/LocationDetection';
 import type { Predictions } from '../../services/maps/records/Predictions';
 import type { LocationScreenServices } from './LocationScreenServices';
 import { PermissionDeniedDialog } from './PermissionDeniedDialog';
@@ -45,10 +41,13 @@ export function DeliveryLocationScreen({
 }) {
   const [screen] = useState(() => {
     const sessionToken = services.newSessionToken();
+    const dialogKey = `location-${sessionToken}`;
     return {
-      loadingDialogKey: `location-${sessionToken}`,
       suggestions: services.suggestions(sessionToken),
-      positions: services.positions(),
+      detection: new LocationDetection(services.positions(), locationData, {
+        show: () => Dialogs.showLoadingDialog(dialogKey, DETECTING_TEXT),
+        close: () => Dialogs.close(dialogKey),
+      }),
     };
   });
   const [predictions, setPredictions] = useState<Predictions[] | undefined>(undefined);
@@ -63,11 +62,13 @@ export function DeliveryLocationScreen({
 
   useEffect(() => {
     shown.current = true;
+    screen.detection.screenShown();
     void locationData.getAllLocationData();
     return () => {
       shown.current = false;
+      screen.detection.screenClosed();
     };
-  }, [locationData]);
+  }, [locationData, screen]);
   useScreenView('select_location', 'DeliveryLocation');
   useBackAction(onClose);
 
@@ -84,15 +85,7 @@ export function DeliveryLocationScreen({
   };
 
   const pickSuggestion = (prediction: Predictions): void => {
-    const location = new LocationInformation({
-      selectedlocation: prediction.description,
-      detectedlocationcoordinate: '',
-      detectedlocationdistance: '1 Km',
-      detectedlocationaddress: prediction.description,
-      islocationdetected: true,
-      detectedLocationMeter: '1000',
-    });
-    locationData.insertLocationData(location, 'search');
+    locationData.insertLocationData(searchedLocation(prediction), 'search');
     onClose();
   };
 
@@ -101,50 +94,11 @@ export function DeliveryLocationScreen({
     onClose();
   };
 
-  const detecting = useRef(false);
   const detect = async (): Promise<void> => {
-    if (detecting.current) return;
-    detecting.current = true;
-    try {
-      await detectPosition();
-    } finally {
-      detecting.current = false;
-    }
-  };
-
-  const detectPosition = async (): Promise<void> => {
-    const { loadingDialogKey, positions } = screen;
-    const position = await positions.determinePosition(() => Dialogs.showLoadingDialog(loadingDialogKey));
-    if (!shown.current) {
-      Dialogs.close(loadingDialogKey);
-      return;
-    }
-    if (!position.ok) {
-      if (position.error === LOCATION_SERVICE_OFF) toast.show(GPS_OFF_MESSAGE);
-      else if (position.error === PERMISSION_DENIED || position.error === PERMISSION_DENIED_FOREVER) {
-        setPermissionDialog(true);
-      } else Dialogs.close(loadingDialogKey);
-      return;
-    }
-    const destination = await positions.getUserLocationAddress();
-    if (!destination.ok || !shown.current) {
-      Dialogs.close(loadingDialogKey);
-      return;
-    }
-    const d = destination.value;
-    locationData.insertLocationData(
-      new LocationInformation({
-        selectedlocation: d.destinationAddresses,
-        detectedlocationcoordinate: `${d.latitude},${d.longitude}`,
-        detectedlocationdistance: d.text,
-        detectedlocationaddress: d.destinationAddresses,
-        islocationdetected: true,
-        detectedLocationMeter: d.value,
-      }),
-      'lat',
-    );
-    Dialogs.close(loadingDialogKey);
-    onClose();
+    const outcome = await screen.detection.detect();
+    if (outcome === 'serviceOff') toast.show(GPS_OFF_MESSAGE);
+    else if (outcome === 'permissionDenied') setPermissionDialog(true);
+    else if (outcome === 'saved') onClose();
   };
 
   const body = (() => {

@@ -9,7 +9,7 @@ import type { MapsSettings } from '../../services/maps/MapsSettings';
 import type { Predictions } from '../../services/maps/records/Predictions';
 
 export interface PlaceSuggestions {
-  fetchPredictions(input: string): Promise<Result<Predictions[]>>;
+  fetchPredictions(input: string): Promise<Result<Predictions[], 'error'>>;
 }
 
 /** What one opening of the location screen is built from. */

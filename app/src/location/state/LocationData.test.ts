@@ -1,12 +1,12 @@
 import { BetterSqliteDriver } from '../../../test/support/betterSqliteDriver';
-import { DocumentDatabase } from '../../storage/DocumentStore';
-import { LocationStore } from '../../storage/LocationStore';
+import { DocumentDatabase } from '../../storage/DocumentDatabase';
+import { LocationRecords } from '../../storage/LocationRecords';
 import { LocationInformation } from '../../storage/records/LocationInformation';
 import { LocationData } from './LocationData';
 
 function setUp(start = new Date(2025, 2, 1, 9, 5, 7)) {
   const database = new DocumentDatabase(new BetterSqliteDriver());
-  const store = new LocationStore({ database: () => Promise.resolve(database) });
+  const store = new LocationRecords({ database: () => Promise.resolve(database) });
   const clock = { now: start };
   const holder = new LocationData(store, () => clock.now);
   let signals = 0;
@@ -123,8 +123,8 @@ describe('LocationData', () => {
       id,
       islocationdetected: active,
     });
-    void database.store('location').put(2531959, old(2531959, 'Samanabad', false));
-    void database.store('location').put(25112, old('25112', 'Susan Road', true));
+    void database.collection('location').put(2531959, old(2531959, 'Samanabad', false));
+    void database.collection('location').put(25112, old('25112', 'Susan Road', true));
     await holder.getAllLocationData();
     expect(holder.locations.map((entry) => [entry.id, entry.selectedlocation])).toEqual([
       [2531959, 'Samanabad'],
@@ -142,7 +142,7 @@ describe('LocationData', () => {
     const { holder, database } = setUp();
     await choose(holder, place('Millat Town'));
     const active = holder.activeLocation;
-    void database.store('location').put(1, { ...place('Eden Valley').toMap(), id: 1, islocationdetected: true });
+    void database.collection('location').put(1, { ...place('Eden Valley').toMap(), id: 1, islocationdetected: true });
     await holder.getAllLocationData();
     expect(holder.locations).toHaveLength(2);
     expect(holder.activeLocation).toBe(active);

@@ -1,5 +1,5 @@
 import type { AppServices } from '../../services/AppServices';
-import { LocationStore } from '../../storage/LocationStore';
+import { LocationRecords } from '../../storage/LocationRecords';
 import { LocationData } from './LocationData';
 
 /** The location feature's application-wide holder, created on first read. */
@@ -9,7 +9,7 @@ export class LocationHolders {
   private _locationData?: LocationData;
   get locationData(): LocationData {
     return (this._locationData ??= new LocationData(
-      new LocationStore({ database: this.services.database }),
+      new LocationRecords({ database: this.services.database }),
       this.services.clock,
     ));
   }

@@ -1,12 +1,12 @@
 import type { Settings } from '../../config/settings';
-import { failure, success, type Result } from '../../network/Result';
+import { failure, otherFailure, success, type Result } from '../../network/Result';
 import { decodeBody, sendRequest, transportErrorText, type FetchLike } from '../../network/http';
 import { isJsonObject } from '../../network/json';
 import { redactUrl, scrubSecrets } from '../../network/redact';
 import { decodeDocument, decodeListAnswer, decodeQueryAnswer } from './firestoreValues';
-import type { CloudDocuments, DocumentFields } from './types';
+import type { CloudDocuments, CloudFailure, DocumentFields } from './types';
 
-export type { CloudDocuments, DocumentFields, FieldValue } from './types';
+export type { CloudDocuments, CloudFailure, DocumentFields, FieldValue } from './types';
 
 export interface CloudDocumentsOptions {
   settings: Pick<Settings, 'cloudDocumentsUrl' | 'cloudOptions'>;
@@ -33,7 +33,7 @@ export function createCloudDocuments(options: CloudDocumentsOptions): CloudDocum
     url: string,
     decode: (json: unknown) => T,
     body?: object,
-  ): Promise<Result<T>> {
+  ): Promise<Result<T, CloudFailure>> {
     const outcome = await sendRequest(fetchFn, {
       url,
       method,
@@ -41,9 +41,9 @@ export function createCloudDocuments(options: CloudDocumentsOptions): CloudDocum
       body: body === undefined ? undefined : JSON.stringify(body),
       timeoutMs,
     });
-    const fail = (text: string): Result<T> => {
+    const fail = (text: string): Result<T, CloudFailure> => {
       log(`cloud documents: ${scrub(text)} (${method} ${redactUrl(url)})`);
-      return failure(scrub(text));
+      return failure(text === 'Timeout' ? 'Timeout' : otherFailure(scrub(text)));
     };
     if (outcome.kind === 'timeout') return fail('Timeout');
     if (outcome.kind === 'transport') return fail(transportErrorText(outcome.error));
@@ -72,7 +72,7 @@ export function createCloudDocuments(options: CloudDocumentsOptions): CloudDocum
         },
       }),
     listDocuments: (collection) => call('GET', `${collectionUrl(collection)}${keyQuery}`, decodeListAnswer),
-    getDocument: (collection, id): Promise<Result<DocumentFields>> =>
+    getDocument: (collection, id): Promise<Result<DocumentFields, CloudFailure>> =>
       call('GET', `${collectionUrl(collection)}/${encodeURIComponent(id)}${keyQuery}`, decodeDocument),
   };
 }

@@ -2,8 +2,9 @@ import { failure, success, type Result } from '../../network/Result';
 import type { FetchLike } from '../../network/http';
 import { getMapsJson, mapsUrl, platformFetch } from './mapsRequest';
 import type { MapsSettings } from './MapsSettings';
-import { asArray, asObject } from '../../network/mapsJson';
+import { asArray, asObject } from '../../network/json';
 import { Predictions } from './records/Predictions';
+import { log } from '../../network/log';
 
 const SUGGESTIONS_TIMEOUT_MS = 30_000;
 export const SUGGESTIONS_PATH = '/maps/api/place/autocomplete/json';
@@ -26,7 +27,7 @@ export class MapAutoComplete {
    * Yields the suggestions for the typed text, none for any status but "OK" that is about the
    * places. A refused key, a spent quota, a service fault or a failed request end as "error".
    */
-  async fetchPredictions(input: string): Promise<Result<Predictions[]>> {
+  async fetchPredictions(input: string): Promise<Result<Predictions[], 'error'>> {
     const url = mapsUrl(this.settings.mapsBaseUrl, SUGGESTIONS_PATH, [
       ['key', this.settings.mapsApiKey],
       ['location', this.settings.storeOrigin],
@@ -43,7 +44,7 @@ export class MapAutoComplete {
       const body = asObject(answer.value.body, 'suggestions answer');
       if (typeof body.status === 'string' && UNAVAILABLE.has(body.status)) {
         // The service refused or could not answer: that is a failure, not "no places found".
-        console.warn(`Place suggestions unavailable: ${body.status}`);
+        log.warn(`Place suggestions unavailable: ${body.status}`);
         return failure('error');
       }
       if (body.status !== 'OK') return success([]);

@@ -1,6 +1,7 @@
 import { failure, success, type Result } from '../../network/Result';
 import { decodeBody, sendRequest, transportErrorText, type FetchLike } from '../../network/http';
 import { redactUrl } from '../../network/redact';
+import { log } from '../../network/log';
 
 /** Query parameters in the order they are sent. */
 export type QueryParams = readonly (readonly [string, string])[];
@@ -24,7 +25,13 @@ export function mapsUrl(baseUrl: string, path: string, params: QueryParams): str
  * GET one maps web service answer. A time-out fails with "Timeout", a transport failure with
  * "error", a 200 body that is not JSON with "Invalid response"; other statuses are handed back.
  */
-export async function getMapsJson(fetchFn: FetchLike, url: string, timeoutMs?: number): Promise<Result<MapsAnswer>> {
+export type MapsRequestFailure = 'Timeout' | 'error' | 'Invalid response';
+
+export async function getMapsJson(
+  fetchFn: FetchLike,
+  url: string,
+  timeoutMs?: number,
+): Promise<Result<MapsAnswer, MapsRequestFailure>> {
   const outcome = await sendRequest(fetchFn, {
     url,
     method: 'GET',
@@ -32,11 +39,11 @@ export async function getMapsJson(fetchFn: FetchLike, url: string, timeoutMs?: n
     timeoutMs,
   });
   if (outcome.kind === 'timeout') {
-    console.info(`Maps request timed out: ${redactUrl(url)}`);
+    log.info(`Maps request timed out: ${redactUrl(url)}`);
     return failure('Timeout');
   }
   if (outcome.kind === 'transport') {
-    console.info(`Maps request failed (${redactUrl(transportErrorText(outcome.error))}): ${redactUrl(url)}`);
+    log.info(`Maps request failed (${redactUrl(transportErrorText(outcome.error))}): ${redactUrl(url)}`);
     return failure('error');
   }
   if (outcome.status !== 200) return success({ status: outcome.status, body: undefined });

@@ -2,7 +2,7 @@ import { Categories } from './records/Categories';
 import { Products } from './records/Products';
 import type { Settings } from '../../config/settings';
 import { failure, success, type Result } from '../../network/Result';
-import { CALL_RULES, type CallRules, type FailureRule, type StoreCall } from './callRules';
+import { CALL_RULES, type CallRules, type FailureRule, type StoreCall, type StoreFailure } from './callRules';
 import { decodeBody, decodeLatin1, sendRequest, transportErrorText, type FetchLike } from '../../network/http';
 import { asArray } from '../../network/json';
 import { redactUrl, scrubSecrets } from '../../network/redact';
@@ -25,28 +25,35 @@ export interface StoreClientOptions {
   timeoutMs?: number;
 }
 
+/** One store call's outcome, failing only with the texts of its own rules. */
+export type StoreResult<T, C extends StoreCall> = Result<T, StoreFailure<C>>;
+
 export interface StoreClient {
-  categories(onFlag?: OnFlag): Promise<Result<Categories[]>>;
-  productsByCategory(categoryId: number, page: number, onFlag?: OnFlag): Promise<Result<Products[]>>;
-  productsByTag(tagId: number, page: number): Promise<Result<Products[]>>;
-  search(text: string, page: number, onFlag?: OnFlag): Promise<Result<Products[]>>;
+  categories(onFlag?: OnFlag): Promise<StoreResult<Categories[], 'categories'>>;
+  productsByCategory(
+    categoryId: number,
+    page: number,
+    onFlag?: OnFlag,
+  ): Promise<StoreResult<Products[], 'productsByCategory'>>;
+  productsByTag(tagId: number, page: number): Promise<StoreResult<Products[], 'productsByTag'>>;
+  search(text: string, page: number, onFlag?: OnFlag): Promise<StoreResult<Products[], 'search'>>;
   /** Current data of the given products, in any status, at most 100. */
-  stockCheck(ids: readonly number[]): Promise<Result<Products[]>>;
+  stockCheck(ids: readonly number[]): Promise<StoreResult<Products[], 'stockCheck'>>;
   /** The first coupon with that code; no such coupon fails with "Not Found". */
-  couponByCode<T>(code: string, read: Reader<T>): Promise<Result<T>>;
-  customerSearch<T>(userName: string, read: Reader<T>): Promise<Result<T[]>>;
-  customerCreate<T>(body: object, read: Reader<T>): Promise<Result<T>>;
-  ordersOfCustomer<T>(customerId: number, read: Reader<T>): Promise<Result<T[]>>;
-  orderCreate<T>(body: object, read: Reader<T>): Promise<Result<T>>;
-  orderStatusUpdate(orderNumber: string, body: object): Promise<Result<void>>;
+  couponByCode<T>(code: string, read: Reader<T>): Promise<StoreResult<T, 'couponByCode'>>;
+  customerSearch<T>(userName: string, read: Reader<T>): Promise<StoreResult<T[], 'customerSearch'>>;
+  customerCreate<T>(body: object, read: Reader<T>): Promise<StoreResult<T, 'customerCreate'>>;
+  ordersOfCustomer<T>(customerId: number, read: Reader<T>): Promise<StoreResult<T[], 'ordersOfCustomer'>>;
+  orderCreate<T>(body: object, read: Reader<T>): Promise<StoreResult<T, 'orderCreate'>>;
+  orderStatusUpdate(orderNumber: string, body: object): Promise<StoreResult<void, 'orderStatusUpdate'>>;
 }
 
 export const PAGE_SIZE = 15;
 export const DEFAULT_TIMEOUT_MS = 30_000;
 const JSON_HEADERS = { 'Content-Type': 'application/json; charset=UTF-8' };
 
-interface Call<T> {
-  name: StoreCall;
+interface Call<T, C extends StoreCall> {
+  name: C;
   method: 'GET' | 'POST' | 'PUT';
   /** Composed lazily so that a bad argument ends as a failed result rather than a throw. */
   path: () => string;
@@ -85,24 +92,26 @@ export function createStoreClient(options: StoreClientOptions): StoreClient {
   const scrub = (text: string) => scrubSecrets(text, [key, secret]);
   const readProduct: Reader<Products> = (json) => Products.fromJson(json, settings.placeholderImageUrl);
 
-  async function run<T>(call: Call<T>): Promise<Result<T>> {
+  async function run<T, C extends StoreCall>(call: Call<T, C>): Promise<StoreResult<T, C>> {
     const rules: CallRules = CALL_RULES[call.name];
+    // Every text below is one of the call's rules or a free text: the rule table is the union's source.
+    const fail = (text: string): StoreResult<T, C> => failure(text as StoreFailure<C>);
     let url: string;
     try {
       url = root + call.path();
     } catch (error) {
-      return failure(errorMessage(error));
+      return fail(errorMessage(error));
     }
     const requestLine = `${call.method} ${redactUrl(url)}`;
     const apply = (rule: { flag?: boolean; log?: boolean }, finalText: string) => {
       if (rule.flag) call.onFlag?.();
       if (rule.log) log(`${call.name} failed: ${scrub(finalText)} (${requestLine})`);
     };
-    const failWith = (rule: FailureRule, fromError: string, body?: string): Result<T> => {
-      const { fail } = rule;
-      const finalText = 'text' in fail ? fail.text : fail.from === 'body' ? (body ?? '') : fromError;
+    const failWith = (rule: FailureRule, fromError: string, body?: string): StoreResult<T, C> => {
+      const source = rule.fail;
+      const finalText = 'text' in source ? source.text : source.from === 'body' ? (body ?? '') : fromError;
       apply(rule, finalText);
-      return failure(scrub(finalText));
+      return fail(scrub(finalText));
     };
 
     const outcome = await sendRequest(fetchFn, {
@@ -126,7 +135,7 @@ export function createStoreClient(options: StoreClientOptions): StoreClient {
     const { status, bytes, contentType } = outcome;
     if (!rules.success.includes(status)) {
       if (status === 404 && rules.notFound === 'empty list' && call.empty !== undefined) return success(call.empty);
-      if (status === 404 && typeof rules.notFound === 'object') return failure(rules.notFound.text);
+      if (status === 404 && typeof rules.notFound === 'object') return fail(rules.notFound.text);
       let body: string;
       try {
         body = decodeBody(bytes, contentType);
@@ -138,7 +147,7 @@ export function createStoreClient(options: StoreClientOptions): StoreClient {
     try {
       return success(call.decode(decodeBody(bytes, contentType)));
     } catch (error) {
-      return failure(scrub(errorMessage(error)));
+      return fail(scrub(errorMessage(error)));
     }
   }
 

@@ -4,6 +4,8 @@
  * "flag" means the caller's error flag is raised (and its listeners signalled) by that rule.
  */
 
+import type { OtherFailure } from '../../network/Result';
+
 /** Where a failure's text comes from. */
 export type FailureText = { readonly text: string } | { readonly from: 'body' } | { readonly from: 'error' };
 
@@ -30,9 +32,9 @@ export interface CallRules {
   readonly transport: FailureRule;
 }
 
-const text = (value: string): FailureText => ({ text: value });
-const RESPONSE_BODY: FailureText = { from: 'body' };
-const ERROR_TEXT: FailureText = { from: 'error' };
+const text = <T extends string>(value: T) => ({ text: value }) as const;
+const RESPONSE_BODY = { from: 'body' } as const satisfies FailureText;
+const ERROR_TEXT = { from: 'error' } as const satisfies FailureText;
 const NOT_LOADED = text('Failed to load from the Internet.');
 
 export type StoreCall =
@@ -48,7 +50,7 @@ export type StoreCall =
   | 'orderCreate'
   | 'orderStatusUpdate';
 
-export const CALL_RULES: Readonly<Record<StoreCall, CallRules>> = {
+export const CALL_RULES = {
   categories: {
     success: [200],
     notFound: 'empty list',
@@ -127,4 +129,17 @@ export const CALL_RULES: Readonly<Record<StoreCall, CallRules>> = {
     timeout: { text: 'Timeout Error' },
     transport: { fail: ERROR_TEXT },
   },
-};
+} as const satisfies Readonly<Record<StoreCall, CallRules>>;
+
+/** Every fixed text anywhere in a call's rules. */
+type TextsIn<R> = R extends string | number | boolean | readonly unknown[]
+  ? never
+  : R extends { readonly text: infer T extends string }
+    ? T | TextsIn<Omit<R, 'text'>>
+    : { [K in keyof R]: TextsIn<R[K]> }[keyof R];
+
+/**
+ * The texts a store call fails with: the fixed ones of its rules, or another text (a response body, a
+ * transport error, a reader's complaint) that callers do not match on.
+ */
+export type StoreFailure<C extends StoreCall> = TextsIn<(typeof CALL_RULES)[C]> | OtherFailure;

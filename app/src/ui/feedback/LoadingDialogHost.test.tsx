@@ -12,7 +12,7 @@ describe('loading dialog', () => {
     render(<LoadingDialogHost controller={dialogs} />);
     expect(screen.queryByText('Getting your current location...')).toBeNull();
 
-    act(() => dialogs.showLoadingDialog('detect'));
+    act(() => dialogs.showLoadingDialog('detect', 'Getting your current location...'));
     expect(screen.getByText('Getting your current location...')).toBeOnTheScreen();
     act(() => backActions.handle());
     expect(shellBack).not.toHaveBeenCalled();

@@ -9,7 +9,7 @@ const ignore = (): void => undefined;
 
 /** The modal progress dialog: neither a tap beside it nor the back action closes it, only its caller. */
 export function LoadingDialogHost({ controller = Dialogs }: { controller?: DialogController }) {
-  const { isLoadingDialogShown } = useNotifier(controller);
+  const { isLoadingDialogShown, loadingText } = useNotifier(controller);
   useBackAction(ignore, isLoadingDialogShown);
   return (
     <Modal transparent animationType="fade" visible={isLoadingDialogShown} onRequestClose={ignore}>
@@ -17,7 +17,7 @@ export function LoadingDialogHost({ controller = Dialogs }: { controller?: Dialo
         <View style={styles.dialog} role="progressbar" testID="loading-dialog">
           <ActivityIndicator color={colors.primary} style={styles.indicator} />
           <Text style={styles.text} numberOfLines={1}>
-            Getting your current location...
+            {loadingText}
           </Text>
         </View>
       </View>

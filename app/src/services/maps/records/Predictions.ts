@@ -1,4 +1,4 @@
-import { asObject, asString } from '../../../network/mapsJson';
+import { asObject, asString } from '../../../network/json';
 
 /** One place suggestion of the autocomplete service. */
 export class Predictions {

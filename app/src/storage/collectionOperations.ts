@@ -8,8 +8,8 @@ import {
   type FieldFilter,
   type FieldSort,
   type RecordValue,
-  type StoreFault,
-  type StoreRead,
+  type RecordFault,
+  type CollectionRead,
   type StoredRecord,
 } from './values';
 
@@ -26,9 +26,9 @@ export const DOCUMENT_SCHEMA = `
   );
 `;
 
-/** The operations of one store, run directly on a connection inside the caller's transaction. */
-export interface StoreOperations {
-  find(filter?: FieldFilter, sort?: FieldSort): Promise<StoreRead>;
+/** The operations of one collection, run directly on a connection inside the caller's transaction. */
+export interface CollectionOperations {
+  find(filter?: FieldFilter, sort?: FieldSort): Promise<CollectionRead>;
   add(value: RecordValue): Promise<number>;
   put(key: number, value: RecordValue): Promise<void>;
   /** Writes the given fields over every readable matching record; yields how many were written. */
@@ -47,11 +47,12 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-export function storeOperations(tx: SqlExecutor, store: string): StoreOperations {
-  const readAll = async (): Promise<StoreRead> => {
+// The tables' `store` column names the collection: it is the device file's format and keeps its name.
+export function collectionOperations(tx: SqlExecutor, store: string): CollectionOperations {
+  const readAll = async (): Promise<CollectionRead> => {
     const rows = await tx.query('SELECT key, value FROM document_records WHERE store = ? ORDER BY key', [store]);
     const records: StoredRecord[] = [];
-    const faults: StoreFault[] = [];
+    const faults: RecordFault[] = [];
     for (const row of rows) {
       const key = Number(row.key);
       try {

@@ -1,11 +1,3 @@
-/** Texts shorter than this are not sent: the holder is given the empty text instead. */
-const MIN_TERM_LENGTH = 3;
-
-/** The text the search field hands to the results holder for what the shopper typed. */
-export function searchTermOf(typed: string): string {
-  return Array.from(typed).length < MIN_TERM_LENGTH ? '' : typed;
-}
-
 /** Every tenth row asks for the next page while the rows built so far reach the page still to come. */
 const ROWS_PER_TRIGGER = 10;
 

@@ -1,17 +1,6 @@
-import { rowLoadsNextPage, searchTermOf } from './searchRules';
+import { rowLoadsNextPage } from './listPaging';
 
-describe('search rules', () => {
-  it.each([
-    ['', ''],
-    ['ri', ''],
-    ['ric', 'ric'],
-    ['rice', 'rice'],
-    // Two emoji are two characters, whatever their UTF-16 length.
-    ['\u{1F35A}\u{1F35A}', ''],
-  ])('typing %j hands the holder %j', (typed, term) => {
-    expect(searchTermOf(typed)).toBe(term);
-  });
-
+describe('the next-page rule of every product list', () => {
   it.each([
     // index, pageNumber, isLastPage, loads
     [9, 2, false, true],

@@ -1,12 +1,12 @@
 import { LocationInformation } from './records/LocationInformation';
-import { StoreAccess, type StorageOptions } from './StoreAccess';
+import { CollectionAccess, type StorageOptions } from './CollectionAccess';
 
-/** The "location" store: remembered delivery locations, each kept under its own `id`. */
-export class LocationStore {
-  private readonly access: StoreAccess;
+/** The "location" collection (`LocationData`'s storage operations): remembered delivery locations, each kept under its own `id`. */
+export class LocationRecords {
+  private readonly access: CollectionAccess;
 
   constructor(options: StorageOptions = {}) {
-    this.access = new StoreAccess('location', options);
+    this.access = new CollectionAccess('location', options);
   }
 
   /**
@@ -14,8 +14,8 @@ export class LocationStore {
    * reads back as a number and must sort as one.
    */
   async readAll(): Promise<LocationInformation[]> {
-    const store = await this.access.store();
-    const read = await store.find();
+    const collection = await this.access.collection();
+    const read = await collection.find();
     return this.access
       .decode(read, LocationInformation.fromMap)
       .map(({ record }) => record)
@@ -24,14 +24,14 @@ export class LocationStore {
 
   /** Inserts or overwrites the record keyed by the location's id; rejects when it has none. */
   async put(location: LocationInformation): Promise<void> {
-    const store = await this.access.store();
+    const collection = await this.access.collection();
     const key = requireId(location);
-    await store.put(key, location.toMap());
+    await collection.put(key, location.toMap());
   }
 
   async delete(location: LocationInformation): Promise<void> {
-    const store = await this.access.store();
-    await store.deleteByKey(requireId(location));
+    const collection = await this.access.collection();
+    await collection.deleteByKey(requireId(location));
   }
 }
 

@@ -1,14 +1,15 @@
 import { AppDatabase } from './AppDatabase';
-import type { DocumentDatabase, DocumentStore, StoreName } from './DocumentStore';
-import type { RecordValue, StoreFault, StoredRecord } from './values';
+import type { DocumentDatabase, Collection, CollectionName } from './DocumentDatabase';
+import type { RecordValue, RecordFault, StoredRecord } from './values';
+import { log } from '../network/log';
 
 export type DatabaseAccess = () => Promise<DocumentDatabase>;
 
 /** Told about every stored record a read had to skip; the record itself stays as it is. */
-export type FaultReporter = (store: StoreName, fault: StoreFault) => void;
+export type FaultReporter = (collection: CollectionName, fault: RecordFault) => void;
 
-export const logStoreFault: FaultReporter = (store, fault) => {
-  console.warn(`Skipped unreadable ${store} record ${fault.key}: ${fault.error}`);
+export const logRecordFault: FaultReporter = (collection, fault) => {
+  log.warn(`Skipped unreadable ${collection} record ${fault.key}: ${fault.error}`);
 };
 
 export interface StorageOptions {
@@ -22,27 +23,27 @@ export interface KeyedRecord<T> {
   record: T;
 }
 
-/** How a persistence service reaches its one store. */
-export class StoreAccess {
-  private request: Promise<DocumentStore> | undefined;
+/** How a persistence service reaches its one collection. */
+export class CollectionAccess {
+  private request: Promise<Collection> | undefined;
   private readonly database: DatabaseAccess;
   private readonly reportFault: FaultReporter;
 
   constructor(
-    readonly name: StoreName,
+    readonly name: CollectionName,
     options: StorageOptions = {},
   ) {
     this.database = options.database ?? (() => AppDatabase.database());
-    this.reportFault = options.reportFault ?? logStoreFault;
+    this.reportFault = options.reportFault ?? logRecordFault;
   }
 
   /**
    * Every operation awaits this same promise before joining the database queue, so operations
    * issued without waiting still reach the database in the order they were issued.
    */
-  store(): Promise<DocumentStore> {
+  collection(): Promise<Collection> {
     if (!this.request) {
-      const request = this.database().then((database) => database.store(this.name));
+      const request = this.database().then((database) => database.collection(this.name));
       this.request = request;
       request.catch(() => {
         if (this.request === request) this.request = undefined;
@@ -51,9 +52,9 @@ export class StoreAccess {
     return this.request;
   }
 
-  /** Reads every record it can and reports the others (store faults and wrong kinds alike). */
+  /** Reads every record it can and reports the others (damaged records and wrong kinds alike). */
   decode<T>(
-    read: { records: StoredRecord[]; faults: StoreFault[] },
+    read: { records: StoredRecord[]; faults: RecordFault[] },
     fromMap: (map: RecordValue) => T,
   ): KeyedRecord<T>[] {
     for (const fault of read.faults) this.reportFault(this.name, fault);

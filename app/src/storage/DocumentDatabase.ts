@@ -1,18 +1,18 @@
 import type { SqlDriver } from '../platform/sqlite/types';
-import { DOCUMENT_SCHEMA, storeOperations, type StoreOperations } from './StoreOperations';
-import type { FieldFilter, FieldSort, RecordValue, StoreRead } from './values';
+import { DOCUMENT_SCHEMA, collectionOperations, type CollectionOperations } from './collectionOperations';
+import type { FieldFilter, FieldSort, RecordValue, CollectionRead } from './values';
 
-export type StoreName = 'cart' | 'wishlist' | 'address' | 'location';
+export type CollectionName = 'cart' | 'wishlist' | 'address' | 'location';
 
 /**
- * The device's document database: named stores of integer-keyed records over one SQLite
- * connection. Every operation of every store joins one queue and runs in its own transaction,
+ * The device's document database: named collections of integer-keyed records over one SQLite
+ * connection. Every operation of every collection joins one queue and runs in its own transaction,
  * in the order issued, so a write nobody waited for is seen by the next read.
  */
 export class DocumentDatabase {
   private readonly connection: Promise<SqlDriver>;
   private tail: Promise<unknown>;
-  private readonly stores = new Map<StoreName, DocumentStore>();
+  private readonly collections = new Map<CollectionName, Collection>();
 
   constructor(driver: SqlDriver | Promise<SqlDriver>) {
     this.connection = Promise.resolve(driver).then(async (opened) => {
@@ -27,34 +27,34 @@ export class DocumentDatabase {
     await this.connection;
   }
 
-  store(name: StoreName): DocumentStore {
-    let store = this.stores.get(name);
-    if (!store) {
-      store = new DocumentStore(name, this);
-      this.stores.set(name, store);
+  collection(name: CollectionName): Collection {
+    let collection = this.collections.get(name);
+    if (!collection) {
+      collection = new Collection(name, this);
+      this.collections.set(name, collection);
     }
-    return store;
+    return collection;
   }
 
   /** Queues one transaction; a failed one does not stop those queued after it. */
-  run<T>(store: StoreName, work: (ops: StoreOperations) => Promise<T>): Promise<T> {
+  run<T>(collection: CollectionName, work: (ops: CollectionOperations) => Promise<T>): Promise<T> {
     const result = this.tail.then(async () => {
       const driver = await this.connection;
-      return driver.transaction((tx) => work(storeOperations(tx, store)));
+      return driver.transaction((tx) => work(collectionOperations(tx, collection)));
     });
     this.tail = result.catch(() => undefined);
     return result;
   }
 }
 
-/** One named store. Each call is one queued transaction; see `StoreOperations` for the meanings. */
-export class DocumentStore {
+/** One named collection ("cart", "wishlist", "address", "location"). Each call is one queued transaction; see `CollectionOperations` for the meanings. */
+export class Collection {
   constructor(
-    readonly name: StoreName,
+    readonly name: CollectionName,
     private readonly database: DocumentDatabase,
   ) {}
 
-  find(filter?: FieldFilter, sort?: FieldSort): Promise<StoreRead> {
+  find(filter?: FieldFilter, sort?: FieldSort): Promise<CollectionRead> {
     return this.database.run(this.name, (ops) => ops.find(filter, sort));
   }
 
@@ -83,11 +83,11 @@ export class DocumentStore {
   }
 
   /**
-   * Several operations of this store as one transaction (read-then-write without another write
-   * falling in between). `work` must use the operations it is given, not this store: a queued
+   * Several operations of this collection as one transaction (read-then-write without another write
+   * falling in between). `work` must use the operations it is given, not this collection: a queued
    * call made inside it would wait for `work` itself.
    */
-  transact<T>(work: (ops: StoreOperations) => Promise<T>): Promise<T> {
+  transact<T>(work: (ops: CollectionOperations) => Promise<T>): Promise<T> {
     return this.database.run(this.name, work);
   }
 }
