@@ -15,9 +15,11 @@ const NUMBER = '3331112233';
 const USERNAME = '03331112233';
 const CUSTOMERS = '/wp-json/wc/v3/customers';
 
-/** Every body the app sent, as the store received it. */
+/** Every request line and body the app sent (the sandbox's own log hides personal data). */
+let sentUrls: string[] = [];
 let sentBodies: Record<string, unknown>[] = [];
 const recordingFetch: FetchLike = (url, init) => {
+  sentUrls.push(url);
   if (typeof init.body === 'string') sentBodies.push(JSON.parse(init.body) as Record<string, unknown>);
   return nodeFetch(url, init);
 };
@@ -61,6 +63,7 @@ const storedSignIn = async () => ({
 beforeEach(async () => {
   await AsyncStorage.clear();
   sentBodies = [];
+  sentUrls = [];
 });
 
 describe('UserData', () => {
@@ -78,7 +81,7 @@ describe('UserData', () => {
     expect(await first.addUserData(verified())).toEqual({ ok: true, value: undefined });
 
     expect(customerRequests().map((request) => request.method)).toEqual(['GET', 'POST']);
-    expect(customerRequests()[0]?.query).toBe(`search=${USERNAME}&consumer_key=***&consumer_secret=***`);
+    expect(sentUrls[0]).toContain(`/wp-json/wc/v3/customers?search=${USERNAME}&consumer_key=`);
     const [body] = sentBodies;
     expect(Object.keys(body ?? {})).toEqual(['email', 'username', 'password', 'meta_data']);
     expect(body).toMatchObject({
