@@ -5,5 +5,5 @@ export const accountColors = {
   arrow: '#9E9E9E',
   /** The underline of an empty code cell. */
   emptyCell: '#BDBDBD',
-  snackBar: '#323232',
+  disabledButton: '#BDBDBD',
 } as const;

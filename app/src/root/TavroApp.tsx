@@ -13,7 +13,9 @@ import { View } from 'react-native';
 import { useUserDataOnce } from '../account/state/provider';
 import { MY_ORDERS_TITLE, Order } from '../account/screens/Order';
 import { ORDER_DETAIL_TITLE, OrderDetail } from '../account/screens/OrderDetail';
+import { PHONE_NUMBER_TITLE, PhoneNumberScreen } from '../account/screens/PhoneNumberScreen';
 import { SettingScreen } from '../account/screens/SettingScreen';
+import { VERIFY_TITLE, VerifyScreen } from '../account/screens/VerifyScreen';
 import { CartScreen } from '../cart/screens/CartScreen';
 import { WISHLIST_TITLE, WishlistScreen } from '../cart/screens/WishlistScreen';
 import { CartBadge } from '../cart/views/CartBadge';
@@ -83,7 +85,6 @@ function tabNavigator(root: ComponentType): ComponentType {
           component={ProductsScreen}
           options={({ route }) => ({ title: route.params.category.name ?? '' })}
         />
-        <TabStack.Screen name="Wishlist" component={WishlistScreen} options={{ title: WISHLIST_TITLE }} />
         <TabStack.Screen name="MyOrders" component={Order} options={{ title: MY_ORDERS_TITLE }} />
         <TabStack.Screen
           name="DeliveryAddress"
@@ -98,6 +99,9 @@ function tabNavigator(root: ComponentType): ComponentType {
           options={{ title: 'Order Completed', headerBackVisible: false, gestureEnabled: false }}
         />
         <TabStack.Screen name="OrderDetail" component={OrderDetail} options={{ title: ORDER_DETAIL_TITLE }} />
+        <TabStack.Screen name="Wishlist" component={WishlistScreen} options={{ title: WISHLIST_TITLE }} />
+        <TabStack.Screen name="PhoneNumber" component={PhoneNumberScreen} options={{ title: PHONE_NUMBER_TITLE }} />
+        <TabStack.Screen name="Verify" component={VerifyScreen} options={{ title: VERIFY_TITLE }} />
       </TabStack.Navigator>
     );
   };

@@ -1,5 +1,6 @@
 import type { Settings } from '../config/settings';
 import type { Analytics } from '../platform/analytics/types';
+import { createPhoneAuth, type PhoneAuth } from '../platform/phoneAuth';
 import { createDevicePreferences, type Preferences } from '../platform/preferences';
 import type { DatabaseAccess } from '../storage';
 import { createCloudDocuments, type CloudDocuments } from './cloud';
@@ -19,6 +20,8 @@ export interface AppDependencies {
   cloudDocuments?: CloudDocuments;
   /** The key-value preferences that keep the sign-in; the device's own when absent. */
   preferences?: Preferences;
+  /** Phone-number sign-in; the platform's Firebase Auth (the emulator in development) when absent. */
+  phoneAuth?: PhoneAuth;
 }
 
 /** The clients every feature shares, each built on first use and kept for the life of the root. */
@@ -68,5 +71,10 @@ export class AppServices {
   private _preferences?: Preferences;
   get preferences(): Preferences {
     return (this._preferences ??= this.dependencies.preferences ?? createDevicePreferences());
+  }
+
+  private _phoneAuth?: PhoneAuth;
+  get phoneAuth(): PhoneAuth {
+    return (this._phoneAuth ??= this.dependencies.phoneAuth ?? createPhoneAuth(this.dependencies.settings));
   }
 }

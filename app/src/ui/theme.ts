@@ -17,6 +17,8 @@ export const colors = {
   text: '#000000',
   onPrimary: '#FFFFFF',
   unselectedTab: '#000000',
+  /** Material's dark grey behind a snack bar's white text. */
+  snackBar: '#323232',
 } as const;
 
 export const navigationTheme: Theme = {

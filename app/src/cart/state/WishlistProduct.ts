@@ -1,3 +1,4 @@
+import { log } from '../../network/log';
 import type { Products } from '../../services/store/records/Products';
 import type { StockCheck } from './StockCheck';
 import type { WishListData } from '../../storage/WishListData';
@@ -64,7 +65,7 @@ export class WishlistProduct extends Notifier {
     super();
     this.wishListData = options.wishListData;
     this.stockCheck = options.stockCheck;
-    this.log = options.log ?? ((line) => console.warn(line));
+    this.log = options.log ?? log.warn;
   }
 
   /** A copy of the favourites, in the order they entered; changing it does not change the wishlist. */

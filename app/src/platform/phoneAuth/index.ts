@@ -1,6 +1,7 @@
 import type { Auth, User } from '@react-native-firebase/auth';
 
 import type { Settings } from '../../config/settings';
+import { log } from '../../network/log';
 import { phoneAuthError, toPhoneAuthError } from './errors';
 import { guarded } from './guarded';
 import type { IdTokenResult, PhoneAuth, PhoneAuthUser, PhoneCredential, SignInResult } from './types';
@@ -36,9 +37,10 @@ export function createPhoneAuth(settings: Pick<Settings, 'authEmulatorUrl'>): Ph
     })();
     loading.catch((error: unknown) => {
       loading = undefined;
-      console.warn(
-        'Phone sign-in needs the native Firebase modules of a development build (not Expo Go):',
-        error instanceof Error ? error.message : String(error),
+      log.warn(
+        `Phone sign-in needs the native Firebase modules of a development build (not Expo Go): ${
+          error instanceof Error ? error.message : String(error)
+        }`,
       );
     });
     return loading;
@@ -122,7 +124,7 @@ export function createPhoneAuth(settings: Pick<Settings, 'authEmulatorUrl'>): Ph
         const { sdk, auth } = await session();
         await sdk.signOut(auth);
       } catch (error) {
-        console.warn('Phone sign-in: sign-out failed', toPhoneAuthError(error).kind);
+        log.warn(`Phone sign-in: sign-out failed (${toPhoneAuthError(error).kind})`);
       }
     },
   };

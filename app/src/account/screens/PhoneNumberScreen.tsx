@@ -1,0 +1,91 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useScreenView } from '../../ui/hooks/useScreenView';
+import type { TabPageProps } from '../../ui/navigation';
+import { colors, fontFamily } from '../../ui/theme';
+import { accountColors } from '../accountColors';
+import { COUNTRY_CODE, NUMBER_LENGTH, sendEnabledFor } from '../signIn/phoneNumberRule';
+import { ShopLogo } from '../views/ShopLogo';
+
+export const PHONE_NUMBER_TITLE = 'Create Account';
+
+/** Sign-in, first step: the ten digits after "+92"; "Send" opens the code screen for them. */
+export function PhoneNumberScreen({ navigation }: TabPageProps<'PhoneNumber'>) {
+  useScreenView('phone_number');
+  const field = useRef<TextInput>(null);
+  const [text, setText] = useState('');
+  const [sendEnabled, setSendEnabled] = useState(false);
+
+  useEffect(() => {
+    field.current?.focus();
+  }, []);
+
+  const _onValueChanged = (value: string) => {
+    setText(value);
+    const complete = sendEnabledFor(value);
+    setSendEnabled(complete);
+    if (complete) field.current?.blur();
+  };
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ShopLogo />
+      <Text style={styles.heading}>{'Enter your mobile number\nto create account'}</Text>
+      <Text style={styles.hint}>{'We will send you one time\npassword (OTP). \n \n Mobile# +923xxxxxxxxx'}</Text>
+      <View style={styles.numberRow}>
+        <Text style={styles.countryCode}>{COUNTRY_CODE}</Text>
+        <View style={styles.fieldBox}>
+          <TextInput
+            ref={field}
+            value={text}
+            onChangeText={_onValueChanged}
+            keyboardType="phone-pad"
+            maxLength={NUMBER_LENGTH}
+            accessibilityLabel="Mobile number"
+            testID="mobile-number"
+            style={styles.field}
+          />
+          <Text style={styles.counter}>{`${text.length}/${NUMBER_LENGTH}`}</Text>
+        </View>
+      </View>
+      <Pressable
+        role="button"
+        aria-disabled={!sendEnabled}
+        disabled={!sendEnabled}
+        onPress={() => navigation.push('Verify', { mobileNumber: text })}
+        style={[styles.send, !sendEnabled && styles.sendDisabled]}
+      >
+        <Text style={styles.sendText}>Send</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  content: { padding: 20, gap: 16 },
+  heading: { fontFamily: fontFamily.bold, fontSize: 18, textAlign: 'center', color: colors.text },
+  hint: { fontFamily: fontFamily.regular, fontSize: 14, textAlign: 'center', color: colors.text },
+  numberRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  countryCode: { fontFamily: fontFamily.regular, fontSize: 20, paddingVertical: 8, color: colors.text },
+  fieldBox: { flex: 1 },
+  field: {
+    fontFamily: fontFamily.regular,
+    fontSize: 20,
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.primary,
+    color: colors.text,
+  },
+  counter: { alignSelf: 'flex-end', fontSize: 12, color: accountColors.arrow, fontFamily: fontFamily.regular },
+  send: {
+    height: 50,
+    borderRadius: 4,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sendDisabled: { backgroundColor: accountColors.disabledButton },
+  sendText: { color: colors.onPrimary, fontFamily: fontFamily.medium, fontSize: 16 },
+});

@@ -1,0 +1,58 @@
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { colors, fontFamily } from '../../ui/theme';
+import { accountColors } from '../accountColors';
+import { CODE_LENGTH } from '../signIn/verifyStage';
+
+/**
+ * The six-digit code as six underlined cells. One ordinary field lies over the cells, so that typing,
+ * pasting and the keyboard's offer of the code from the SMS all work as in any text field.
+ */
+export function CodeField({ value, onChange }: { value: string; onChange: (code: string) => void }) {
+  const cells = Array.from({ length: CODE_LENGTH }, (_, index) => value[index] ?? '');
+  return (
+    <View style={styles.row}>
+      {cells.map((digit, index) => (
+        <View key={index} style={[styles.cell, digit !== '' && styles.filledCell]}>
+          <Text style={styles.digit}>{digit}</Text>
+        </View>
+      ))}
+      <TextInput
+        value={value}
+        onChangeText={onChange}
+        maxLength={CODE_LENGTH}
+        keyboardType="number-pad"
+        textContentType="oneTimeCode"
+        autoComplete="sms-otp"
+        caretHidden
+        accessibilityLabel="Verification code"
+        testID="code-field"
+        style={styles.input}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 10, alignSelf: 'center' },
+  cell: {
+    width: 40,
+    height: 50,
+    borderBottomWidth: 2,
+    borderBottomColor: accountColors.emptyCell,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  filledCell: { borderBottomColor: colors.primary },
+  digit: { fontFamily: fontFamily.medium, fontSize: 22, color: colors.text },
+  input: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    opacity: 0.02,
+    color: 'transparent',
+    fontSize: 1,
+  },
+});
