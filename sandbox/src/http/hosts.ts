@@ -23,7 +23,7 @@ export class HostAllowList {
   constructor(listenHost: string, extra: readonly string[] = []) {
     const names = ['localhost', '127.0.0.1', '[::1]', ...extra];
     if (WILDCARDS.has(listenHost)) {
-      names.push(machineName());
+      names.push(machineName(), `${machineName()}.local`);
       for (const entries of Object.values(networkInterfaces())) {
         for (const entry of entries ?? []) names.push(bracketed(entry.address));
       }
