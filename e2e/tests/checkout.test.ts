@@ -15,14 +15,14 @@ import {
   thankedOrderNumber,
 } from './support/checkout';
 import { enterShop } from './support/location';
-import { signInByPreferences } from './support/signIn';
+import { signInFromCart } from './support/signIn';
 
 test('cash on delivery with a coupon: one order, shown in My Orders with its discount', async ({ page, sandbox }) => {
-  await signInByPreferences(page, sandbox, '3101000001');
   await page.goto('/');
   await enterShop(page);
   await addFromSearch(page, 'rice', 2);
   await openCart(page);
+  await signInFromCart(page, sandbox, '3101000001');
   await applyCoupon(page, 'flat150');
   await expect(page.getByTestId('cart-summary')).toContainText('Discount : (flat150)');
   await proceedToCheckout(page);
@@ -49,11 +49,11 @@ test('cash on delivery with a coupon: one order, shown in My Orders with its dis
 
 /** Signed in as a number of its own, with two units of the first rice in the cart, on the checkout page. */
 async function toCheckout(page: Page, sandbox: Sandbox, mobileNumber: string): Promise<{ id: string }> {
-  await signInByPreferences(page, sandbox, mobileNumber);
   await page.goto('/');
   await enterShop(page);
   const product = await addFromSearch(page, 'rice', 2);
   await openCart(page);
+  await signInFromCart(page, sandbox, mobileNumber);
   await proceedToCheckout(page);
   return product;
 }

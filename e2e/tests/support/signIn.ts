@@ -1,27 +1,21 @@
-import type { Page } from '@playwright/test';
-import { SANDBOX_CREDENTIALS, type Sandbox } from '@tavrosh/sandbox';
+import { expect, type Page } from '@playwright/test';
+import type { Sandbox } from '@tavrosh/sandbox';
+
+import { newestSmsCode } from './smsCodes';
 
 /**
- * Signs the page in as a new store customer for `mobileNumber` (ten digits) by writing the preferences
- * the app restores its sign-in from, before the page loads.
+ * Signs in from the cart's "Login to checkout" bar through the real sign-in screens: the number
+ * (ten digits, a number of the journey's own), then the code the Auth emulator sent to it. Back on
+ * the cart, the bar offers checkout.
  */
-export async function signInByPreferences(page: Page, sandbox: Sandbox, mobileNumber: string): Promise<string> {
-  const username = `0${mobileNumber}`;
-  const query = `consumer_key=${SANDBOX_CREDENTIALS.consumerKey}&consumer_secret=${SANDBOX_CREDENTIALS.consumerSecret}`;
-  const response = await fetch(`${sandbox.url}/wp-json/wc/v3/customers?${query}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: `${username}@tavrosh.pk`, username, password: 'journey-password-1' }),
-  });
-  if (response.status !== 201) throw new Error(`The customer could not be created (status ${response.status})`);
-  const { id } = (await response.json()) as { id: number };
-  await page.addInitScript(
-    ({ userid, mobile }) => {
-      localStorage.setItem('isRegistered', 'true');
-      localStorage.setItem('userid', userid);
-      localStorage.setItem('mobile', mobile);
-    },
-    { userid: String(id), mobile: username },
-  );
-  return String(id);
+export async function signInFromCart(page: Page, sandbox: Sandbox, mobileNumber: string): Promise<void> {
+  const bar = page.getByTestId('checkout-bar');
+  await expect(bar).toContainText('Login to checkout');
+  await bar.click();
+  await page.getByLabel('Mobile number').fill(mobileNumber);
+  await page.getByRole('button', { name: 'Send' }).click();
+  const code = await newestSmsCode(sandbox, `+92${mobileNumber}`);
+  await page.getByLabel('Verification code').fill(code);
+  await page.getByRole('button', { name: 'Verify Pin' }).click();
+  await expect(bar).toContainText('Proceed to checkout');
 }

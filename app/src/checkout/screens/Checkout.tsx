@@ -9,6 +9,7 @@ import { PayMobData } from '../../services/paymob/PayMobData';
 import type { Order } from '../../services/store/records/Order';
 import { useAppServices } from '../../ui/AppServicesContext';
 import { useBackAction } from '../../ui/backAction';
+import { SnackBar, useSnackBar } from '../../ui/feedback/SnackBar';
 import { useToast } from '../../ui/feedback/useToast';
 import { useNotifier } from '../../ui/hooks/useNotifier';
 import { useScreenView } from '../../ui/hooks/useScreenView';
@@ -22,7 +23,7 @@ import { checkoutColors } from '../views/checkoutColors';
 import { OutlinedField } from '../views/OutlinedField';
 import { PaymentMethodCard } from '../views/PaymentMethodCard';
 import { PleaseLogin } from '../views/PleaseLogin';
-import { Snackbar, useSnackbar } from '../views/Snackbar';
+import { log } from '../../network/log';
 
 export const CHECKOUT_TITLE = 'Checkout';
 const ignore = (): void => undefined;
@@ -52,13 +53,13 @@ export function Checkout({ route, navigation }: TabPageProps<'Checkout'>) {
   const locationData = useLocationData();
   const { settings, store } = useAppServices();
   const toast = useToast();
-  const snackbar = useSnackbar();
+  const snackBar = useSnackBar();
   const [placeOrder] = useState(
     () =>
       new PlaceOrder({
         cart,
         orderData: new OrderData(store),
-        payMob: new PayMobData({ settings, log: (line) => console.info(line) }),
+        payMob: new PayMobData({ settings, log: log.info }),
         settings,
         charges: () => charges.deliveryCharges,
         userId: () => userOnce.userId,
@@ -90,7 +91,7 @@ export function Checkout({ route, navigation }: TabPageProps<'Checkout'>) {
         toast.show(outcome.message);
         return;
       case 'failed':
-        snackbar.show(outcome.message);
+        snackBar.show(outcome.message);
         return;
     }
   };
@@ -112,26 +113,28 @@ export function Checkout({ route, navigation }: TabPageProps<'Checkout'>) {
 
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <PaymentMethodCard
-          selected={placeOrder.selectedPaymentMethod}
-          onSelect={(method) => placeOrder.selectPaymentMethod(method)}
-          locked={!idle}
-        />
-        <View style={styles.divider} />
-        <View style={styles.note}>
-          <OutlinedField
-            label="Note"
-            value={placeOrder.note}
-            onChangeText={(text) => placeOrder.setNote(text)}
-            maxLength={NOTE_MAX_LENGTH}
-            lines={4}
-            autoComplete="street-address"
-            editable={idle}
+      <View style={styles.body}>
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <PaymentMethodCard
+            selected={placeOrder.selectedPaymentMethod}
+            onSelect={(method) => placeOrder.selectPaymentMethod(method)}
+            locked={!idle}
           />
-        </View>
-      </ScrollView>
-      <Snackbar message={snackbar.message} />
+          <View style={styles.divider} />
+          <View style={styles.note}>
+            <OutlinedField
+              label="Note"
+              value={placeOrder.note}
+              onChangeText={(text) => placeOrder.setNote(text)}
+              maxLength={NOTE_MAX_LENGTH}
+              lines={4}
+              autoComplete="street-address"
+              editable={idle}
+            />
+          </View>
+        </ScrollView>
+        <SnackBar controller={snackBar} />
+      </View>
       <BottomButton label="Place Order" onPress={tapPlaceOrder} busy={!idle} />
     </KeyboardAvoidingView>
   );
@@ -139,6 +142,7 @@ export function Checkout({ route, navigation }: TabPageProps<'Checkout'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
+  body: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: checkoutColors.divider, marginHorizontal: 12 },
   note: { padding: 12 },
 });

@@ -12,6 +12,7 @@ import {
   permissionGranted,
 } from '../state/paymentPage';
 import { usePaymentPageClose } from '../views/usePaymentPageClose';
+import { log } from '../../network/log';
 
 /**
  * The gateway's hosted card page in a web view. A load on the shop's own site ends it (paid only when
@@ -47,13 +48,13 @@ export function PayMobileGateWay({ route, navigation }: TabPageProps<'PayMobileG
       onShouldStartLoadWithRequest={(request) => mayLoad(request.url)}
       onLoadStart={({ nativeEvent }) => void mayLoad(nativeEvent.url)}
       onLoadEnd={({ nativeEvent }) => {
-        for (const line of pageLoadFinishedLog(nativeEvent.url, { siteUrl: returnOrigin })) console.info(line);
+        for (const line of pageLoadFinishedLog(nativeEvent.url, { siteUrl: returnOrigin })) log.info(line);
       }}
       onNavigationStateChange={onNavigationStateChange}
       mediaCapturePermissionGrantType={permissionGranted(currentUrl, settings) ? 'grantIfSameHostElseDeny' : 'deny'}
       geolocationEnabled={false}
       setSupportMultipleWindows={false}
-      onOpenWindow={() => console.info('Close')}
+      onOpenWindow={() => log.info('Close')}
     />
   );
 }

@@ -5,6 +5,7 @@ import { useAppServices } from '../../ui/AppServicesContext';
 import type { TabPageProps } from '../../ui/navigation';
 import { historyChanged, pageLoadFinishedLog, pageLoadStarted } from '../state/paymentPage';
 import { usePaymentPageClose } from '../views/usePaymentPageClose';
+import { log } from '../../network/log';
 
 /** Scheme, host and port of an address; the address itself when it is not one. */
 const originOf = (url: string): string => {
@@ -36,7 +37,7 @@ export function PayMobileGateWay({ route, navigation }: TabPageProps<'PayMobileG
       return; // a page of another origin, the gateway's own among them
     }
     if (url === '' || url === 'about:blank') return;
-    for (const line of pageLoadFinishedLog(url, { siteUrl: returnOrigin })) console.info(line);
+    for (const line of pageLoadFinishedLog(url, { siteUrl: returnOrigin })) log.info(line);
     if (historyChanged(url, settings) === 'notPaid') {
       close(false);
       return;

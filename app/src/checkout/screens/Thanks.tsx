@@ -5,6 +5,7 @@ import { useAppServices } from '../../ui/AppServicesContext';
 import type { TabPageProps } from '../../ui/navigation';
 import { colors, fontFamily } from '../../ui/theme';
 import { startPaidStatusUpdate, thanksTexts } from '../state/thanks';
+import { log } from '../../network/log';
 
 /**
  * The thank-you page in place of the address form; closing it returns to the cart. For an order paid
@@ -19,7 +20,7 @@ export function Thanks({ route, navigation }: TabPageProps<'Thanks'>) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    startPaidStatusUpdate(order, paidOnline, store, (line) => console.warn(line));
+    startPaidStatusUpdate(order, paidOnline, store, log.warn);
   }, [order, paidOnline, store]);
 
   useLayoutEffect(() => {

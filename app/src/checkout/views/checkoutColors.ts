@@ -6,5 +6,4 @@ export const checkoutColors = {
   disabled: '#F5F5F5',
   divider: '#E0E0E0',
   cardBorder: '#E0E0E0',
-  snackbar: '#323232',
 } as const;
