@@ -10,12 +10,12 @@ import {
   openCart,
   orderCreations,
   proceedToCheckout,
+  signInFromCart,
   statusUpdates,
   storeOrder,
   thankedOrderNumber,
 } from './support/checkout';
 import { enterShop } from './support/location';
-import { signInFromCart } from './support/signIn';
 
 test('cash on delivery with a coupon: one order, shown in My Orders with its discount', async ({ page, sandbox }) => {
   await page.goto('/');

@@ -28,7 +28,7 @@ async function main(): Promise<void> {
       process.exit(2);
     }
   }
-  const sandbox = await startSandbox({ port, host, dbFile, webRoot, gatewayPort, authEmulatorUrl, allowedHosts });
+  const sandbox = await startSandbox({ port, host, dbFile, webRoot, gatewayPort, allowedHosts, authEmulatorUrl });
   console.log(`Tavrosh sandbox listening on ${sandbox.url}`);
   console.log(`  card payment gateway: ${sandbox.gatewayUrl}`);
   console.log(`  database: ${dbFile}`);

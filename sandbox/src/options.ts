@@ -1,3 +1,5 @@
+import { SANDBOX_DEFAULTS } from '../../app/src/config/demoValues';
+
 /** How a sandbox is started; every field has a default suited to tests. */
 export interface SandboxOptions {
   /** 0 = a free port (tests); default 8080. */
@@ -18,6 +20,8 @@ export interface SandboxOptions {
   projectId?: string;
   /** No console output (tests). */
   quiet?: boolean;
+  /** The Firebase Auth emulator sign-in requests are forwarded to, e.g. 'http://127.0.0.1:9099'. */
+  authEmulatorUrl?: string;
   /** Port of the card payment gateway's own origin; 0 = a free port; default 8081, or 0 when `port` is 0. */
   gatewayPort?: number;
   /** The gateway account; defaults: SANDBOX_GATEWAY. */
@@ -36,20 +40,15 @@ export interface SandboxOptions {
   gatewayRedirectionUrl?: string;
   /** Host names besides loopback and the listening address that addresses in answers may be built from. */
   allowedHosts?: string[];
-  /** The Firebase Auth emulator sign-in requests are forwarded to, e.g. 'http://127.0.0.1:9099'. */
-  authEmulatorUrl?: string;
 }
 
-/**
- * The demo credentials the shop's client uses against the sandbox by default. They are not secrets
- * and must stay equal to SANDBOX_DEFAULTS in the app's settings.
- */
+/** The demo values the shop's client uses against the sandbox by default: the app's own copy. */
 export const SANDBOX_CREDENTIALS = {
-  consumerKey: 'ck_5f0c2a9e8b7d6c5b4a3f2e1d0c9b8a7f6e5d4c3b',
-  consumerSecret: 'cs_1a2b3c4d5e6f708192a3b4c5d6e7f8091a2b3c4d',
-  mapsApiKey: 'sandbox-maps-key',
-  storeOrigin: '31.4187,73.0791',
-  projectId: 'demo-tavrosh',
+  consumerKey: SANDBOX_DEFAULTS.consumerKey,
+  consumerSecret: SANDBOX_DEFAULTS.consumerSecret,
+  mapsApiKey: SANDBOX_DEFAULTS.mapsApiKey,
+  storeOrigin: SANDBOX_DEFAULTS.storeOrigin,
+  projectId: SANDBOX_DEFAULTS.cloudProjectId,
 } as const;
 
 /**
@@ -79,6 +78,7 @@ export function resolveOptions(options: SandboxOptions = {}): ResolvedOptions {
     storeOrigin: options.storeOrigin ?? SANDBOX_CREDENTIALS.storeOrigin,
     projectId: options.projectId ?? SANDBOX_CREDENTIALS.projectId,
     quiet: options.quiet ?? false,
+    authEmulatorUrl: options.authEmulatorUrl?.replace(/\/+$/, ''),
     // A sandbox on a free port (tests) never takes the fixed gateway port from a running one.
     gatewayPort: options.gatewayPort ?? (options.port === 0 ? 0 : 8081),
     gatewaySecretKey: options.gatewaySecretKey ?? SANDBOX_GATEWAY.secretKey,
@@ -90,6 +90,5 @@ export function resolveOptions(options: SandboxOptions = {}): ResolvedOptions {
     invoicePageUrl: options.invoicePageUrl,
     gatewayRedirectionUrl: options.gatewayRedirectionUrl,
     allowedHosts: options.allowedHosts ?? [],
-    authEmulatorUrl: options.authEmulatorUrl?.replace(/\/+$/, ''),
   };
 }

@@ -1,6 +1,9 @@
 import { expect, type Page } from '@playwright/test';
 import { SANDBOX_CREDENTIALS, type Sandbox } from '@tavrosh/sandbox';
 
+import { enterCode } from './signIn';
+import { newestSmsCode, sentSmsCodes } from './smsCodes';
+
 const STORE = '/wp-json/wc/v3';
 
 /** The toast that says why an order was not sent. */
@@ -38,6 +41,23 @@ export async function applyCoupon(page: Page, code: string): Promise<void> {
   await expect(dialog.getByTestId('coupon-message')).toHaveText(`${code} is applied.`);
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toBeHidden();
+}
+
+/**
+ * Signs in from the cart's "Login to checkout" bar through the real sign-in screens: the number (ten
+ * digits, one of the journey's own), then the code the Auth emulator sent to it. Back on the cart, the
+ * bar offers checkout.
+ */
+export async function signInFromCart(page: Page, sandbox: Sandbox, mobileNumber: string): Promise<void> {
+  const phoneNumber = `+92${mobileNumber}`;
+  const before = (await sentSmsCodes(sandbox, phoneNumber)).length;
+  const bar = page.getByTestId('checkout-bar');
+  await expect(bar).toContainText('Login to checkout');
+  await bar.click();
+  await page.getByTestId('mobile-number').fill(mobileNumber);
+  await page.getByRole('button', { name: 'Send' }).click();
+  await enterCode(page, await newestSmsCode(sandbox, phoneNumber, { after: before }));
+  await expect(bar).toContainText('Proceed to checkout');
 }
 
 export const DELIVERY = {

@@ -1,21 +1,39 @@
 import { expect, type Page } from '@playwright/test';
 import type { Sandbox } from '@tavrosh/sandbox';
 
-import { newestSmsCode } from './smsCodes';
+import { newestSmsCode, sentSmsCodes } from './smsCodes';
+
+/** The More tab's own page (every tab's stack is built; only the shown one is visible). */
+export async function openMore(page: Page): Promise<void> {
+  await page.getByTestId('tab-setting').click();
+  await expect(page.getByText('General Setting')).toBeVisible();
+}
 
 /**
- * Signs in from the cart's "Login to checkout" bar through the real sign-in screens: the number
- * (ten digits, a number of the journey's own), then the code the Auth emulator sent to it. Back on
- * the cart, the bar offers checkout.
+ * From the More tab: "Login", the ten digits, "Send", and the code the Auth emulator sent to
+ * "+92" + the number; resolves once the sign-in screen has said so.
  */
-export async function signInFromCart(page: Page, sandbox: Sandbox, mobileNumber: string): Promise<void> {
-  const bar = page.getByTestId('checkout-bar');
-  await expect(bar).toContainText('Login to checkout');
-  await bar.click();
-  await page.getByLabel('Mobile number').fill(mobileNumber);
+export async function requestCode(page: Page, sandbox: Sandbox, number: string): Promise<string> {
+  const phoneNumber = `+92${number}`;
+  const before = (await sentSmsCodes(sandbox, phoneNumber)).length;
+  await openMore(page);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByText('Enter your mobile number')).toBeVisible();
+  await page.getByTestId('mobile-number').fill(number);
   await page.getByRole('button', { name: 'Send' }).click();
-  const code = await newestSmsCode(sandbox, `+92${mobileNumber}`);
-  await page.getByLabel('Verification code').fill(code);
-  await page.getByRole('button', { name: 'Verify Pin' }).click();
-  await expect(bar).toContainText('Proceed to checkout');
+  await expect(page.getByText(`number ${phoneNumber}.`)).toBeVisible();
+  return newestSmsCode(sandbox, phoneNumber, { after: before });
+}
+
+export async function enterCode(page: Page, code: string): Promise<void> {
+  await page.getByTestId('code-field').fill(code);
+  await page.getByTestId('verify-button').click();
+}
+
+/** Signs in as the shopper of `number` and waits until both sign-in screens have closed. */
+export async function signIn(page: Page, sandbox: Sandbox, number: string): Promise<void> {
+  await enterCode(page, await requestCode(page, sandbox, number));
+  await expect(page.getByText('Mobile number verified.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
+  await expect(page.getByTestId('code-field')).toHaveCount(0);
 }

@@ -3,8 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { useScreenView } from '../../ui/hooks/useScreenView';
 import type { TabPageProps } from '../../ui/navigation';
-import { colors, fontFamily } from '../../ui/theme';
-import { accountColors } from '../accountColors';
+import { accountColors, colors, fontFamily } from '../../ui/theme';
 import { COUNTRY_CODE, NUMBER_LENGTH, sendEnabledFor } from '../signIn/phoneNumberRule';
 import { ShopLogo } from '../views/ShopLogo';
 

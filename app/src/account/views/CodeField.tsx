@@ -1,7 +1,6 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, fontFamily } from '../../ui/theme';
-import { accountColors } from '../accountColors';
+import { accountColors, colors, fontFamily } from '../../ui/theme';
 import { CODE_LENGTH } from '../signIn/verifyStage';
 
 /**

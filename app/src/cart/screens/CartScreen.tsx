@@ -10,13 +10,12 @@ import { useToast } from '../../ui/feedback/useToast';
 import { useNotifier } from '../../ui/hooks/useNotifier';
 import { useScreenView } from '../../ui/hooks/useScreenView';
 import { useTabNavigation } from '../../ui/navigation';
-import { colors, fontFamily } from '../../ui/theme';
+import { cartColors, colors, fontFamily } from '../../ui/theme';
 import type { CartProducts } from '../state/CartProducts';
 import { CartScreenLifecycle, type AppLifecycleState } from '../state/CartScreenLifecycle';
 import { checkoutBarTap } from '../state/checkoutBar';
 import { CouponData } from '../state/CouponData';
 import { useCartProducts, useDeliveryChargesServices } from '../state/provider';
-import { cartColors } from '../views/cartColors';
 import { CartLineRow } from '../views/CartLineRow';
 import { CartSummary } from '../views/CartSummary';
 import { CheckoutBar } from '../views/CheckoutBar';
@@ -159,6 +158,6 @@ const styles = StyleSheet.create({
   couponButton: { backgroundColor: colors.primary, borderRadius: 4, paddingHorizontal: 14, paddingVertical: 7 },
   couponText: { color: colors.onPrimary, fontSize: 15, fontFamily: fontFamily.medium },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, fontFamily: fontFamily.regular, color: cartColors.quiet },
+  empty: { fontSize: 16, fontFamily: fontFamily.regular, color: cartColors.emptyText },
   list: { paddingHorizontal: 12, paddingBottom: 12 },
 });

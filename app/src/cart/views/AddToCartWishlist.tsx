@@ -4,8 +4,7 @@ import type { Products } from '../../services/store/records/Products';
 import type { WishlistProductModel } from '../../storage/records/WishlistProductModel';
 import { useAppServices } from '../../ui/AppServicesContext';
 import { useNotifier } from '../../ui/hooks/useNotifier';
-import { productColors } from '../../ui/product/productColors';
-import { colors, fontFamily } from '../../ui/theme';
+import { colors, fontFamily, productColors } from '../../ui/theme';
 import { useCartProducts } from '../state/provider';
 import { WISHLIST } from '../state/WishlistProduct';
 

@@ -2,10 +2,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DeliveryCharges } from '../../services/cloud/records/DeliveryCharges';
 import { useNotifier } from '../../ui/hooks/useNotifier';
-import { colors, fontFamily } from '../../ui/theme';
+import { cartColors, colors, fontFamily } from '../../ui/theme';
 import type { CartProducts } from '../state/CartProducts';
 import { cartSummaryRows } from '../state/cartSummary';
-import { cartColors } from './cartColors';
 
 /** The money card: sub-total, the coupon's discount with its "Remove" link, shipping and total. */
 export function CartSummary({ cart, charges }: { cart: CartProducts; charges: DeliveryCharges }) {
@@ -50,12 +49,12 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: colors.page,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: cartColors.cardBorder,
+    borderColor: cartColors.summaryBorder,
   },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 3 },
   discountCaption: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
   text: { fontSize: 15, fontFamily: fontFamily.regular, color: colors.text },
   bold: { fontSize: 15, fontFamily: fontFamily.bold, fontWeight: 'bold', color: colors.text },
   link: { fontSize: 15, fontFamily: fontFamily.regular, color: cartColors.link, textDecorationLine: 'underline' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: cartColors.divider, marginVertical: 6 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: cartColors.summaryDivider, marginVertical: 6 },
 });

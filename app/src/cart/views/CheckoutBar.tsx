@@ -4,10 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { UserData } from '../../account/state/UserData';
 import type { DeliveryCharges } from '../../services/cloud/records/DeliveryCharges';
 import { useNotifier } from '../../ui/hooks/useNotifier';
-import { colors, fontFamily } from '../../ui/theme';
+import { cartColors, colors, fontFamily } from '../../ui/theme';
 import type { CartProducts } from '../state/CartProducts';
 import { checkoutBarText } from '../state/checkoutBar';
-import { cartColors } from './cartColors';
 
 interface CheckoutBarProps {
   cart: CartProducts;

@@ -3,10 +3,9 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View 
 
 import { useBackAction } from '../../ui/backAction';
 import { useNotifier } from '../../ui/hooks/useNotifier';
-import { colors, fontFamily } from '../../ui/theme';
+import { cartColors, colors, feedbackColors, fontFamily } from '../../ui/theme';
 import type { CartProducts } from '../state/CartProducts';
 import { CouponData } from '../state/CouponData';
-import { cartColors } from './cartColors';
 
 interface CouponProps {
   cart: CartProducts;
@@ -69,7 +68,7 @@ export function Coupon({ cart, couponData, onClose }: CouponProps) {
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: cartColors.scrim },
+  scrim: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: feedbackColors.scrim },
   dialog: {
     alignSelf: 'stretch',
     marginHorizontal: 24,

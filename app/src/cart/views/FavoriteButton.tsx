@@ -4,8 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useUserData } from '../../account/state/provider';
 import type { Products } from '../../services/store/records/Products';
 import { useNotifier } from '../../ui/hooks/useNotifier';
-import { productColors } from '../../ui/product/productColors';
-import { colors } from '../../ui/theme';
+import { colors, productColors } from '../../ui/theme';
 import { useWishlistProduct } from '../state/provider';
 
 export interface FavoriteButtonProps {

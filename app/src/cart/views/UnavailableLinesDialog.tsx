@@ -1,9 +1,8 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBackAction } from '../../ui/backAction';
-import { colors, fontFamily } from '../../ui/theme';
+import { colors, feedbackColors, fontFamily } from '../../ui/theme';
 import { UNAVAILABLE_LINES_DIALOG } from '../state/checkoutBar';
-import { cartColors } from './cartColors';
 
 interface UnavailableLinesDialogProps {
   visible: boolean;
@@ -32,7 +31,7 @@ export function UnavailableLinesDialog({ visible, onClose }: UnavailableLinesDia
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: cartColors.scrim },
+  scrim: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: feedbackColors.scrim },
   dialog: { backgroundColor: colors.page, borderRadius: 4, padding: 20, marginHorizontal: 32, gap: 12 },
   title: { fontSize: 20, fontFamily: fontFamily.medium, color: colors.text },
   text: { fontSize: 16, fontFamily: fontFamily.regular, color: colors.text },

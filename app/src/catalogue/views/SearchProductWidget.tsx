@@ -5,11 +5,10 @@ import { AddToCart } from '../../cart/views/AddToCart';
 import { SignedInFavorite } from '../../cart/views/FavoriteButton';
 import { OutOfStock } from '../../cart/views/OutOfStock';
 import { useTabNavigation } from '../../ui/navigation';
-import { colors, fontFamily } from '../../ui/theme';
+import { colors, fontFamily, productColors } from '../../ui/theme';
 import type { Products } from '../../services/store/records/Products';
 import { DiscountBadge } from '../../ui/product/DiscountBadge';
 import { rupees, rupeesShort } from '../../ui/product/money';
-import { productColors } from '../../ui/product/productColors';
 import { ProductPicture } from '../../ui/product/ProductPicture';
 
 /** The origin the cart records for products added from any product list (search, category, see-all). */

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
-import { colors, fontFamily } from '../../ui/theme';
-import { checkoutColors } from './checkoutColors';
+import { checkoutColors, colors, fontFamily } from '../../ui/theme';
 
 export interface OutlinedFieldProps {
   label: string;

@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFamily } from '../../ui/theme';
+import { checkoutColors, colors, fontFamily } from '../../ui/theme';
 import { PAYMENT_ROWS, PAYMENT_TERMS, type PaymentMethod } from '../state/PaymentMethod';
-import { checkoutColors } from './checkoutColors';
 
 interface PaymentMethodCardProps {
   selected: PaymentMethod;

@@ -1,0 +1,111 @@
+import { expect, test } from './fixtures';
+import { enterShop, expectShopOpen } from './support/location';
+import { enterCode, openMore, requestCode, signIn } from './support/signIn';
+
+// Journeys that sign up a new shopper each use a number of their own: the Auth emulator is shared by
+// every worker of the run and keeps the codes it sent.
+const NEW_SHOPPER = { signIn: '3009100001', wishlist: '3009100002', wrongCode: '3009100003' };
+// A demo shopper with seeded orders (sandbox/README.md).
+const DEMO = '3001234567';
+
+test.beforeEach(async ({ shop }) => {
+  await enterShop(shop);
+});
+
+test('a new shopper signs in with the SMS code, stays signed in across a reload, and logs out', async ({
+  shop,
+  sandbox,
+}) => {
+  await signIn(shop, sandbox, NEW_SHOPPER.signIn);
+  const account = shop.getByTestId('account-block');
+  await expect(account.getByText(`0${NEW_SHOPPER.signIn}`, { exact: true })).toBeVisible();
+  expect(sandbox.requests().filter((r) => r.method === 'POST' && r.path === '/wp-json/wc/v3/customers')).toHaveLength(
+    1,
+  );
+
+  await shop.reload();
+  await expectShopOpen(shop);
+  await openMore(shop);
+  await expect(account.getByText(`0${NEW_SHOPPER.signIn}`, { exact: true })).toBeVisible();
+  await expect(account.getByRole('button', { name: 'Logout' })).toBeVisible();
+
+  await account.getByRole('button', { name: 'Logout' }).click();
+  await expect(account.getByRole('button', { name: 'Login' })).toBeVisible();
+  await expect(account.getByText(`0${NEW_SHOPPER.signIn}`, { exact: true })).toHaveCount(0);
+});
+
+test('a wrong code shows the sign-in service’s message and keeps the shopper on the code screen', async ({
+  shop,
+  sandbox,
+}) => {
+  const code = await requestCode(shop, sandbox, NEW_SHOPPER.wrongCode);
+  const wrong = code === '000000' ? '111111' : '000000';
+  await enterCode(shop, wrong);
+  await expect(shop.getByText('The code is not correct. Please check the SMS and try again.')).toBeVisible();
+  await expect(shop.getByTestId('code-field')).toBeVisible();
+
+  await shop.getByTestId('verify-button').click();
+  await expect(shop.getByRole('button', { name: 'Logout' })).toHaveCount(0);
+});
+
+test('the demo shopper’s orders are listed, and a detail shows its money rows', async ({ shop, sandbox }) => {
+  await signIn(shop, sandbox, DEMO);
+  await shop.getByRole('button', { name: 'My Orders' }).click();
+
+  const list = shop.getByTestId('order-list');
+  for (const id of [1063, 1060, 1057, 1052, 1046, 1041]) await expect(list.getByTestId(`order-${id}`)).toBeVisible();
+  const newest = list.getByTestId('order-1063');
+  await expect(newest.getByText('Total Amount: Rs.2975/-')).toBeVisible();
+  await expect(newest.getByText('Status: processing')).toBeVisible();
+
+  await newest.getByRole('button', { name: 'Detail' }).click();
+  const rows = shop.getByTestId('money-row');
+  await expect(rows).toHaveText([
+    'Sub Total:Rs.3500/-',
+    'Discount : (save15)Rs.-525/-',
+    'Delivery Charges:Rs.0/-',
+    'Total Amount:Rs.2975/-',
+  ]);
+});
+
+test('a favourite saved from a search row is on the wishlist, goes to the cart from there, and leaves with the logout', async ({
+  shop,
+  sandbox,
+}) => {
+  await shop.getByTestId('tab-search').click();
+  await shop.getByPlaceholder('Search for products (atleast 3 character)').fill('basmati');
+  const row = shop
+    .getByTestId('search-results')
+    .getByTestId(/^search-product-/)
+    .first();
+  await expect(row).toBeVisible();
+  // Signed out, the rows have no heart.
+  await expect(row.getByRole('checkbox')).toHaveCount(0);
+  const name = (await row.getByRole('link').getAttribute('aria-label')) ?? '';
+
+  await signIn(shop, sandbox, NEW_SHOPPER.wishlist);
+  await shop.getByTestId('tab-search').click();
+  const heart = row.getByRole('checkbox', { name: `Favourite ${name}` });
+  await expect(heart).toHaveAttribute('aria-checked', 'false');
+  await heart.click();
+  await expect(heart).toHaveAttribute('aria-checked', 'true');
+
+  await openMore(shop);
+  await shop.getByRole('button', { name: 'Wishlist' }).click();
+  const entry = shop.getByTestId(/^wishlist-entry-/);
+  await expect(entry).toHaveCount(1);
+  await expect(entry.getByText(name)).toBeVisible();
+  await expect(entry.getByText('instock')).toBeVisible();
+  await entry.getByRole('button', { name: `Add ${name} to the cart` }).click();
+  await expect(entry.getByText('Added')).toBeVisible();
+  await expect(shop.getByTestId('tab-cart')).toContainText('1');
+
+  await shop.getByTestId('tab-setting').click();
+  await shop.getByTestId('tab-setting').click();
+  await shop.getByRole('button', { name: 'Logout' }).click();
+  await expect(shop.getByRole('button', { name: 'Login' })).toBeVisible();
+  await shop.getByRole('button', { name: 'Wishlist' }).click();
+  await expect(shop.getByText('Please login', { exact: true }).last()).toBeVisible();
+  await shop.getByTestId('tab-search').click();
+  await expect(row.getByRole('checkbox')).toHaveCount(0);
+});
