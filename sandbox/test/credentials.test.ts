@@ -12,4 +12,7 @@ it("accepts exactly the app's sandbox defaults", () => {
   assert.equal(options.mapsApiKey, SANDBOX_DEFAULTS.mapsApiKey);
   assert.equal(options.storeOrigin, SANDBOX_DEFAULTS.storeOrigin);
   assert.equal(options.projectId, SANDBOX_DEFAULTS.cloudProjectId);
+  assert.equal(options.gatewaySecretKey, SANDBOX_DEFAULTS.gatewaySecretKey);
+  assert.equal(options.gatewayPublicKey, SANDBOX_DEFAULTS.gatewayPublicKey);
+  assert.equal(String(options.gatewayIntegrationId), SANDBOX_DEFAULTS.gatewayIntegrationId);
 });

@@ -3,6 +3,8 @@ import type { Database } from 'better-sqlite3';
 import { lastValue, type Incoming } from '../http/request';
 import { empty, json, type Reply } from '../http/reply';
 import { Router, type Route } from '../http/router';
+import type { PaymentBook } from '../gateway/book';
+import type { HostAllowList } from '../http/hosts';
 import type { RequestLog } from '../log/requestLog';
 import { applyProductPatch, getProduct, parseProductPatch, productJson } from '../store/products';
 import { siteNow } from '../store/siteTime';
@@ -16,6 +18,10 @@ export interface DevContext {
   log: RequestLog;
   analytics: AnalyticsBook;
   faults: FaultBook;
+  payments: PaymentBook;
+  hosts: HostAllowList;
+  /** Origins besides the Host's own whose pages may call these endpoints (a configured site address). */
+  siteOrigins: readonly string[];
   reset: () => void;
 }
 
@@ -89,6 +95,8 @@ const clearFaults: DevHandler = (_request, { faults }) => {
   return empty(204);
 };
 
+const listPayments: DevHandler = (_request, { payments }) => json(200, payments.list());
+
 const routes: Route<DevHandler>[] = [
   { method: 'POST', pattern: '/__sandbox/reset', target: reset },
   { method: 'PATCH', pattern: '/__sandbox/products/:id', target: patchProduct },
@@ -100,12 +108,41 @@ const routes: Route<DevHandler>[] = [
   { method: 'POST', pattern: '/__sandbox/faults', target: addFault },
   { method: 'GET', pattern: '/__sandbox/faults', target: listFaults },
   { method: 'DELETE', pattern: '/__sandbox/faults', target: clearFaults },
+  { method: 'GET', pattern: '/__sandbox/payments', target: listPayments },
 ];
 
 const router = new Router(routes);
 
-/** Test controls: reset, product changes, the request log, analytics events and injected faults. */
+const WRITES = new Set(['POST', 'PUT', 'PATCH']);
+
+/**
+ * These endpoints reset data, inject faults and read the request log, so only the sandbox's own pages
+ * (and tools, which send no Origin) may use them: the Host must be one served here, a browser's Origin
+ * and Sec-Fetch-Site must say same origin, and writes must be JSON, which no page elsewhere can send
+ * without a preflight that is refused.
+ */
+function refusal(request: Incoming, { hosts, siteOrigins }: DevContext): Reply | undefined {
+  const own = hosts.originOf(request.headers.host);
+  if (own === undefined) return problem(403, "The development endpoints answer only on the sandbox's own host names.");
+  const origin = request.headers.origin;
+  if (origin !== undefined && origin !== own && !siteOrigins.includes(origin)) {
+    return problem(403, 'The development endpoints answer only pages of the sandbox itself.');
+  }
+  const site = request.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') {
+    return problem(403, 'The development endpoints answer only pages of the sandbox itself.');
+  }
+  const type = (request.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase();
+  if (WRITES.has(request.method) && type !== 'application/json') {
+    return problem(415, 'Send development requests with a JSON body (Content-Type: application/json).');
+  }
+  return undefined;
+}
+
+/** Test controls: reset, product changes, the request log, analytics events, injected faults and card payments. */
 export function handleDev(request: Incoming, context: DevContext): Reply {
+  const refused = refusal(request, context);
+  if (refused) return refused;
   const match = router.match(request.method, request.path.replace(/\/+$/, ''));
   if (match === undefined) return problem(404, `No development endpoint at ${request.path}.`);
   if (match === 'method') return problem(405, `${request.method} is not supported at ${request.path}.`);

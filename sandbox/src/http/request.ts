@@ -16,7 +16,7 @@ export interface Incoming {
   rawQuery: string;
   query: URLSearchParams;
   headers: IncomingMessage['headers'];
-  /** Scheme and host the client used, so that picture addresses point back at this server. */
+  /** The origin addresses in the answer are built from: the configured site, or the Host asked for when it is served here. */
   origin: string;
   body: string;
   /** Path parameters of the matched route. */
@@ -57,10 +57,4 @@ export function readBody(req: IncomingMessage): Promise<string> {
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
-}
-
-export function originOf(req: IncomingMessage, fallback: string): string {
-  const host = req.headers.host;
-  // Only a plain host[:port] is trusted into the addresses we hand out.
-  return host && /^[A-Za-z0-9.\-[\]:]+$/.test(host) ? `http://${host}` : fallback;
 }

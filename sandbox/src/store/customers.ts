@@ -43,8 +43,12 @@ export function searchCustomers(
   if (term !== undefined && term !== '') {
     const needle = term.toLowerCase();
     if (/^\d+$/.test(term)) {
-      clause = 'WHERE instr(lower(username), ?) > 0 OR id = ?';
-      args = [needle, Number(term)];
+      // A number too long to be an id can still be part of a login.
+      const id = Number(term);
+      clause = Number.isSafeInteger(id)
+        ? 'WHERE instr(lower(username), ?) > 0 OR id = ?'
+        : 'WHERE instr(lower(username), ?) > 0';
+      args = Number.isSafeInteger(id) ? [needle, id] : [needle];
     } else if (term.includes('@')) {
       clause = 'WHERE instr(lower(email), ?) > 0';
       args = [needle];

@@ -21,8 +21,12 @@ export function idListParam(query: URLSearchParams, name: string): number[] | un
     for (const piece of value.split(',')) {
       const trimmed = piece.trim();
       if (trimmed === '') continue;
-      if (!INTEGER.test(trimmed)) throw invalidParam(name, `${name}[0] is not of type integer.`);
-      ids.push(Number(trimmed));
+      const id = Number(trimmed);
+      // Beyond the safe integers a number no longer names one id (2^53 + 1 reads as 2^53).
+      if (!INTEGER.test(trimmed) || !Number.isSafeInteger(id)) {
+        throw invalidParam(name, `${name}[${ids.length}] is not of type integer.`);
+      }
+      ids.push(id);
     }
   }
   return ids;

@@ -98,10 +98,11 @@ export function listProducts(db: Database, filter: ProductFilter): { rows: Produ
   const total = (db.prepare(`SELECT COUNT(*) AS n FROM products p ${clause}`).get(...args) as { n: number }).n;
 
   let orderBy: string;
+  const orderArgs: number[] = [];
   const direction = filter.order === 'asc' ? 'ASC' : 'DESC';
   if (filter.orderby === 'include' && filter.include) {
-    const positions = filter.include.map((id, index) => `WHEN ${id} THEN ${index}`).join(' ');
-    orderBy = `CASE p.id ${positions} END`;
+    orderBy = `CASE p.id ${filter.include.map(() => 'WHEN ? THEN ?').join(' ')} END`;
+    filter.include.forEach((id, index) => orderArgs.push(id, index));
   } else if (filter.orderby === 'title') {
     orderBy = `p.name COLLATE NOCASE ${direction}, p.id ${direction}`;
   } else if (filter.orderby === 'id') {
@@ -111,7 +112,7 @@ export function listProducts(db: Database, filter: ProductFilter): { rows: Produ
   }
   const rows = db
     .prepare(`SELECT p.* FROM products p ${clause} ORDER BY ${orderBy} LIMIT ? OFFSET ?`)
-    .all(...args, filter.perPage, (filter.page - 1) * filter.perPage) as ProductRow[];
+    .all(...args, ...orderArgs, filter.perPage, (filter.page - 1) * filter.perPage) as ProductRow[];
   return { rows, total };
 }
 

@@ -58,7 +58,11 @@ function listReply(
   return json(200, items, pagingHeaders(total, paging, selfUrl(request)));
 }
 
-const idOf = (request: Incoming): number => Number(request.params.id);
+/** The id in the path; one beyond the safe integers names no resource, so it reads as 0, which none has. */
+const idOf = (request: Incoming): number => {
+  const id = Number(request.params.id);
+  return Number.isSafeInteger(id) ? id : 0;
+};
 
 const products: StoreHandler = (request, { db }) => {
   const query = request.query;
