@@ -9,14 +9,14 @@ const gatewayPort = Number(process.env.SANDBOX_GATEWAY_PORT ?? '8081');
 const dbFile = process.env.SANDBOX_DB ?? resolve(repository, 'sandbox', 'data', 'shop.db');
 const webRoot = process.env.SANDBOX_WEB_ROOT ?? resolve(repository, 'app', 'dist');
 const host = process.env.SANDBOX_HOST ?? '127.0.0.1';
-// A full URL, or the "host:port" form the Firebase tools use for the same emulator.
-const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
-const authEmulatorUrl = process.env.SANDBOX_AUTH_EMULATOR ?? (emulatorHost ? `http://${emulatorHost}` : undefined);
 // Extra host names (a tunnel's, a LAN name) that addresses in answers may be built from.
 const allowedHosts = (process.env.SANDBOX_ALLOWED_HOSTS ?? '')
   .split(',')
   .map((name) => name.trim())
   .filter((name) => name !== '');
+// A full URL, or the "host:port" form the Firebase tools use for the same emulator.
+const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
+const authEmulatorUrl = process.env.SANDBOX_AUTH_EMULATOR ?? (emulatorHost ? `http://${emulatorHost}` : undefined);
 
 async function main(): Promise<void> {
   for (const [name, value] of [

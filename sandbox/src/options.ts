@@ -20,8 +20,6 @@ export interface SandboxOptions {
   projectId?: string;
   /** No console output (tests). */
   quiet?: boolean;
-  /** The Firebase Auth emulator sign-in requests are forwarded to, e.g. 'http://127.0.0.1:9099'. */
-  authEmulatorUrl?: string;
   /** Port of the card payment gateway's own origin; 0 = a free port; default 8081, or 0 when `port` is 0. */
   gatewayPort?: number;
   /** The gateway account; defaults: SANDBOX_GATEWAY. */
@@ -40,6 +38,8 @@ export interface SandboxOptions {
   gatewayRedirectionUrl?: string;
   /** Host names besides loopback and the listening address that addresses in answers may be built from. */
   allowedHosts?: string[];
+  /** The Firebase Auth emulator sign-in requests are forwarded to, e.g. 'http://127.0.0.1:9099'. */
+  authEmulatorUrl?: string;
 }
 
 /** The demo values the shop's client uses against the sandbox by default: the app's own copy. */
@@ -52,13 +52,13 @@ export const SANDBOX_CREDENTIALS = {
 } as const;
 
 /**
- * The sandbox gateway's demo account. Not secrets; the secret and public keys and the integration id
- * must stay equal to the gateway values of SANDBOX_DEFAULTS in the app's settings.
+ * The sandbox gateway's demo account. Not secrets; the keys and the integration id are the app's
+ * demo values, the HMAC key is the sandbox's own.
  */
 export const SANDBOX_GATEWAY = {
-  secretKey: 'sandbox_sk_7c1f0e2d3b4a59687766554433221100',
-  publicKey: 'sandbox_pk_0011223344556677889900aabbccddee',
-  integrationId: 4521,
+  secretKey: SANDBOX_DEFAULTS.gatewaySecretKey,
+  publicKey: SANDBOX_DEFAULTS.gatewayPublicKey,
+  integrationId: Number(SANDBOX_DEFAULTS.gatewayIntegrationId),
   hmacSecret: 'sandbox_hmac_5e4d3c2b1a09f8e7d6c5b4a39281706f',
 } as const;
 
@@ -78,7 +78,6 @@ export function resolveOptions(options: SandboxOptions = {}): ResolvedOptions {
     storeOrigin: options.storeOrigin ?? SANDBOX_CREDENTIALS.storeOrigin,
     projectId: options.projectId ?? SANDBOX_CREDENTIALS.projectId,
     quiet: options.quiet ?? false,
-    authEmulatorUrl: options.authEmulatorUrl?.replace(/\/+$/, ''),
     // A sandbox on a free port (tests) never takes the fixed gateway port from a running one.
     gatewayPort: options.gatewayPort ?? (options.port === 0 ? 0 : 8081),
     gatewaySecretKey: options.gatewaySecretKey ?? SANDBOX_GATEWAY.secretKey,
@@ -90,5 +89,6 @@ export function resolveOptions(options: SandboxOptions = {}): ResolvedOptions {
     invoicePageUrl: options.invoicePageUrl,
     gatewayRedirectionUrl: options.gatewayRedirectionUrl,
     allowedHosts: options.allowedHosts ?? [],
+    authEmulatorUrl: options.authEmulatorUrl?.replace(/\/+$/, ''),
   };
 }
