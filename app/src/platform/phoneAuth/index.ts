@@ -1,7 +1,7 @@
 import type { Auth, User } from '@react-native-firebase/auth';
 
 import type { Settings } from '../../config/settings';
-import { log } from '../../network/log';
+import { describeError, log } from '../../network/log';
 import { phoneAuthError, toPhoneAuthError } from './errors';
 import { guarded } from './guarded';
 import type { IdTokenResult, PhoneAuth, PhoneAuthUser, PhoneCredential, SignInResult } from './types';
@@ -38,9 +38,7 @@ export function createPhoneAuth(settings: Pick<Settings, 'authEmulatorUrl'>): Ph
     loading.catch((error: unknown) => {
       loading = undefined;
       log.warn(
-        `Phone sign-in needs the native Firebase modules of a development build (not Expo Go): ${
-          error instanceof Error ? error.message : String(error)
-        }`,
+        `Phone sign-in needs the native Firebase modules of a development build (not Expo Go): ${describeError(error)}`,
       );
     });
     return loading;
