@@ -44,7 +44,9 @@ export function PayMobileGateWay({ route, navigation }: TabPageProps<'PayMobileG
     <WebView
       style={styles.page}
       source={{ uri: paymentUrl }}
-      originWhitelist={['https://*', 'http://*']}
+      // Every address reaches `mayLoad`: the web view hands addresses outside this list to the system to
+      // open (an app link, an intent), which is just what the payment page must never do.
+      originWhitelist={['*']}
       onShouldStartLoadWithRequest={(request) => mayLoad(request.url)}
       onLoadStart={({ nativeEvent }) => void mayLoad(nativeEvent.url)}
       onLoadEnd={({ nativeEvent }) => {
