@@ -56,7 +56,6 @@ export function PayMobileGateWay({ route, navigation }: TabPageProps<'PayMobileG
       mediaCapturePermissionGrantType={permissionGranted(currentUrl, settings) ? 'grantIfSameHostElseDeny' : 'deny'}
       geolocationEnabled={false}
       setSupportMultipleWindows={false}
-      onOpenWindow={() => log.info('Close')}
     />
   );
 }
