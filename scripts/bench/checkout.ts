@@ -1,62 +1,34 @@
-// The request count of the whole cash journey, printed, never asserted: a first start picks a place,
-// searches "rice", puts two units in the cart, applies a coupon, signs in with an SMS code, fills the
-// delivery address and places a cash order. Beside it, the requests the shop's rules make unavoidable.
+// The request count of the whole cash journey, printed, never asserted: the journeys' own steps, where
+// a first start picks a place, searches "rice", puts two units in the cart, applies a coupon, signs in
+// with an SMS code, fills the delivery address and places a cash order. Beside it, the requests the shop's rules make unavoidable.
 // Run: npx tsx scripts/bench/checkout.ts (BENCH_WEB_ROOT picks another web build than app/dist).
 import type { LoggedRequest, Sandbox } from '@tavrosh/sandbox';
 import type { Page } from 'playwright-core';
 
+import {
+  addFromSearch,
+  applyCoupon,
+  openCart,
+  proceedToCheckout,
+  signInFromCart,
+  thankedOrderNumber,
+} from '../../e2e/tests/support/checkout';
 import { startAuthEmulator } from '../authEmulator.mjs';
 import { enterShop, withShopPage } from './support/shopBench';
 
 const MOBILE = '3109000001';
 
-async function newestCode(sandbox: Sandbox, phoneNumber: string): Promise<string> {
-  for (let attempt = 0; attempt < 75; attempt += 1) {
-    const answer = await fetch(`${sandbox.url}/emulator/v1/projects/demo-tavrosh/verificationCodes`);
-    const { verificationCodes = [] } = (await answer.json()) as {
-      verificationCodes?: { phoneNumber: string; code: string }[];
-    };
-    const code = verificationCodes.filter((sent) => sent.phoneNumber === phoneNumber).at(-1)?.code;
-    if (code) return code;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`No code was sent to ${phoneNumber}`);
-}
-
+/** The journeys' own steps, from the first page load to the thank-you page. */
 async function cashJourney(page: Page, sandbox: Sandbox): Promise<void> {
+  await page.goto('/');
   await enterShop(page);
-  await page.getByTestId('tab-search').click();
-  await page.getByPlaceholder('Search for products (atleast 3 character)').pressSequentially('rice', { delay: 80 });
-  const row = page.getByTestId(/^search-product-/).first();
-  await row.waitFor();
-  const name = (await row.getByRole('link').getAttribute('aria-label')) ?? '';
-  await row.getByRole('button', { name: `Add ${name} to the cart` }).click();
-  await row.getByRole('button', { name: `Add one ${name}` }).click();
-
-  await page.getByTestId('tab-cart').click();
-  await page.getByRole('button', { name: 'Coupon', exact: true }).click();
-  const dialog = page.getByRole('dialog', { name: 'Coupon' });
-  await dialog.getByLabel('Coupon Code').fill('flat150');
-  await dialog.getByRole('button', { name: 'Apply' }).click();
-  await dialog.getByText('flat150 is applied.').waitFor();
-  await dialog.getByRole('button', { name: 'OK' }).click();
-
-  const bar = page.getByTestId('checkout-bar');
-  await bar.getByText('Login to checkout').waitFor();
-  await bar.click();
-  await page.getByLabel('Mobile number').fill(MOBILE);
-  await page.getByRole('button', { name: 'Send' }).click();
-  await page.getByLabel('Verification code').fill(await newestCode(sandbox, `+92${MOBILE}`));
-  await page.getByRole('button', { name: 'Verify Pin' }).click();
-  await bar.getByText('Proceed to checkout').waitFor();
-
-  await bar.click();
-  await page.getByLabel('Name').fill('Bilal Ahmad');
-  await page.getByLabel('Mobile#').fill('03001112233');
-  await page.getByLabel('Address').fill('House 12, Street 4, Madina Town, Faisalabad');
-  await page.getByRole('button', { name: 'Delivery Information' }).click();
+  await addFromSearch(page, 'rice', 2);
+  await openCart(page);
+  await applyCoupon(page, 'flat150');
+  await signInFromCart(page, sandbox, MOBILE);
+  await proceedToCheckout(page);
   await page.getByRole('button', { name: 'Place Order' }).click();
-  await page.getByText('Thanks you for shipping with us.').waitFor();
+  await thankedOrderNumber(page);
   await page.waitForTimeout(1000);
 }
 
@@ -91,9 +63,9 @@ function storeCall(request: LoggedRequest): string {
  * The calls the shop's rules make unavoidable on this journey, one row each: a start builds all five
  * tab roots (home: carousel and two product sections; categories: the category list; cart: the
  * delivery charges); every change of the place search's text asks for suggestions ("Madina Town" is
- * typed letter by letter); the product search asks once for "rice" (nothing below three letters, and
- * "ric" is superseded); the coupon is looked up once; sign-in sends the code and confirms it, then finds
- * and creates the store customer; checkout creates one order. `added` marks the one call this app makes
+ * entered in one go); the product search, typed letter by letter, asks once, for "rice"; the coupon is
+ * looked up once; sign-in sends the code and confirms it, then finds and creates the store customer;
+ * checkout creates one order. `added` marks the one call this app makes
  * beyond those rules: the stock re-check just before the order is sent.
  */
 const REQUIRED: readonly { area: Area; call: string; count: number; added?: true }[] = [
@@ -101,7 +73,7 @@ const REQUIRED: readonly { area: Area; call: string; count: number; added?: true
   { area: 'cloud documents', call: 'delivery charges', count: 1 },
   { area: 'store', call: 'home sections by tag', count: 2 },
   { area: 'store', call: 'category list', count: 1 },
-  { area: 'maps', call: 'place suggestions, one per typed letter of "Madina Town"', count: 11 },
+  { area: 'maps', call: 'place suggestions for "Madina Town", entered in one go', count: 1 },
   { area: 'store', call: 'search "rice"', count: 1 },
   { area: 'store', call: 'coupon look-up', count: 1 },
   { area: 'sign-in', call: 'send the code, sign in with it', count: 2 },
