@@ -20,7 +20,6 @@ const MOBILE = '3109000001';
 
 /** The journeys' own steps, from the first page load to the thank-you page. */
 async function cashJourney(page: Page, sandbox: Sandbox): Promise<void> {
-  await page.goto('/');
   await enterShop(page);
   await addFromSearch(page, 'rice', 2);
   await openCart(page);
