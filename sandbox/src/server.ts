@@ -103,6 +103,12 @@ function shopSiteFor(state: SandboxState, request: Incoming): string {
   return state.url();
 }
 
+/** The gateway's origin on the host name the page was reached by (already one served here). */
+function gatewayOriginFor(state: SandboxState, request: Incoming): string {
+  const site = new URL(request.origin);
+  return `${site.protocol}//${site.hostname}:${portOf(state.gatewayUrl())}`;
+}
+
 function gatewayContext(state: SandboxState): GatewayContext {
   const { options } = state;
   return {
@@ -164,7 +170,7 @@ async function dispatch(request: Incoming, state: SandboxState): Promise<Reply> 
     const page = handleLegal(path) ?? handlePaymentPages(path, request.query);
     if (page) return page;
     const accept = request.headers.accept ?? '';
-    return state.webRoot.serve(path, accept.includes('text/html')) ?? notFound();
+    return state.webRoot.serve(path, accept.includes('text/html'), gatewayOriginFor(state, request)) ?? notFound();
   }
   return notFound();
 }

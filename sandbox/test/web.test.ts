@@ -51,6 +51,18 @@ describe('web build', () => {
     assert.equal((await get('/assets/missing.js')).status, 404);
   });
 
+  it("names the gateway's origin on the page, on the host name the page was reached by", async () => {
+    const gatewayPort = new URL(sandbox.gatewayUrl).port;
+    for (const path of ['/', '/index.html', '/cart']) {
+      const page = await get(path, 'text/html');
+      assert.match(
+        page.body,
+        new RegExp(`<meta name="tavrosh:gateway-url" content="http://127\\.0\\.0\\.1:${gatewayPort}">`),
+      );
+      assert.match(page.body, /<title>shop<\/title>/);
+    }
+  });
+
   it('never serves a file outside the build folder', async () => {
     for (const path of ['/../secret.txt', '/%2e%2e/secret.txt', '/assets/..%2f..%2fsecret.txt']) {
       const answer = await get(path);

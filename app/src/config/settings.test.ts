@@ -12,8 +12,17 @@ describe('parseSettings', () => {
       'http://127.0.0.1:8080/v1/projects/demo-tavrosh/databases/(default)/documents',
     );
     expect(settings.mapsBaseUrl).toBe('http://127.0.0.1:8080');
+    expect(settings.gatewayBaseUrl).toBe('http://127.0.0.1:8081');
     expect(settings.gatewayIntegrationId).toBe(4521);
     expect(settings.authEmulatorUrl).toBe('http://127.0.0.1:8080');
+  });
+
+  it.each([
+    { given: undefined, served: undefined, expected: 'http://127.0.0.1:8081' },
+    { given: undefined, served: 'http://127.0.0.1:41234', expected: 'http://127.0.0.1:41234' },
+    { given: 'https://pay.example.pk', served: 'http://127.0.0.1:41234', expected: 'https://pay.example.pk' },
+  ])('takes the gateway from $given, else the page ($served), else the sandbox port', ({ given, served, expected }) => {
+    expect(parseSettings({ gatewayBaseUrl: given }, origin, () => served).gatewayBaseUrl).toBe(expected);
   });
 
   it.each([

@@ -114,6 +114,14 @@ export function readEnvironment(): RawSettings {
   };
 }
 
+/** The sandbox serves the card gateway on a second origin: the site's host on this port. */
+export const SANDBOX_GATEWAY_PORT = 8081;
+
+function sandboxGatewayUrl(siteUrl: string): string {
+  const match = /^(https?:\/\/)(\[[^\]]*\]|[^:/?#]*)/.exec(siteUrl);
+  return match ? `${match[1]}${match[2]}:${SANDBOX_GATEWAY_PORT}` : siteUrl;
+}
+
 const STORE_KEY = /^[a-z]{2}_[0-9a-f]{40}$/;
 const STORE_KEY_FORM = 'a 3-character prefix and 40 hexadecimal digits';
 const DECIMAL = /^[0-9]+$/;
@@ -123,7 +131,11 @@ const LAT_LNG = /^-?\d{1,2}(\.\d+)?,-?\d{1,3}(\.\d+)?$/;
  * Validates and completes the raw variables. Every fault is collected so that one start-up error
  * names them all; values are never echoed, since some of them are credentials.
  */
-export function parseSettings(raw: RawSettings, origin: () => string): Settings {
+export function parseSettings(
+  raw: RawSettings,
+  origin: () => string,
+  servedGatewayOrigin: () => string | undefined = () => undefined,
+): Settings {
   const faults: string[] = [];
   const pick = (name: keyof RawSettings, fallback: () => string): string => {
     const value = raw[name]?.trim();
@@ -185,7 +197,7 @@ export function parseSettings(raw: RawSettings, origin: () => string): Settings 
     mapsApiKey: pick('mapsApiKey', () => SANDBOX_DEFAULTS.mapsApiKey),
     storeOrigin: matching('storeOrigin', LAT_LNG, SANDBOX_DEFAULTS.storeOrigin, '"latitude,longitude"'),
     orderEmail: matching('orderEmail', /^[^@\s]+@[^@\s]+\.[a-z]{2,}$/i, 'orders@tavrosh.pk', 'a mail address'),
-    gatewayBaseUrl: url('gatewayBaseUrl', () => `${siteUrl}/paymob`),
+    gatewayBaseUrl: url('gatewayBaseUrl', () => servedGatewayOrigin() ?? sandboxGatewayUrl(siteUrl)),
     gatewaySecretKey: pick('gatewaySecretKey', () => SANDBOX_DEFAULTS.gatewaySecretKey),
     gatewayPublicKey: pick('gatewayPublicKey', () => SANDBOX_DEFAULTS.gatewayPublicKey),
     gatewayIntegrationId: Number(
@@ -208,7 +220,7 @@ export function parseSettings(raw: RawSettings, origin: () => string): Settings 
 let current: Settings | undefined;
 
 /** The settings of this build, validated once. Throws `SettingsError` when a variable is malformed. */
-export function getSettings(origin: () => string): Settings {
-  current ??= parseSettings(readEnvironment(), origin);
+export function getSettings(origin: () => string, servedGatewayOrigin?: () => string | undefined): Settings {
+  current ??= parseSettings(readEnvironment(), origin, servedGatewayOrigin);
   return current;
 }

@@ -20,6 +20,10 @@ import { CartScreen } from '../cart/screens/CartScreen';
 import { WISHLIST_TITLE, WishlistScreen } from '../cart/screens/WishlistScreen';
 import { CartBadge } from '../cart/views/CartBadge';
 import { CategoryScreen } from '../catalogue/screens/CategoryScreen';
+import { Checkout, CHECKOUT_TITLE } from '../checkout/screens/Checkout';
+import { DELIVERY_ADDRESS_TITLE, DeliveryAddressScreen } from '../checkout/screens/DeliveryAddressScreen';
+import { PayMobileGateWay } from '../checkout/screens/PayMobileGateWay';
+import { Thanks } from '../checkout/screens/Thanks';
 import { HomeScreen } from '../catalogue/screens/HomeScreen';
 import { ProductsScreen } from '../catalogue/screens/ProductsScreen';
 import { PRODUCT_DETAIL_TITLE, ProductDetailPage } from '../catalogue/screens/ProductDetail';
@@ -82,6 +86,18 @@ function tabNavigator(root: ComponentType): ComponentType {
           options={({ route }) => ({ title: route.params.category.name ?? '' })}
         />
         <TabStack.Screen name="MyOrders" component={Order} options={{ title: MY_ORDERS_TITLE }} />
+        <TabStack.Screen
+          name="DeliveryAddress"
+          component={DeliveryAddressScreen}
+          options={{ title: DELIVERY_ADDRESS_TITLE }}
+        />
+        <TabStack.Screen name="Checkout" component={Checkout} options={{ title: CHECKOUT_TITLE }} />
+        <TabStack.Screen name="PayMobileGateWay" component={PayMobileGateWay} options={{ title: '' }} />
+        <TabStack.Screen
+          name="Thanks"
+          component={Thanks}
+          options={{ title: 'Order Completed', headerBackVisible: false, gestureEnabled: false }}
+        />
         <TabStack.Screen name="OrderDetail" component={OrderDetail} options={{ title: ORDER_DETAIL_TITLE }} />
         <TabStack.Screen name="Wishlist" component={WishlistScreen} options={{ title: WISHLIST_TITLE }} />
         <TabStack.Screen name="PhoneNumber" component={PhoneNumberScreen} options={{ title: PHONE_NUMBER_TITLE }} />

@@ -34,14 +34,22 @@ export type TabStackParamList = {
   Products: { category: Categories };
   /** The signed-in customer's order history. */
   MyOrders: undefined;
-  /** One order of the history, as the list loaded it. */
-  OrderDetail: { order: Order };
   /** The signed-in shopper's favourites. */
   Wishlist: undefined;
   /** Sign-in, first step: the mobile number. */
   PhoneNumber: undefined;
   /** Sign-in, second step: the SMS code for the number as typed (ten characters, without "+92"). */
   Verify: { mobileNumber: string };
+  /** The first checkout page. */
+  DeliveryAddress: undefined;
+  /** Payment method, note and "Place Order", for the address the form handed on (each text as typed). */
+  Checkout: { address: { name: string; mobile: string; email: string; address: string } };
+  /** The gateway's hosted card page; it settles the result waiting under `resultKey` as it closes. */
+  PayMobileGateWay: { paymentUrl: string; returnOrigin: string; resultKey: string };
+  /** The thank-you page of a placed order, as the store created it. */
+  Thanks: { order: Order; paidOnline: boolean };
+  /** One order of the history, as the list loaded it. */
+  OrderDetail: { order: Order };
 };
 
 export type TabPageProps<Page extends keyof TabStackParamList> = NativeStackScreenProps<TabStackParamList, Page>;

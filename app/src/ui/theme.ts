@@ -67,6 +67,24 @@ export const cartColors = {
   summaryBorder: '#BDBDBD',
   summaryDivider: '#9E9E9E',
   emptyText: '#616161',
+  /** The checkout bar under the lines. */
+  barRed: '#F44336',
+  /** The coupon's "Remove" link. */
+  link: '#1976D2',
+  /** The coupon dialog's result line. */
+  message: '#D32F2F',
+  dialogBackground: '#F5F5F5',
+  fieldBorder: '#757575',
+} as const;
+
+/** The checkout pages: the address form, the payment card and the note. */
+export const checkoutColors = {
+  outline: '#9E9E9E',
+  error: '#D32F2F',
+  hint: '#757575',
+  disabled: '#F5F5F5',
+  divider: '#E0E0E0',
+  cardBorder: '#E0E0E0',
 } as const;
 
 /** The delivery-location screen, gate views and dialogs. */

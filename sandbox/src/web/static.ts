@@ -1,6 +1,7 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
 
+import { escapeMarkup } from '../http/markup';
 import { html, type Reply } from '../http/reply';
 
 const TYPES: Record<string, string> = {
@@ -34,7 +35,14 @@ const MISSING_BUILD = `<!doctype html>
 </body></html>
 `;
 
-/** The app's web build: files by path, and index.html for any other page address the app routes itself. */
+/** The meta tag whose content names the card gateway's origin to the web build (read by the app's settings). */
+export const GATEWAY_META_NAME = 'tavrosh:gateway-url';
+
+/**
+ * The app's web build: files by path, and index.html for any other page address the app routes itself.
+ * The page carries the gateway's origin as this sandbox serves it, so a build runs unchanged against a
+ * sandbox on any pair of ports.
+ */
 export class WebRoot {
   private readonly root: string | undefined;
 
@@ -42,7 +50,7 @@ export class WebRoot {
     this.root = folder === undefined ? undefined : resolve(folder);
   }
 
-  serve(path: string, acceptsHtml: boolean): Reply | undefined {
+  serve(path: string, acceptsHtml: boolean, gatewayUrl?: string): Reply | undefined {
     const root = this.root;
     if (root === undefined || !existsSync(join(root, 'index.html'))) {
       return path === '/' || acceptsHtml ? html(path === '/' ? 200 : 404, MISSING_BUILD) : undefined;
@@ -50,9 +58,18 @@ export class WebRoot {
     const file = resolve(root, `.${path}`);
     // Never serve anything outside the build folder, whatever the path says.
     const inside = file === root || file.startsWith(root + sep);
-    if (inside && path !== '/' && isFile(file)) return this.file(file);
-    if (acceptsHtml || path === '/') return this.file(join(root, 'index.html'));
+    const index = join(root, 'index.html');
+    if (inside && path !== '/' && isFile(file) && file !== index) return this.file(file);
+    if (acceptsHtml || path === '/' || file === index) return this.page(index, gatewayUrl);
     return undefined;
+  }
+
+  private page(file: string, gatewayUrl: string | undefined): Reply {
+    const page = readFileSync(file, 'utf8');
+    const meta =
+      gatewayUrl === undefined ? '' : `<meta name="${GATEWAY_META_NAME}" content="${escapeMarkup(gatewayUrl)}">`;
+    const body = meta === '' ? page : withMeta(page, meta);
+    return { status: 200, body, contentType: TYPES['.html'], headers: { 'Cache-Control': 'no-cache' } };
   }
 
   private file(file: string): Reply {
@@ -65,6 +82,14 @@ export class WebRoot {
       headers: { 'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache' },
     };
   }
+}
+
+/** Puts a tag first into the page's head, or right after its doctype when it writes no head. */
+function withMeta(page: string, meta: string): string {
+  const head = /<head(\s[^>]*)?>/i.exec(page) ?? /<!doctype[^>]*>/i.exec(page);
+  if (!head) return meta + page;
+  const end = head.index + head[0].length;
+  return page.slice(0, end) + meta + page.slice(end);
 }
 
 function isFile(file: string): boolean {

@@ -21,14 +21,20 @@ export interface ShopBench {
   sandbox: Sandbox;
 }
 
-/** Runs `bench` against a fresh sandbox and browser, and closes both whatever the bench does. */
-export async function withShopPage(bench: (shop: ShopBench) => Promise<void>): Promise<void> {
+/**
+ * Runs `bench` against a fresh sandbox and browser, and closes both whatever the bench does. Sign-in
+ * works when the sandbox is given an Auth emulator to forward to.
+ */
+export async function withShopPage(
+  bench: (shop: ShopBench) => Promise<void>,
+  options: { authEmulatorUrl?: string } = {},
+): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
   if (!existsSync(path.join(webRoot, 'index.html')))
     throw new Error(`No web build in ${webRoot}: run npm run build:web.`);
 
-  const sandbox = await startSandbox({ port: 0, webRoot, quiet: true });
+  const sandbox = await startSandbox({ port: 0, webRoot, quiet: true, authEmulatorUrl: options.authEmulatorUrl });
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
   try {
     const context = await browser.newContext({

@@ -1,3 +1,6 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { Text } from 'react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { BetterSqliteDriver } from '../../../test/support/betterSqliteDriver';
@@ -12,10 +15,14 @@ import { CartData } from '../../storage/CartData';
 import { DocumentDatabase } from '../../storage/DocumentDatabase';
 import { CartModel } from '../../storage/records/CartModel';
 import { createStoreClient } from '../../services/store/StoreClient';
+import type { TabStackParamList } from '../../ui/navigation';
 import { cartSummaryTexts } from '../state/cartSummary';
+import type { Preferences } from '../../platform/preferences';
+import { ToastHost } from '../../ui/feedback/ToastHost';
 import { CartScreen } from './CartScreen';
 
 const sandbox = sandboxPerFile();
+const Stack = createNativeStackNavigator<TabStackParamList>();
 
 describe('the cart summary texts', () => {
   const charges = { deliveryFee: 50, minimumOrderAmount: 0, freeShippingThreshold: 500 };
@@ -30,6 +37,61 @@ describe('the cart summary texts', () => {
     expect(cartSummaryTexts({ total, couponDiscount, charges })).toEqual({ shipping, total: sum });
   });
 });
+
+/** Holders over the in-process sandbox and the test's database, signed in when `userId` is given. */
+function holdersOver(database: DocumentDatabase, userId?: string): AppHolders {
+  const url = sandbox.current.url;
+  const projectId = SANDBOX_DEFAULTS.cloudProjectId;
+  const stored = new Map<string, string>(
+    userId === undefined
+      ? []
+      : [
+          ['isRegistered', 'true'],
+          ['userid', userId],
+          ['mobile', '03001234567'],
+        ],
+  );
+  const preferences: Preferences = {
+    get: async (key) => stored.get(key) ?? null,
+    set: async (entries) => {
+      for (const [key, value] of entries) stored.set(key, value);
+    },
+  };
+  return new AppHolders(
+    testDependencies({
+      database: async () => database,
+      preferences,
+      store: createStoreClient({ settings: sandboxStoreSettings(url), fetch: nodeFetch }),
+      cloudDocuments: createCloudDocuments({
+        settings: {
+          cloudDocumentsUrl: `${url}/v1/projects/${projectId}/databases/(default)/documents`,
+          cloudOptions: { apiKey: SANDBOX_DEFAULTS.cloudApiKey, appId: '', messagingSenderId: '', projectId },
+        },
+        fetch: nodeFetch,
+      }),
+    }),
+  );
+}
+
+/** The cart as its tab's first page; the pages it opens are stand-ins that name themselves. */
+function renderCart(holders: AppHolders): void {
+  const standIn = (name: string) =>
+    function StandIn() {
+      return <Text>{`${name} page`}</Text>;
+    };
+  render(
+    <RootProvider holders={holders}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="TabRoot" component={CartScreen} options={{ headerShown: false }} />
+          <Stack.Screen name="PhoneNumber" component={standIn('PhoneNumber')} />
+          <Stack.Screen name="DeliveryAddress" component={standIn('DeliveryAddress')} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <ToastHost />
+    </RootProvider>,
+  );
+}
 
 describe('the cart page', () => {
   let driver: BetterSqliteDriver;
@@ -64,26 +126,8 @@ describe('the cart page', () => {
     await cartData.insertData(line(1202, 2));
     await cartData.insertData(line(1207, 1));
 
-    const url = sandbox.current.url;
-    const projectId = SANDBOX_DEFAULTS.cloudProjectId;
-    const holders = new AppHolders(
-      testDependencies({
-        database: async () => database,
-        store: createStoreClient({ settings: sandboxStoreSettings(url), fetch: nodeFetch }),
-        cloudDocuments: createCloudDocuments({
-          settings: {
-            cloudDocumentsUrl: `${url}/v1/projects/${projectId}/databases/(default)/documents`,
-            cloudOptions: { apiKey: SANDBOX_DEFAULTS.cloudApiKey, appId: '', messagingSenderId: '', projectId },
-          },
-          fetch: nodeFetch,
-        }),
-      }),
-    );
-    render(
-      <RootProvider holders={holders}>
-        <CartScreen />
-      </RootProvider>,
-    );
+    const holders = holdersOver(database);
+    renderCart(holders);
 
     // Shown from the device at once, then re-checked.
     expect(await screen.findByTestId('cart-line-1207')).toBeTruthy();
@@ -100,5 +144,82 @@ describe('the cart page', () => {
     fireEvent.press(within(gone).getByText('Remove Item'));
     expect(screen.queryByTestId('cart-line-1207')).toBeNull();
     expect(holders.cart.cartProducts.totalQuantity).toBe(2);
+  });
+
+  /** The cart as stored: `units` of the Mehran rice (Rs.455, out of stock when `outOfStock`) and of the Guard rice (Rs.520). */
+  async function storedCart(lines: { mehran?: number; guard?: number }, outOfStock = false): Promise<DocumentDatabase> {
+    if (outOfStock) {
+      const patch = await nodeFetch(`${sandbox.current.url}/__sandbox/products/1207`, {
+        method: 'PATCH',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ stock_status: 'outofstock' }),
+      });
+      expect(patch.status).toBe(200);
+    }
+    const database = new DocumentDatabase(driver);
+    const cartData = new CartData({ database: async () => database });
+    if (lines.mehran) await cartData.insertData(line(1207, lines.mehran));
+    if (lines.guard) await cartData.insertData(line(1202, lines.guard));
+    return database;
+  }
+
+  /** Waits for the first re-check to be over, which is when the bar starts to act. */
+  const settled = async (id: number, price: string) => {
+    await within(await screen.findByTestId(`cart-line-${id}`)).findByText(price);
+    expect(screen.queryByLabelText('Checking the cart')).toBeNull();
+  };
+
+  it('below the minimum order names it and the shortfall, and a tap goes nowhere', async () => {
+    renderCart(holdersOver(await storedCart({ mehran: 1 }), '7'));
+    await settled(1207, 'Rs.455/-');
+    const bar = screen.getByTestId('checkout-bar');
+    expect(within(bar).getByText('Minimum order limit is Rs.500/-')).toBeTruthy();
+    expect(within(bar).getByText('Add Rs.45 more to place your order')).toBeTruthy();
+    fireEvent.press(bar);
+    expect(screen.queryByText('DeliveryAddress page')).toBeNull();
+  });
+
+  it('signed out, the bar asks for a login and opens the sign-in page', async () => {
+    renderCart(holdersOver(await storedCart({ guard: 1 })));
+    await settled(1202, 'Rs.520/-');
+    const bar = screen.getByTestId('checkout-bar');
+    expect(within(bar).getByText('Login to checkout')).toBeTruthy();
+    fireEvent.press(bar);
+    expect(await screen.findByText('PhoneNumber page')).toBeTruthy();
+  });
+
+  it('asks before unavailable lines leave: a tap beside the dialog keeps them, "OK" removes them and goes on', async () => {
+    const holders = holdersOver(await storedCart({ mehran: 1, guard: 1 }, true), '7');
+    renderCart(holders);
+    await screen.findByText('outofstock');
+    await settled(1202, 'Rs.520/-');
+    fireEvent.press(screen.getByTestId('checkout-bar'));
+    expect(await screen.findByText('Outofstock and Notavailable Product(s) will be removed from cart.')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('unavailable-lines-scrim'));
+    expect(screen.queryByText('Cart Product(s)')).toBeNull();
+    expect(screen.getByTestId('cart-line-1207')).toBeTruthy();
+    expect(screen.queryByText('DeliveryAddress page')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('checkout-bar'));
+    fireEvent.press(await screen.findByText('OK'));
+    expect(await screen.findByText('DeliveryAddress page')).toBeTruthy();
+    expect([...holders.cart.cartProducts.items.keys()]).toEqual([1202]);
+  });
+
+  it("holds the bar while the total no longer exceeds the coupon's minimum spend, with a toast saying so", async () => {
+    const holders = holdersOver(await storedCart({ guard: 1 }), '7');
+    renderCart(holders);
+    await settled(1202, 'Rs.520/-');
+    holders.cart.cartProducts.appliedCouponData({
+      code: 'min520',
+      discount: 100,
+      minimumAmount: 520,
+      discountType: 'fixed_cart',
+      amount: 100,
+    });
+    fireEvent.press(screen.getByTestId('checkout-bar'));
+    expect(await screen.findByText('The minimum spend for this coupon is Rs.520')).toBeTruthy();
+    expect(screen.queryByText('DeliveryAddress page')).toBeNull();
   });
 });

@@ -1,30 +1,43 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, AppState, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, AppState, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { rupees } from '../../ui/product/money';
+import { useUserDataOnce } from '../../account/state/provider';
 import type { DeliveryCharges } from '../../services/cloud/records/DeliveryCharges';
-import { Something } from '../../ui/feedback/Something';
+import type { CartModel } from '../../storage/records/CartModel';
 import { useAppServices } from '../../ui/AppServicesContext';
-import { useCartProducts, useDeliveryChargesServices } from '../state/provider';
-import { cartColors, colors, fontFamily } from '../../ui/theme';
+import { Something } from '../../ui/feedback/Something';
+import { useToast } from '../../ui/feedback/useToast';
 import { useNotifier } from '../../ui/hooks/useNotifier';
 import { useScreenView } from '../../ui/hooks/useScreenView';
-import type { CartModel } from '../../storage/records/CartModel';
+import { useTabNavigation } from '../../ui/navigation';
+import { cartColors, colors, fontFamily } from '../../ui/theme';
 import type { CartProducts } from '../state/CartProducts';
 import { CartScreenLifecycle, type AppLifecycleState } from '../state/CartScreenLifecycle';
-import { cartSummaryTexts } from '../state/cartSummary';
+import { checkoutBarTap } from '../state/checkoutBar';
+import { CouponData } from '../state/CouponData';
+import { useCartProducts, useDeliveryChargesServices } from '../state/provider';
 import { CartLineRow } from '../views/CartLineRow';
+import { CartSummary } from '../views/CartSummary';
+import { CheckoutBar } from '../views/CheckoutBar';
+import { Coupon } from '../views/Coupon';
+import { UnavailableLinesDialog } from '../views/UnavailableLinesDialog';
 
 /**
- * The cart tab's first page: the money card and the lines with their steppers. It is built when the
- * shell first shows and starts the first re-check of the stored cart once the delivery charges are in.
+ * The cart tab's first page: the money card, the lines with their steppers and the checkout bar. It is
+ * built when the shell first shows and starts the first re-check of the stored cart once the delivery
+ * charges are in; until then (and for good when they fail) the coupon button and the bar do nothing.
  */
 export function CartScreen() {
   const cartProducts = useCartProducts();
   const deliveryChargesServices = useDeliveryChargesServices();
-  const { clock } = useAppServices();
+  const userData = useUserDataOnce();
+  const { clock, store } = useAppServices();
+  const navigation = useTabNavigation();
+  const toast = useToast();
   const [charges, setCharges] = useState<DeliveryCharges>(deliveryChargesServices.deliveryCharges);
   const [lifecycle] = useState(() => new CartScreenLifecycle(deliveryChargesServices, cartProducts, clock));
+  const [couponData, setCouponData] = useState<CouponData | undefined>();
+  const [removal, setRemoval] = useState<CartModel[] | undefined>();
 
   useEffect(() => {
     let mounted = true;
@@ -42,41 +55,61 @@ export function CartScreen() {
 
   useScreenView('cart');
 
+  const openCoupon = () => {
+    if (!lifecycle.holdsCart || cartProducts.totalQuantity <= 0) return;
+    setCouponData(new CouponData(store, clock));
+  };
+
+  const tapBar = () => {
+    if (!lifecycle.holdsCart) return;
+    const tap = checkoutBarTap({
+      total: cartProducts.totalAmount,
+      charges,
+      isRegistered: userData.isRegistered,
+      coupon: cartProducts.isCouponApplied ? cartProducts.appliedCoupon : undefined,
+      lines: cartProducts.cartItems.values(),
+    });
+    switch (tap.kind) {
+      case 'toast':
+        toast.show(tap.text);
+        return;
+      case 'signIn':
+        navigation.push('PhoneNumber');
+        return;
+      case 'confirmRemoval':
+        setRemoval(tap.lines);
+        return;
+      case 'deliveryAddress':
+        navigation.push('DeliveryAddress');
+        return;
+      case 'nothing':
+        return;
+    }
+  };
+
+  const closeRemoval = (confirmed: boolean) => {
+    const lines = removal ?? [];
+    setRemoval(undefined);
+    if (!confirmed) return;
+    for (const line of lines) if (line.productid !== undefined) cartProducts.removeSingleItem(line.productid);
+    navigation.push('DeliveryAddress');
+  };
+
   return (
     <View style={styles.page}>
       <View style={styles.header}>
         <Text style={styles.title} accessibilityRole="header">
           Cart
         </Text>
+        <Pressable accessibilityRole="button" style={styles.couponButton} onPress={openCoupon}>
+          <Text style={styles.couponText}>Coupon</Text>
+        </Pressable>
       </View>
       <CartSummary cart={cartProducts} charges={charges} />
       <CartProduct cart={cartProducts} />
-    </View>
-  );
-}
-
-function CartSummary({ cart, charges }: { cart: CartProducts; charges: DeliveryCharges }) {
-  useNotifier(cart);
-  const total = cart.totalAmount;
-  const coupon = cart.isCouponApplied ? cart.appliedCoupon : undefined;
-  const texts = cartSummaryTexts({ total, couponDiscount: coupon?.discount, charges });
-  return (
-    <View style={styles.summary}>
-      <SummaryRow caption="Sub Total :" amount={rupees(total)} />
-      {coupon && <SummaryRow caption={`Discount : (${coupon.code ?? ''})`} amount={`-${rupees(cart.couponamount)}`} />}
-      <SummaryRow caption="Shipping Charges :" amount={texts.shipping} />
-      <View style={styles.divider} />
-      <SummaryRow caption="Total :" amount={texts.total} bold />
-    </View>
-  );
-}
-
-function SummaryRow({ caption, amount, bold = false }: { caption: string; amount: string; bold?: boolean }) {
-  const textStyle = bold ? styles.summaryBold : styles.summaryText;
-  return (
-    <View style={styles.summaryRow}>
-      <Text style={textStyle}>{caption}</Text>
-      <Text style={textStyle}>{amount}</Text>
+      <CheckoutBar cart={cartProducts} userData={userData} charges={charges} onPress={tapBar} />
+      {couponData && <Coupon cart={cartProducts} couponData={couponData} onClose={() => setCouponData(undefined)} />}
+      <UnavailableLinesDialog visible={removal !== undefined} onClose={closeRemoval} />
     </View>
   );
 }
@@ -113,21 +146,17 @@ const lineKey = (line: CartModel, index: number): string => String(line.producti
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 12, paddingBottom: 6 },
-  title: { fontSize: 22, fontFamily: fontFamily.bold, fontWeight: 'bold', color: colors.text },
-  summary: {
-    marginHorizontal: 12,
-    marginVertical: 6,
-    padding: 12,
-    borderRadius: 8,
-    backgroundColor: colors.page,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: cartColors.summaryBorder,
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingTop: 12,
+    paddingBottom: 6,
   },
-  summaryRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
-  summaryText: { fontSize: 15, fontFamily: fontFamily.regular, color: colors.text },
-  summaryBold: { fontSize: 15, fontFamily: fontFamily.bold, fontWeight: 'bold', color: colors.text },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: cartColors.summaryDivider, marginVertical: 6 },
+  title: { fontSize: 22, fontFamily: fontFamily.bold, fontWeight: 'bold', color: colors.text },
+  couponButton: { backgroundColor: colors.primary, borderRadius: 4, paddingHorizontal: 14, paddingVertical: 7 },
+  couponText: { color: colors.onPrimary, fontSize: 15, fontFamily: fontFamily.medium },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { fontSize: 16, fontFamily: fontFamily.regular, color: cartColors.emptyText },
   list: { paddingHorizontal: 12, paddingBottom: 12 },

@@ -1,10 +1,11 @@
 import type { Products } from '../../services/store/records/Products';
 import type { StockCheck } from './StockCheck';
-import { failure, type Result } from '../../network/Result';
+import { failure, success, type Result } from '../../network/Result';
 import { Notifier } from '../../ui/Notifier';
 import type { CartData } from '../../storage/CartData';
 import { CartModel } from '../../storage/records/CartModel';
 import type { AppliedCoupon } from './AppliedCoupon';
+import { recheckLineForOrder } from './orderRecheck';
 import { revalidateLine } from './revalidateLine';
 import { log } from '../../network/log';
 
@@ -192,6 +193,33 @@ export class CartProducts extends Notifier {
       this.isLoading = false;
       this.notifyListeners();
     });
+  }
+
+  /**
+   * One stock re-check of every line just before an order is sent. Yields the lines that can no longer
+   * be ordered as the shopper saw them, marked in the cart (and its store) as a re-validation marks
+   * them; none means the order may go. Fails, changing nothing, when the store cannot be asked.
+   */
+  async recheckBeforeOrder(): Promise<Result<CartModel[]>> {
+    const ids = [...this.cartItems.keys()];
+    if (ids.length === 0) return success([]);
+    const answer = await this.withinWait(this.stockCheck.fetchNewItems(ids));
+    if (answer.kind === 'timeout') return failure('Timeout Error');
+    if (!answer.result.ok) return answer.result;
+    const byId = new Map<number, Products>();
+    for (const product of answer.result.value) if (product.id !== undefined) byId.set(product.id, product);
+    const changed: CartModel[] = [];
+    for (const id of ids) {
+      const current = this.cartItems.get(id);
+      if (!current) continue;
+      const { line, changed: lineChanged } = recheckLineForOrder(current, byId.get(id));
+      if (lineChanged) changed.push(line);
+      this.cartItems.set(id, line);
+      this.write(() => this.cartData.updateQty(id, line));
+    }
+    this.changeNumber += 1;
+    this.notifyListeners();
+    return success(changed);
   }
 
   /** The device's lines reach the screen as soon as the cart exists, whatever a re-check later says. */

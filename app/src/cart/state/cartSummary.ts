@@ -1,4 +1,6 @@
+import { rupees } from '../../ui/product/money';
 import type { DeliveryCharges } from '../../services/cloud/records/DeliveryCharges';
+import type { CartProducts } from './CartProducts';
 
 export interface SummaryInput {
   /** The cart total. */
@@ -8,22 +10,58 @@ export interface SummaryInput {
   charges: DeliveryCharges;
 }
 
+/**
+ * Whether delivery is free for a cart total after the coupon's discount (as computed when it was
+ * applied). The money card and the order sent to the store judge it the same way.
+ */
+export function isFreeDelivery(total: number, couponDiscount: number, charges: DeliveryCharges): boolean {
+  return total - couponDiscount >= (charges.freeShippingThreshold ?? 0);
+}
+
 /** The shipping and total texts of the cart's money card; amounts not loaded count as 0. */
 export function cartSummaryTexts({ total, couponDiscount, charges }: SummaryInput): {
   shipping: string;
   total: string;
 } {
-  const threshold = charges.freeShippingThreshold ?? 0;
   const fee = charges.deliveryFee ?? 0;
   const free = 'Rs.0/-';
   if (couponDiscount !== undefined) {
     const discounted = total - couponDiscount;
-    if (total <= 0 || discounted >= threshold) {
+    // With a coupon the shop writes the total without the closing "/-" whenever delivery is free.
+    if (total <= 0 || isFreeDelivery(total, couponDiscount, charges)) {
       return { shipping: free, total: `Rs.${discounted}` };
     }
-    return { shipping: `Rs.${fee}/-`, total: `Rs.${total + fee - couponDiscount}/-` };
+    return { shipping: rupees(fee), total: rupees(total + fee - couponDiscount) };
   }
-  if (total <= 0) return { shipping: free, total: `Rs.${total}/-` };
-  if (total < threshold) return { shipping: `Rs.${fee}/-`, total: `Rs.${total + fee}/-` };
-  return { shipping: free, total: `Rs.${total}/-` };
+  if (total <= 0) return { shipping: free, total: rupees(total) };
+  if (!isFreeDelivery(total, 0, charges)) return { shipping: rupees(fee), total: rupees(total + fee) };
+  return { shipping: free, total: rupees(total) };
+}
+
+export type SummaryCart = Pick<CartProducts, 'totalAmount' | 'couponamount' | 'isCouponApplied' | 'appliedCoupon'>;
+
+/** Every row of the cart's money card, top to bottom; `discount` only while a coupon is applied. */
+export interface CartSummaryRows {
+  subTotal: string;
+  discount?: { caption: string; amount: string };
+  shipping: string;
+  total: string;
+}
+
+/**
+ * The money card's texts from the cart and the delivery charges. The discount row follows the current
+ * total (`couponamount`), while shipping and total subtract the discount computed when the coupon was
+ * applied, so for a percentage coupon the two differ once the cart has changed since.
+ */
+export function cartSummaryRows(cart: SummaryCart, charges: DeliveryCharges): CartSummaryRows {
+  const total = cart.totalAmount;
+  const coupon = cart.isCouponApplied ? cart.appliedCoupon : undefined;
+  const texts = cartSummaryTexts({ total, couponDiscount: coupon?.discount, charges });
+  return {
+    subTotal: rupees(total),
+    ...(coupon && {
+      discount: { caption: `Discount : (${coupon.code ?? ''})`, amount: `-${rupees(cart.couponamount)}` },
+    }),
+    ...texts,
+  };
 }

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import type { DefaultOrigin } from './types';
+import type { DefaultOrigin, ServedGatewayOrigin } from './types';
 
 const SANDBOX_PORT = 8080;
 
@@ -13,3 +13,6 @@ export const defaultOrigin: DefaultOrigin = () => {
   const host = hostUri ? hostUri.split(':')[0] : 'localhost';
   return `http://${host}:${SANDBOX_PORT}`;
 };
+
+/** A device build has no page to carry it: the gateway is found beside the sandbox (see the settings). */
+export const servedGatewayOrigin: ServedGatewayOrigin = () => undefined;

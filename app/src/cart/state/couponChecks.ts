@@ -1,0 +1,113 @@
+import { truncatedDecimalText } from '../../network/json';
+import type { Coupons } from '../../services/store/records/Coupons';
+import type { AppliedCoupon } from './AppliedCoupon';
+
+/** A coupon the checks cannot judge: a money text that is not a number, an expiry that is not a date. */
+export class CouponFormatError extends Error {
+  override name = 'CouponFormatError';
+}
+
+export const INVALID_COUPON_TEXT = 'Invaild coupon code.';
+export const EXPIRED_COUPON_TEXT = 'Coupon code has expired';
+export const USAGE_LIMIT_TEXT = 'Coupon usage limit reached';
+export const minimumSpendText = (minimum: number): string => `Minimum Rs.${minimum} cart amount is required.`;
+export const appliedText = (code: string | undefined): string => `${code ?? ''} is applied.`;
+
+/** What a check says: the coupon and its message when accepted, the message alone when rejected. */
+export interface CouponVerdict {
+  readonly coupon: AppliedCoupon;
+  /** Undefined leaves the dialog's message as it was. */
+  readonly message?: string;
+}
+
+const NOTHING_APPLIED: AppliedCoupon = { discount: 0 };
+
+function wholeRupees(text: string | undefined, what: string): number {
+  try {
+    return truncatedDecimalText(text, what);
+  } catch {
+    throw new CouponFormatError(`The coupon's ${what} is not a number`);
+  }
+}
+
+function roundHalfAwayFromZero(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value)) || 0;
+}
+
+const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2}))?)?$/;
+
+/** The store's zone-less expiry as a moment of the device's local time. */
+function localMoment(text: string): Date {
+  const match = LOCAL_DATE_TIME.exec(text);
+  if (!match) throw new CouponFormatError("The coupon's expiry is not a date");
+  const [year, month, day, hour, minute, second] = match.slice(1).map((part) => Number(part ?? 0));
+  return new Date(year ?? 0, (month ?? 1) - 1, day ?? 1, hour, minute, second);
+}
+
+const sameDay = (a: Date, b: Date): boolean =>
+  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+
+/** The discount of an acceptable coupon at the cart total; a type this app does not apply gives nothing. */
+export function checkDiscountType(coupon: Coupons, cartTotal: number): CouponVerdict {
+  const { discountType } = coupon;
+  if (discountType !== 'fixed_cart' && discountType !== 'percent') return { coupon: NOTHING_APPLIED };
+  const amount = wholeRupees(coupon.amount, 'amount');
+  const discount = discountType === 'fixed_cart' ? amount : roundHalfAwayFromZero((cartTotal * amount) / 100);
+  return {
+    coupon: {
+      code: coupon.code,
+      discount,
+      minimumAmount: wholeRupees(coupon.minimumAmount, 'minimum amount'),
+      discountType,
+      amount,
+    },
+    message: appliedText(coupon.code),
+  };
+}
+
+interface CheckInput {
+  readonly coupon: Coupons;
+  readonly cartTotal: number;
+  /** The coupon's minimum spend in whole rupees; 0 is none. */
+  readonly minimum: number;
+  readonly now: Date;
+}
+
+interface CheckRow {
+  readonly rejects: (input: CheckInput) => boolean;
+  readonly message: (input: CheckInput) => string;
+}
+
+function expired({ coupon, now }: CheckInput): boolean {
+  if (coupon.dateExpires === undefined) return false;
+  const expiry = localMoment(coupon.dateExpires);
+  // A coupon stays good through the whole of its last day.
+  return !sameDay(expiry, now) && now > expiry;
+}
+
+/**
+ * The checks in their order; the first that rejects decides, and a coupon none rejects gets its
+ * discount. Every coupon is held to its expiry and usage limit, with or without a minimum spend, and
+ * a limit counts as reached once the uses equal it: the store refuses such a coupon on the order, so
+ * accepting it here would show the shopper a discount the order cannot get.
+ */
+export const COUPON_CHECKS: readonly CheckRow[] = [
+  { rejects: ({ coupon }) => coupon.status === 'draft', message: () => INVALID_COUPON_TEXT },
+  {
+    rejects: ({ minimum, cartTotal }) => minimum !== 0 && cartTotal <= minimum,
+    message: ({ minimum }) => minimumSpendText(minimum),
+  },
+  { rejects: expired, message: () => EXPIRED_COUPON_TEXT },
+  {
+    rejects: ({ coupon }) => coupon.usageLimit !== 0 && (coupon.usageCount ?? 0) >= coupon.usageLimit,
+    message: () => USAGE_LIMIT_TEXT,
+  },
+];
+
+/** Judges a store coupon for a cart total. Throws `CouponFormatError` when the coupon cannot be judged. */
+export function checkCouponData(coupon: Coupons, cartTotal: number, now: Date): CouponVerdict {
+  const input: CheckInput = { coupon, cartTotal, minimum: wholeRupees(coupon.minimumAmount, 'minimum amount'), now };
+  const rejecting = COUPON_CHECKS.find((row) => row.rejects(input));
+  if (rejecting) return { coupon: NOTHING_APPLIED, message: rejecting.message(input) };
+  return checkDiscountType(coupon, cartTotal);
+}

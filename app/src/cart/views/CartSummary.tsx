@@ -1,0 +1,60 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DeliveryCharges } from '../../services/cloud/records/DeliveryCharges';
+import { useNotifier } from '../../ui/hooks/useNotifier';
+import { cartColors, colors, fontFamily } from '../../ui/theme';
+import type { CartProducts } from '../state/CartProducts';
+import { cartSummaryRows } from '../state/cartSummary';
+
+/** The money card: sub-total, the coupon's discount with its "Remove" link, shipping and total. */
+export function CartSummary({ cart, charges }: { cart: CartProducts; charges: DeliveryCharges }) {
+  useNotifier(cart);
+  const rows = cartSummaryRows(cart, charges);
+  return (
+    <View style={styles.card} testID="cart-summary">
+      <Row caption="Sub Total :" amount={rows.subTotal} />
+      {rows.discount && (
+        <View style={styles.row}>
+          <View style={styles.discountCaption}>
+            <Text style={styles.text}>{rows.discount.caption}</Text>
+            <Pressable accessibilityRole="link" onPress={() => cart.removeCoupon()} hitSlop={8}>
+              <Text style={styles.link}>Remove</Text>
+            </Pressable>
+          </View>
+          <Text style={styles.text}>{rows.discount.amount}</Text>
+        </View>
+      )}
+      <Row caption="Shipping Charges :" amount={rows.shipping} />
+      <View style={styles.divider} />
+      <Row caption="Total :" amount={rows.total} bold />
+    </View>
+  );
+}
+
+function Row({ caption, amount, bold = false }: { caption: string; amount: string; bold?: boolean }) {
+  const textStyle = bold ? styles.bold : styles.text;
+  return (
+    <View style={styles.row}>
+      <Text style={textStyle}>{caption}</Text>
+      <Text style={textStyle}>{amount}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 12,
+    marginVertical: 6,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: colors.page,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: cartColors.summaryBorder,
+  },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 3 },
+  discountCaption: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+  text: { fontSize: 15, fontFamily: fontFamily.regular, color: colors.text },
+  bold: { fontSize: 15, fontFamily: fontFamily.bold, fontWeight: 'bold', color: colors.text },
+  link: { fontSize: 15, fontFamily: fontFamily.regular, color: cartColors.link, textDecorationLine: 'underline' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: cartColors.summaryDivider, marginVertical: 6 },
+});

@@ -1,0 +1,50 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { UserData } from '../../account/state/UserData';
+import type { DeliveryCharges } from '../../services/cloud/records/DeliveryCharges';
+import { useNotifier } from '../../ui/hooks/useNotifier';
+import { cartColors, colors, fontFamily } from '../../ui/theme';
+import type { CartProducts } from '../state/CartProducts';
+import { checkoutBarText } from '../state/checkoutBar';
+
+interface CheckoutBarProps {
+  cart: CartProducts;
+  userData: UserData;
+  charges: DeliveryCharges;
+  onPress: () => void;
+}
+
+/** The red bar under the cart: one tap target whose label follows the cart and the sign-in. */
+export function CheckoutBar({ cart, userData, charges, onPress }: CheckoutBarProps) {
+  useNotifier(cart);
+  useNotifier(userData);
+  const { label, shortfall } = checkoutBarText({
+    total: cart.totalAmount,
+    charges,
+    isRegistered: userData.isRegistered,
+  });
+  return (
+    <Pressable accessibilityRole="button" testID="checkout-bar" style={styles.bar} onPress={onPress}>
+      <View style={styles.texts}>
+        <Text style={styles.label}>{label}</Text>
+        {shortfall !== undefined && <Text style={styles.shortfall}>{shortfall}</Text>}
+      </View>
+      <MaterialCommunityIcons name="arrow-right" size={20} color={colors.onPrimary} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    minHeight: 38,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    backgroundColor: cartColors.barRed,
+  },
+  texts: { flex: 1 },
+  label: { color: colors.onPrimary, fontSize: 16, fontFamily: fontFamily.regular },
+  shortfall: { color: colors.onPrimary, fontSize: 12, fontFamily: fontFamily.regular },
+});

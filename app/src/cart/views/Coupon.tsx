@@ -1,0 +1,108 @@
+import { useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useBackAction } from '../../ui/backAction';
+import { useNotifier } from '../../ui/hooks/useNotifier';
+import { cartColors, colors, feedbackColors, fontFamily } from '../../ui/theme';
+import type { CartProducts } from '../state/CartProducts';
+import { CouponData } from '../state/CouponData';
+
+interface CouponProps {
+  cart: CartProducts;
+  /** This opening's own holder: its message starts empty. */
+  couponData: CouponData;
+  onClose: () => void;
+}
+
+/**
+ * The coupon dialog: a code field with "Apply", the last check's message under it, and "OK". Only "OK"
+ * closes it; the cart behind it follows an applied coupon at once.
+ */
+export function Coupon({ cart, couponData, onClose }: CouponProps) {
+  useNotifier(couponData);
+  const [code, setCode] = useState(() => CouponData.initialCode(cart));
+  useBackAction(onClose);
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={onClose}>
+      <View style={styles.scrim}>
+        <View style={styles.dialog} role="dialog" aria-label="Coupon">
+          <Text style={styles.title}>Coupon</Text>
+          <View style={styles.row}>
+            <TextInput
+              style={styles.field}
+              value={code}
+              onChangeText={setCode}
+              placeholder="Coupon Code"
+              accessibilityLabel="Coupon Code"
+              autoCapitalize="none"
+              autoCorrect={false}
+              onSubmitEditing={() => void couponData.apply(code, cart)}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Apply"
+              style={styles.apply}
+              onPress={() => void couponData.apply(code, cart)}
+            >
+              {couponData.isLoading ? (
+                <ActivityIndicator size="small" color={colors.onPrimary} />
+              ) : (
+                <Text style={styles.applyText}>Apply</Text>
+              )}
+            </Pressable>
+          </View>
+          {!couponData.isLoading && couponData.message !== '' && (
+            <Text style={styles.message} testID="coupon-message">
+              {couponData.message}
+            </Text>
+          )}
+          <View style={styles.actions}>
+            <Pressable accessibilityRole="button" onPress={onClose} hitSlop={8}>
+              <Text style={styles.ok}>OK</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: feedbackColors.scrim },
+  dialog: {
+    alignSelf: 'stretch',
+    marginHorizontal: 24,
+    padding: 20,
+    gap: 12,
+    borderRadius: 8,
+    backgroundColor: cartColors.dialogBackground,
+  },
+  title: { fontSize: 20, fontFamily: fontFamily.medium, color: colors.text },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  field: {
+    flex: 1,
+    minWidth: 0,
+    height: 40,
+    paddingHorizontal: 10,
+    borderWidth: 1,
+    borderColor: cartColors.fieldBorder,
+    borderRadius: 0,
+    backgroundColor: colors.page,
+    fontSize: 15,
+    fontFamily: fontFamily.regular,
+    color: colors.text,
+  },
+  apply: {
+    minWidth: 72,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderRadius: 4,
+    backgroundColor: colors.primary,
+  },
+  applyText: { color: colors.onPrimary, fontSize: 15, fontFamily: fontFamily.medium },
+  message: { color: cartColors.message, fontSize: 14, fontFamily: fontFamily.regular },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
+  ok: { fontSize: 15, fontFamily: fontFamily.medium, color: colors.primary },
+});

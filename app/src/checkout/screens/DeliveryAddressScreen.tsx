@@ -1,0 +1,82 @@
+import { useEffect, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+
+import { useUserData } from '../../account/state/provider';
+import { AddressData } from '../../storage/AddressData';
+import { useAppServices } from '../../ui/AppServicesContext';
+import { useNotifier } from '../../ui/hooks/useNotifier';
+import { useScreenView } from '../../ui/hooks/useScreenView';
+import { useTabNavigation } from '../../ui/navigation';
+import { colors } from '../../ui/theme';
+import { ADDRESS_FIELDS, type AddressKeyboard } from '../state/deliveryAddressRules';
+import { DeliveryAddressForm } from '../state/DeliveryAddressForm';
+import type { AddressFieldName } from '../state/OrderAddress';
+import { BottomButton } from '../views/BottomButton';
+import { OutlinedField, type OutlinedFieldProps } from '../views/OutlinedField';
+import { PleaseLogin } from '../views/PleaseLogin';
+
+export const DELIVERY_ADDRESS_TITLE = 'Delivery Address';
+
+const KEYBOARDS: {
+  readonly [K in AddressKeyboard]: Pick<OutlinedFieldProps, 'keyboardType' | 'lines' | 'autoComplete'>;
+} = {
+  text: { keyboardType: 'default', autoComplete: 'name' },
+  telephone: { keyboardType: 'phone-pad', autoComplete: 'tel' },
+  email: { keyboardType: 'email-address', autoComplete: 'email' },
+  multiline: { keyboardType: 'default', lines: 5, autoComplete: 'street-address' },
+};
+
+const FIELD_ORDER: readonly AddressFieldName[] = ['name', 'mobile', 'email', 'address'];
+
+/**
+ * The first checkout page: who receives the order and where. Each visit starts with its own form,
+ * pre-filled with what the signed-in shopper saved last; a valid address is saved for them and
+ * handed on to checkout.
+ */
+export function DeliveryAddressScreen() {
+  const userData = useUserData();
+  const { database } = useAppServices();
+  const navigation = useTabNavigation();
+  const [form] = useState(() => new DeliveryAddressForm(new AddressData({ database })));
+  useNotifier(form);
+  useScreenView('address');
+
+  const { isRegistered, userId } = userData;
+  useEffect(() => {
+    if (isRegistered) void form.loadData(userId);
+  }, [form, isRegistered, userId]);
+
+  if (!isRegistered) return <PleaseLogin />;
+
+  const goOn = async () => {
+    const saved = await form.submit(userData.isRegistered ? userData.userId : undefined);
+    if (saved.ok) navigation.push('Checkout', { address: saved.value });
+  };
+
+  return (
+    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        {FIELD_ORDER.map((name) => {
+          const rule = ADDRESS_FIELDS[name];
+          return (
+            <OutlinedField
+              key={name}
+              label={rule.label}
+              value={form.values[name]}
+              onChangeText={(text) => form.setField(name, text)}
+              error={form.errors[name]}
+              maxLength={rule.maxLength}
+              {...KEYBOARDS[rule.keyboard]}
+            />
+          );
+        })}
+      </ScrollView>
+      <BottomButton label="Delivery Information" onPress={() => void goOn()} />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  form: { padding: 16 },
+});

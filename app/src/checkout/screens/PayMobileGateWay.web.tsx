@@ -1,0 +1,65 @@
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppServices } from '../../ui/AppServicesContext';
+import type { TabPageProps } from '../../ui/navigation';
+import { historyChanged, pageLoadFinishedLog, pageLoadStarted } from '../state/paymentPage';
+import { usePaymentPageClose } from '../views/usePaymentPageClose';
+import { log } from '../../network/log';
+
+/** Scheme, host and port of an address; the address itself when it is not one. */
+const originOf = (url: string): string => {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return url;
+  }
+};
+
+/**
+ * The gateway's hosted card page in a frame. The app is served from the shop's site, so a page the
+ * gateway sends back there is readable from here, while the gateway's own pages are not: each load the
+ * frame reports is judged once it can be read. The frame may not navigate the app itself, and the
+ * device features it may ask for are delegated to the gateway's origin alone.
+ */
+export function PayMobileGateWay({ route, navigation }: TabPageProps<'PayMobileGateWay'>) {
+  const { settings } = useAppServices();
+  const { paymentUrl, returnOrigin, resultKey } = route.params;
+  const close = usePaymentPageClose(navigation, resultKey);
+  const frame = useRef<HTMLIFrameElement>(null);
+  const gateway = originOf(settings.gatewayBaseUrl);
+
+  const onLoad = () => {
+    let url: string;
+    try {
+      url = frame.current?.contentWindow?.location.href ?? '';
+    } catch {
+      return; // a page of another origin, the gateway's own among them
+    }
+    if (url === '' || url === 'about:blank') return;
+    for (const line of pageLoadFinishedLog(url, { siteUrl: returnOrigin })) log.info(line);
+    if (historyChanged(url, settings) === 'notPaid') {
+      close(false);
+      return;
+    }
+    const decision = pageLoadStarted(url, { siteUrl: returnOrigin });
+    if (decision !== 'stay') close(decision === 'paid');
+  };
+
+  return (
+    <View style={styles.page}>
+      <iframe
+        ref={frame}
+        title="Card payment"
+        src={paymentUrl}
+        onLoad={onLoad}
+        allow={`camera ${gateway}; microphone ${gateway}; payment ${gateway}`}
+        sandbox="allow-forms allow-scripts allow-same-origin"
+        referrerPolicy="origin"
+        style={{ border: 'none', width: '100%', height: '100%', flex: 1 }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,0 +1,162 @@
+import { BetterSqliteDriver } from '../../../test/support/betterSqliteDriver';
+import { nodeFetch } from '../../../test/support/nodeFetch';
+import { injectFault, sandboxPerFile, sandboxStoreSettings } from '../../../test/support/sandbox';
+import { CartProducts } from '../../cart/state/CartProducts';
+import { StockCheck } from '../../cart/state/StockCheck';
+import { SANDBOX_DEFAULTS } from '../../config/settings';
+import { PayMobData } from '../../services/paymob/PayMobData';
+import { createStoreClient } from '../../services/store/StoreClient';
+import { CartData } from '../../storage/CartData';
+import { DocumentDatabase } from '../../storage/DocumentDatabase';
+import { OrderData } from './OrderData';
+import { CART_CHANGED_TEXT, PlaceOrder } from './PlaceOrder';
+import { startPaidStatusUpdate } from './thanks';
+
+// Seeded rice with managed stock: Rs. 520 and Rs. 455.
+const RICE = 1202;
+const OTHER_RICE = 1207;
+const ADDRESS = { name: 'Ahmed Raza', mobile: '03001234567', email: '', address: 'House 14, Madina Town' };
+
+const sandbox = sandboxPerFile();
+let driver: BetterSqliteDriver;
+beforeEach(() => {
+  driver = new BetterSqliteDriver();
+});
+afterEach(() => driver.close());
+
+async function checkout() {
+  const store = createStoreClient({ settings: sandboxStoreSettings(sandbox.current.url), fetch: nodeFetch });
+  const database = new DocumentDatabase(driver);
+  const cart = new CartProducts({
+    cartData: new CartData({ database: async () => database }),
+    stockCheck: new StockCheck(store),
+    clock: () => new Date(),
+    log: () => undefined,
+  });
+  const products = await store.stockCheck([RICE, OTHER_RICE]);
+  if (!products.ok) throw new Error(products.error);
+  for (const product of products.value) cart.addItem(product.id ?? 0, product, 'test');
+  const placeOrder = new PlaceOrder({
+    cart,
+    orderData: new OrderData(store),
+    payMob: new PayMobData({
+      settings: {
+        gatewayBaseUrl: sandbox.current.gatewayUrl,
+        gatewaySecretKey: SANDBOX_DEFAULTS.gatewaySecretKey,
+        gatewayIntegrationId: Number(SANDBOX_DEFAULTS.gatewayIntegrationId),
+      },
+      fetch: nodeFetch,
+    }),
+    settings: {
+      siteUrl: sandbox.current.url,
+      gatewayBaseUrl: sandbox.current.gatewayUrl,
+      gatewayPublicKey: SANDBOX_DEFAULTS.gatewayPublicKey,
+      invoicePageUrl: `${sandbox.current.url}/invoice/`,
+      orderEmail: 'orders@tavrosh.pk',
+    },
+    charges: () => ({ deliveryFee: 100, minimumOrderAmount: 500, freeShippingThreshold: 2000 }),
+    userId: () => '7',
+    locationAddress: () => 'Madina Town, Faisalabad',
+  });
+  return { cart, placeOrder, store };
+}
+
+const requestsTo = (method: string, path: string) =>
+  sandbox.current.requests().filter((request) => request.method === method && request.path === path);
+const orderPosts = () => requestsTo('POST', '/wp-json/wc/v3/orders');
+
+describe('PlaceOrder', () => {
+  it('sends one order for a "Place Order" tapped twice, then empties the cart', async () => {
+    const { cart, placeOrder } = await checkout();
+    const [first, second] = await Promise.all([placeOrder.placeOrder(ADDRESS), placeOrder.placeOrder(ADDRESS)]);
+    expect(second).toEqual({ kind: 'busy' });
+    expect(first).toMatchObject({
+      kind: 'placed',
+      paidOnline: false,
+      order: { status: 'processing', total: '1075.00' },
+    });
+    expect(orderPosts()).toHaveLength(1);
+    expect([cart.totalQuantity, cart.isCouponApplied, placeOrder.placeOrderState]).toEqual([0, false, 0]);
+  });
+
+  it('pays for the order already created when a new tap follows a failed card-payment start', async () => {
+    const { cart, placeOrder } = await checkout();
+    placeOrder.selectPaymentMethod('card');
+    await injectFault(sandbox.current, { pathPrefix: '/v1/intention', status: 500, body: '{}', times: 1 });
+    expect(await placeOrder.placeOrder(ADDRESS)).toEqual({ kind: 'failed', message: '500' });
+    expect([placeOrder.placeOrderState, cart.totalQuantity]).toEqual([0, 2]);
+
+    const retry = await placeOrder.placeOrder(ADDRESS);
+    if (retry.kind !== 'payOnline') throw new Error(`expected the payment page, got ${retry.kind}`);
+    expect(orderPosts()).toHaveLength(1);
+    expect(retry.order.status).toBe('on-hold');
+    const [intention] = sandbox.current.payments();
+    expect(retry.paymentUrl).toBe(
+      `${sandbox.current.gatewayUrl}/unifiedcheckout/?publicKey=${SANDBOX_DEFAULTS.gatewayPublicKey}&clientSecret=${intention?.clientSecret}`,
+    );
+    expect(intention?.amount).toBe(107_500);
+  });
+
+  it('sends a new order when the shopper changed the order after a failed card-payment start', async () => {
+    const { placeOrder } = await checkout();
+    placeOrder.selectPaymentMethod('card');
+    await injectFault(sandbox.current, { pathPrefix: '/v1/intention', status: 500, body: '{}', times: 1 });
+    await placeOrder.placeOrder(ADDRESS);
+    placeOrder.selectPaymentMethod('cash');
+    expect(await placeOrder.placeOrder(ADDRESS)).toMatchObject({ kind: 'placed', order: { status: 'processing' } });
+    expect(orderPosts()).toHaveLength(2);
+  });
+
+  it('marks the order paid only after a paid close, in the background', async () => {
+    const { placeOrder, store } = await checkout();
+    placeOrder.selectPaymentMethod('card');
+    const opened = await placeOrder.placeOrder(ADDRESS);
+    if (opened.kind !== 'payOnline') throw new Error(`expected the payment page, got ${opened.kind}`);
+    const closed = placeOrder.paymentPageClosed(opened.order, false);
+    expect(closed).toMatchObject({ kind: 'placed', paidOnline: false });
+    startPaidStatusUpdate(opened.order, false, store);
+    const path = `/wp-json/wc/v3/orders/${opened.order.number ?? ''}`;
+    expect(requestsTo('PUT', path)).toHaveLength(0);
+
+    startPaidStatusUpdate(opened.order, true, store);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(requestsTo('PUT', path).map((request) => request.status)).toEqual([200]);
+  });
+
+  it('stops before sending when a product went out of stock after it entered the cart', async () => {
+    const { cart, placeOrder } = await checkout();
+    const patch = await nodeFetch(`${sandbox.current.url}/__sandbox/products/${OTHER_RICE}`, {
+      method: 'PATCH',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ stock_status: 'outofstock' }),
+    });
+    expect(patch.status).toBe(200);
+    const outcome = await placeOrder.placeOrder(ADDRESS);
+    expect(outcome).toMatchObject({
+      kind: 'cartChanged',
+      message: CART_CHANGED_TEXT,
+      lines: [{ productid: OTHER_RICE, productaction: 'outofstock', quantity: 0 }],
+    });
+    expect(orderPosts()).toHaveLength(0);
+    expect(requestsTo('GET', '/wp-json/wc/v3/products')).toHaveLength(2);
+    expect([cart.items.get(OTHER_RICE)?.productaction, cart.totalAmount, placeOrder.placeOrderState]).toEqual([
+      'outofstock',
+      520,
+      0,
+    ]);
+  });
+
+  it('stops before sending when a price changed', async () => {
+    const { placeOrder } = await checkout();
+    await nodeFetch(`${sandbox.current.url}/__sandbox/products/${RICE}`, {
+      method: 'PATCH',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ regular_price: '540.00' }),
+    });
+    expect(await placeOrder.placeOrder(ADDRESS)).toMatchObject({
+      kind: 'cartChanged',
+      lines: [{ productid: RICE, price: 540, productaction: 'nothing' }],
+    });
+    expect(orderPosts()).toHaveLength(0);
+  });
+});

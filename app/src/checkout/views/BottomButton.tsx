@@ -1,0 +1,48 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, fontFamily } from '../../ui/theme';
+
+interface BottomButtonProps {
+  label: string;
+  onPress: () => void;
+  /** Shows a spinner in place of the label; taps still reach `onPress`, which decides. */
+  busy?: boolean;
+}
+
+/** The full-width button of height 50 under a checkout page, its label with a forward arrow. */
+export function BottomButton({ label, onPress, busy = false }: BottomButtonProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={{ paddingBottom: insets.bottom, backgroundColor: colors.primary }}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ busy }}
+        style={styles.button}
+        onPress={onPress}
+      >
+        {busy ? (
+          <ActivityIndicator color={colors.onPrimary} />
+        ) : (
+          <>
+            <Text style={styles.text}>{label}</Text>
+            <MaterialCommunityIcons name="arrow-right" size={22} color={colors.onPrimary} />
+          </>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  text: { color: colors.onPrimary, fontSize: 17, fontFamily: fontFamily.medium },
+});

@@ -1,0 +1,51 @@
+import { failure, success, type Result } from '../../network/Result';
+import type { Order } from '../store/records/Order';
+import type { PayMobileRequest } from './records/PayMobileRequest';
+
+const RUPEES_TEXT = /^\s*(\d+)(?:\.(\d{1,2}))?\s*$/;
+
+/**
+ * The order's "total" in paisa. The store writes money with two decimals ("549.00"), so the text is
+ * read exactly rather than as a bare integer; a text that is not an amount of rupees and paisa fails.
+ */
+export function paisaOf(total: string | undefined): Result<number> {
+  const match = total === undefined ? null : RUPEES_TEXT.exec(total);
+  if (!match) return failure(`The order's total is not an amount: ${String(total)}`);
+  const paisa = Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
+  return Number.isSafeInteger(paisa) ? success(paisa) : failure(`The order's total is too large: ${total}`);
+}
+
+/** The intention for a created order: one item of the whole amount, and billing data the gateway requires. */
+export function intentionRequest(order: Order, integrationId: number): Result<PayMobileRequest> {
+  const amount = paisaOf(order.total);
+  if (!amount.ok) return amount;
+  const billing = order.billing;
+  const billingData = {
+    apartment: '1',
+    firstName: billing?.firstName ?? '',
+    lastName: 'lastname',
+    street: billing?.address1 ?? '',
+    building: 'building',
+    phoneNumber: billing?.phone ?? '',
+    city: 'Faisalabad',
+    country: 'Pakistan',
+    email: billing?.email ?? '',
+    floor: '1',
+    state: 'Punjab',
+  };
+  return success({
+    amount: amount.value,
+    currency: 'PKR',
+    paymentMethods: [integrationId],
+    items: [
+      {
+        name: order.number,
+        amount: amount.value,
+        description: order.customerId === undefined ? '' : String(order.customerId),
+        quantity: 1,
+      },
+    ],
+    billingData,
+    extras: { billingData },
+  });
+}
