@@ -13,6 +13,7 @@ export type { Intention, IntentionState, Transaction } from './gateway/book';
 export type { LoggedRequest } from './log/requestLog';
 export type { SandboxOptions } from './options';
 export { SANDBOX_CREDENTIALS, SANDBOX_GATEWAY } from './options';
+export { closedPortUrl } from './testing/closedPort';
 
 export interface Sandbox {
   /** e.g. 'http://127.0.0.1:43123' */

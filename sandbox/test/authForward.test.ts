@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { startSandbox, type Sandbox } from '../src/index';
-import { closedPortUrl } from './ports';
+import { closedPortUrl, startSandbox, type Sandbox } from '../src/index';
 
 // The root test runner starts one real Auth emulator and names it here; a developer running these
 // tests alone without one gets a note instead of a failure (CI always has one).

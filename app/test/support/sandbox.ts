@@ -1,10 +1,10 @@
-import { createServer } from 'node:net';
-
 import { startSandbox, type Sandbox } from '@tavrosh/sandbox';
 
 import { SANDBOX_DEFAULTS } from '../../src/config/settings';
 import type { StoreSettings } from '../../src/services/store/StoreClient';
 import { nodeFetch } from './nodeFetch';
+
+export { closedPortUrl } from '@tavrosh/sandbox';
 
 /**
  * One in-process sandbox per test file, back to its seed before every test. Use inside a describe
@@ -51,14 +51,4 @@ export function sandboxStoreSettings(siteUrl: string): StoreSettings {
     consumerSecret: SANDBOX_DEFAULTS.consumerSecret,
     placeholderImageUrl: `${siteUrl}/wp-content/uploads/woocommerce-placeholder.svg`,
   };
-}
-
-/** An address where nothing listens, for transport errors. */
-export async function closedPortUrl(): Promise<string> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const address = server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-  return `http://127.0.0.1:${port}`;
 }
