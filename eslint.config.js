@@ -45,7 +45,8 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-console': ['error', { allow: ['warn', 'error', 'info'] }],
+      // The app logs through app/src/network/log, which redacts credentials and personal data in one place.
+      'no-console': 'error',
     },
   },
   {
@@ -56,7 +57,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['sandbox/**', 'e2e/**', 'scripts/**'],
+    files: ['sandbox/**', 'e2e/**', 'scripts/**', 'app/test/**', 'app/**/*.test.ts', 'app/**/*.test.tsx'],
     rules: { 'no-console': 'off' },
   },
   {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Something } from '../ui/feedback/Something';
 import { colors, fontFamily } from '../ui/theme';
+import { log } from '../network/log';
 
 interface Props {
   children: ReactNode;
@@ -24,7 +25,7 @@ export class ShellErrorBoundary extends Component<Props, State> {
   }
 
   override componentDidCatch(error: Error): void {
-    console.error(`A screen failed to render: ${error.name}: ${error.message}`);
+    log.error(`A screen failed to render: ${error.name}: ${error.message}`);
   }
 
   private readonly retry = () => this.setState({ failed: false });

@@ -1,6 +1,7 @@
 import { SettingsError, type Settings } from '../config/settings';
 import type { InitCloud } from '../platform/cloudInit/types';
 import type { LockPortrait } from '../platform/orientation/types';
+import { log } from '../network/log';
 
 export interface StartupSteps {
   lockPortrait: LockPortrait;
@@ -32,7 +33,7 @@ export async function runStartup(steps: StartupSteps): Promise<StartupOutcome> {
   try {
     await steps.lockPortrait();
   } catch (error) {
-    console.warn(`Start-up: portrait lock not applied (${describe(error)})`);
+    log.warn(`Start-up: portrait lock not applied (${describe(error)})`);
   }
 
   let settings: Settings;
@@ -47,14 +48,14 @@ export async function runStartup(steps: StartupSteps): Promise<StartupOutcome> {
     await steps.initCloud(settings);
   } catch (error) {
     // Only the error's code or name: cloud SDK messages may quote the options they were given.
-    console.error(`Start-up: cloud services failed to start (${describe(error)})`);
+    log.error(`Start-up: cloud services failed to start (${describe(error)})`);
     return { kind: 'failed', title: 'The shop could not start', faults: ['The cloud services could not be reached.'] };
   }
 
   try {
     await steps.loadFonts();
   } catch (error) {
-    console.warn(`Start-up: Rubik font not loaded, the system font is used (${describe(error)})`);
+    log.warn(`Start-up: Rubik font not loaded, the system font is used (${describe(error)})`);
   }
   return { kind: 'ready', settings };
 }

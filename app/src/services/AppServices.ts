@@ -3,6 +3,7 @@ import type { Analytics } from '../platform/analytics/types';
 import type { DatabaseAccess } from '../storage';
 import { createCloudDocuments, type CloudDocuments } from './cloud';
 import { createStoreClient, type StoreClient } from './store/StoreClient';
+import { log, registerLogSecrets } from '../network/log';
 
 /** What every feature's holders are built from; tests pass fakes. */
 export interface AppDependencies {
@@ -19,7 +20,18 @@ export interface AppDependencies {
 
 /** The clients every feature shares, each built on first use and kept for the life of the root. */
 export class AppServices {
-  constructor(readonly dependencies: AppDependencies) {}
+  constructor(readonly dependencies: AppDependencies) {
+    const { consumerKey, consumerSecret, mapsApiKey, gatewaySecretKey, gatewayPublicKey, cloudOptions } =
+      dependencies.settings;
+    registerLogSecrets([
+      consumerKey,
+      consumerSecret,
+      mapsApiKey,
+      gatewaySecretKey,
+      gatewayPublicKey,
+      cloudOptions.apiKey,
+    ]);
+  }
 
   get settings(): Settings {
     return this.dependencies.settings;
@@ -41,8 +53,7 @@ export class AppServices {
   /** Its failure lines (credentials redacted) go to the debug log. */
   get store(): StoreClient {
     return (this._store ??=
-      this.dependencies.store ??
-      createStoreClient({ settings: this.dependencies.settings, log: (line) => console.info(line) }));
+      this.dependencies.store ?? createStoreClient({ settings: this.dependencies.settings, log: log.info }));
   }
 
   private _cloudDocuments?: CloudDocuments;

@@ -1,6 +1,7 @@
 import { AppDatabase } from './AppDatabase';
 import type { DocumentDatabase, Collection, CollectionName } from './DocumentDatabase';
 import type { RecordValue, RecordFault, StoredRecord } from './values';
+import { log } from '../network/log';
 
 export type DatabaseAccess = () => Promise<DocumentDatabase>;
 
@@ -8,7 +9,7 @@ export type DatabaseAccess = () => Promise<DocumentDatabase>;
 export type FaultReporter = (collection: CollectionName, fault: RecordFault) => void;
 
 export const logRecordFault: FaultReporter = (collection, fault) => {
-  console.warn(`Skipped unreadable ${collection} record ${fault.key}: ${fault.error}`);
+  log.warn(`Skipped unreadable ${collection} record ${fault.key}: ${fault.error}`);
 };
 
 export interface StorageOptions {

@@ -6,6 +6,7 @@ import type { CartData } from '../../storage/CartData';
 import { CartModel } from '../../storage/records/CartModel';
 import type { AppliedCoupon } from './AppliedCoupon';
 import { revalidateLine } from './revalidateLine';
+import { log } from '../../network/log';
 
 /** How long a stock re-check may take before the cart reports it as failed. */
 export const STOCK_RECHECK_WAIT_MS = 30_000;
@@ -67,7 +68,7 @@ export class CartProducts extends Notifier {
     this.stockCheck = options.stockCheck;
     this.cartTabEnteredAt = options.clock();
     this.waitMs = options.waitMs ?? STOCK_RECHECK_WAIT_MS;
-    this.log = options.log ?? ((line) => console.warn(line));
+    this.log = options.log ?? log.warn;
     void this.restoreStoredLines();
   }
 

@@ -11,6 +11,7 @@ import { HomeCarousel } from '../views/home/HomeCarousel';
 import { HomeSection } from '../views/home/HomeSection';
 import { BEST_SELLING, NEW_PRODUCTS } from '../views/home/homeSections';
 import { LocationHeader } from '../views/home/LocationHeader';
+import { log } from '../../network/log';
 
 /** What a tap on a slide opens: a text slide its page, a tag slide that tag's products, others nothing. */
 export function useSlideTap(): (slide: Sliders) => void {
@@ -46,7 +47,7 @@ export function HomeScreen() {
       try {
         list = await sliderData.fetchSlider();
       } catch (error) {
-        console.warn(`The carousel could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
+        log.warn(`The carousel could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
       }
       setSlides(list);
       await analytics.logScreenView('home');

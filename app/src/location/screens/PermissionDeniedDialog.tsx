@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PermissionSettings } from '../../platform/location/types';
 import { useBackAction } from '../../ui/backAction';
 import { colors, fontFamily } from '../../ui/theme';
+import { log } from '../../network/log';
 
 /**
  * Location access was refused. "Go to Setting" opens the app's page of the system settings; a
@@ -23,7 +24,7 @@ export function PermissionDeniedDialog({
     if (settings.kind === 'system') {
       onDismiss();
       settings.open().catch((error: unknown) => {
-        console.warn(
+        log.warn(
           `The app's settings page could not be opened: ${error instanceof Error ? error.message : String(error)}`,
         );
       });

@@ -1,6 +1,7 @@
 import { Notifier } from '../../ui/Notifier';
 import type { LocationInformation } from '../../storage/records/LocationInformation';
 import { composeLocationId } from './locationId';
+import { log } from '../../network/log';
 
 /** How the last location was chosen: "" when nothing was chosen since the location screen opened. */
 export type LocationSource = '' | 'lat' | 'search';
@@ -42,7 +43,7 @@ export class LocationData extends Notifier {
         this.notifyListeners();
       }
     } catch (error) {
-      console.warn(`Delivery locations could not be read: ${describe(error)}`);
+      log.warn(`Delivery locations could not be read: ${describe(error)}`);
     }
     this.isLoading = false;
     this.notifyListeners();
@@ -100,7 +101,7 @@ export class LocationData extends Notifier {
     try {
       await this.store.put(location);
     } catch (error) {
-      console.warn(`Delivery location ${String(location.id)} could not be saved: ${describe(error)}`);
+      log.warn(`Delivery location ${String(location.id)} could not be saved: ${describe(error)}`);
     }
   }
 
@@ -108,7 +109,7 @@ export class LocationData extends Notifier {
     try {
       await this.store.delete(location);
     } catch (error) {
-      console.warn(`Delivery location ${String(location.id)} could not be removed: ${describe(error)}`);
+      log.warn(`Delivery location ${String(location.id)} could not be removed: ${describe(error)}`);
     }
   }
 }

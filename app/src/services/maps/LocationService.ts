@@ -5,6 +5,7 @@ import { getMapsJson, mapsUrl, platformFetch, type MapsRequestFailure } from './
 import type { MapsSettings } from './MapsSettings';
 import { DestinationAddress } from './records/DestinationAddress';
 import { asObject } from '../../network/json';
+import { log } from '../../network/log';
 
 export const DISTANCE_PATH = '/maps/api/distancematrix/json';
 
@@ -50,7 +51,7 @@ export class LocationService {
       }
       if (permission === 'deniedForever') return failure(PERMISSION_DENIED_FOREVER);
     } catch (error) {
-      console.info(`Location permission check failed: ${error instanceof Error ? error.message : String(error)}`);
+      log.info(`Location permission check failed: ${error instanceof Error ? error.message : String(error)}`);
       return failure(LOCATION_SERVICE_OFF);
     }
     showLoadingDialog();
@@ -58,7 +59,7 @@ export class LocationService {
       this.position = await this.device.getCurrentPosition();
       return success(this.position);
     } catch (error) {
-      console.info(`Current position unavailable: ${error instanceof Error ? error.message : String(error)}`);
+      log.info(`Current position unavailable: ${error instanceof Error ? error.message : String(error)}`);
       return failure(POSITION_UNAVAILABLE);
     }
   }

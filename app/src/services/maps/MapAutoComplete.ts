@@ -4,6 +4,7 @@ import { getMapsJson, mapsUrl, platformFetch } from './mapsRequest';
 import type { MapsSettings } from './MapsSettings';
 import { asArray, asObject } from '../../network/json';
 import { Predictions } from './records/Predictions';
+import { log } from '../../network/log';
 
 const SUGGESTIONS_TIMEOUT_MS = 30_000;
 export const SUGGESTIONS_PATH = '/maps/api/place/autocomplete/json';
@@ -43,7 +44,7 @@ export class MapAutoComplete {
       const body = asObject(answer.value.body, 'suggestions answer');
       if (typeof body.status === 'string' && UNAVAILABLE.has(body.status)) {
         // The service refused or could not answer: that is a failure, not "no places found".
-        console.warn(`Place suggestions unavailable: ${body.status}`);
+        log.warn(`Place suggestions unavailable: ${body.status}`);
         return failure('error');
       }
       if (body.status !== 'OK') return success([]);

@@ -1,6 +1,7 @@
 import { failure, success, type Result } from '../../network/Result';
 import { decodeBody, sendRequest, transportErrorText, type FetchLike } from '../../network/http';
 import { redactUrl } from '../../network/redact';
+import { log } from '../../network/log';
 
 /** Query parameters in the order they are sent. */
 export type QueryParams = readonly (readonly [string, string])[];
@@ -38,11 +39,11 @@ export async function getMapsJson(
     timeoutMs,
   });
   if (outcome.kind === 'timeout') {
-    console.info(`Maps request timed out: ${redactUrl(url)}`);
+    log.info(`Maps request timed out: ${redactUrl(url)}`);
     return failure('Timeout');
   }
   if (outcome.kind === 'transport') {
-    console.info(`Maps request failed (${redactUrl(transportErrorText(outcome.error))}): ${redactUrl(url)}`);
+    log.info(`Maps request failed (${redactUrl(transportErrorText(outcome.error))}): ${redactUrl(url)}`);
     return failure('error');
   }
   if (outcome.status !== 200) return success({ status: outcome.status, body: undefined });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import type { Result } from '../../network/Result';
+import { log } from '../../network/log';
 
 /** Where a started request stands: under way, answered, failed, or ended in a way no request should. */
 export type Pending<T> =
@@ -18,7 +19,7 @@ export function usePendingResult<T>(request: Promise<Result<T>> | undefined): Pe
           setPending(result.ok ? { state: 'arrived', value: result.value } : { state: 'failed', error: result.error });
       },
       (error: unknown) => {
-        console.warn(`A home section ended unexpectedly: ${error instanceof Error ? error.message : String(error)}`);
+        log.warn(`A home section ended unexpectedly: ${error instanceof Error ? error.message : String(error)}`);
         if (live) setPending({ state: 'broken' });
       },
     );
