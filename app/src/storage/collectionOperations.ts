@@ -1,3 +1,4 @@
+import { isWholeNumber } from '../network/json';
 import type { SqlExecutor } from '../platform/sqlite/types';
 import {
   comparePlain,
@@ -40,7 +41,7 @@ export interface CollectionOperations {
 }
 
 function checkKey(key: number): void {
-  if (!Number.isSafeInteger(key)) throw new TypeError(`Record key must be a whole number: ${key}`);
+  if (!isWholeNumber(key)) throw new TypeError(`Record key must be a whole number: ${key}`);
 }
 
 function errorText(error: unknown): string {

@@ -1,4 +1,6 @@
-/** The plain values a stored record may hold. Numbers are whole numbers only. */
+import { isWholeNumber } from '../network/json';
+
+/** The plain values a stored record may hold. Numbers are whole numbers only, as the JSON readers accept them. */
 export type PlainValue = number | string | boolean | null;
 
 /** A record as stored: text keys to plain values, in the order they were written. */
@@ -35,12 +37,7 @@ export interface FieldSort {
 export const where = (field: string, equals: PlainValue): FieldFilter => ({ field, equals });
 
 export function isPlainValue(value: unknown): value is PlainValue {
-  return (
-    value === null ||
-    typeof value === 'string' ||
-    typeof value === 'boolean' ||
-    (typeof value === 'number' && Number.isSafeInteger(value))
-  );
+  return value === null || typeof value === 'string' || typeof value === 'boolean' || isWholeNumber(value);
 }
 
 /** JSON keeps booleans, whole numbers and text apart, so each reads back as the kind it was written. */
