@@ -26,6 +26,8 @@ export interface KeyedRecord<T> {
 /** How a persistence service reaches its one collection. */
 export class CollectionAccess {
   private request: Promise<Collection> | undefined;
+  /** The collection once `collection()` has delivered it; every read decodes after that. */
+  private opened: Collection | undefined;
   private readonly database: DatabaseAccess;
   private readonly reportFault: FaultReporter;
 
@@ -43,7 +45,10 @@ export class CollectionAccess {
    */
   collection(): Promise<Collection> {
     if (!this.request) {
-      const request = this.database().then((database) => database.collection(this.name));
+      const request = this.database().then((database) => {
+        this.opened = database.collection(this.name);
+        return this.opened;
+      });
       this.request = request;
       request.catch(() => {
         if (this.request === request) this.request = undefined;
@@ -52,18 +57,24 @@ export class CollectionAccess {
     return this.request;
   }
 
-  /** Reads every record it can and reports the others (damaged records and wrong kinds alike). */
+  /**
+   * Reads every record it can and skips the others (damaged records and wrong kinds alike), reporting
+   * each of those the first time the database meets it.
+   */
   decode<T>(
     read: { records: StoredRecord[]; faults: RecordFault[] },
     fromMap: (map: RecordValue) => T,
   ): KeyedRecord<T>[] {
-    for (const fault of read.faults) this.reportFault(this.name, fault);
+    const skip = (fault: RecordFault) => {
+      if (this.opened?.isNewFault(fault) ?? true) this.reportFault(this.name, fault);
+    };
+    read.faults.forEach(skip);
     const decoded: KeyedRecord<T>[] = [];
     for (const { key, value } of read.records) {
       try {
         decoded.push({ key, record: fromMap(value) });
       } catch (error) {
-        this.reportFault(this.name, { key, error: error instanceof Error ? error.message : String(error) });
+        skip({ key, error: error instanceof Error ? error.message : String(error) });
       }
     }
     return decoded;

@@ -1,18 +1,20 @@
 import type { SqlDriver } from '../platform/sqlite/types';
 import { DOCUMENT_SCHEMA, collectionOperations, type CollectionOperations } from './collectionOperations';
-import type { FieldFilter, FieldSort, RecordValue, CollectionRead } from './values';
+import type { FieldFilter, FieldSort, RecordValue, CollectionRead, RecordFault } from './values';
 
 export type CollectionName = 'cart' | 'wishlist' | 'address' | 'location';
 
 /**
  * The device's document database: named collections of integer-keyed records over one SQLite
- * connection. Every operation of every collection joins one queue and runs in its own transaction,
- * in the order issued, so a write nobody waited for is seen by the next read.
+ * connection. Every operation of every collection joins one queue and runs in its own transaction
+ * (a single statement is one by itself), in the order issued, so a write nobody waited for is seen by
+ * the next read.
  */
 export class DocumentDatabase {
   private readonly connection: Promise<SqlDriver>;
   private tail: Promise<unknown>;
   private readonly collections = new Map<CollectionName, Collection>();
+  private readonly reportedFaults = new Set<string>();
 
   constructor(driver: SqlDriver | Promise<SqlDriver>) {
     this.connection = Promise.resolve(driver).then(async (opened) => {
@@ -38,10 +40,36 @@ export class DocumentDatabase {
 
   /** Queues one transaction; a failed one does not stop those queued after it. */
   run<T>(collection: CollectionName, work: (ops: CollectionOperations) => Promise<T>): Promise<T> {
-    const result = this.tail.then(async () => {
-      const driver = await this.connection;
-      return driver.transaction((tx) => work(collectionOperations(tx, collection)));
-    });
+    return this.enqueue((driver) => driver.transaction((tx) => work(collectionOperations(tx, collection))));
+  }
+
+  /** Queues one operation that is a single statement, which SQLite applies atomically without a transaction around it. */
+  runStatement<T>(collection: CollectionName, work: (ops: CollectionOperations) => Promise<T>): Promise<T> {
+    return this.enqueue((driver) => work(collectionOperations(driver, collection)));
+  }
+
+  /** Resolves once every operation issued so far has finished, whatever its outcome. */
+  async settled(): Promise<void> {
+    let tail: Promise<unknown>;
+    do {
+      tail = this.tail;
+      await tail;
+    } while (tail !== this.tail);
+  }
+
+  /**
+   * True the first time a damaged record is seen since the database was opened: a record that stays
+   * damaged is reported once per start, not on every read that skips it.
+   */
+  isNewFault(collection: CollectionName, fault: RecordFault): boolean {
+    const id = `${collection}\u0000${fault.key}\u0000${fault.error}`;
+    if (this.reportedFaults.has(id)) return false;
+    this.reportedFaults.add(id);
+    return true;
+  }
+
+  private enqueue<T>(work: (driver: SqlDriver) => Promise<T>): Promise<T> {
+    const result = this.tail.then(async () => work(await this.connection));
     this.tail = result.catch(() => undefined);
     return result;
   }
@@ -55,7 +83,7 @@ export class Collection {
   ) {}
 
   find(filter?: FieldFilter, sort?: FieldSort): Promise<CollectionRead> {
-    return this.database.run(this.name, (ops) => ops.find(filter, sort));
+    return this.database.runStatement(this.name, (ops) => ops.find(filter, sort));
   }
 
   add(value: RecordValue): Promise<number> {
@@ -63,7 +91,7 @@ export class Collection {
   }
 
   put(key: number, value: RecordValue): Promise<void> {
-    return this.database.run(this.name, (ops) => ops.put(key, value));
+    return this.database.runStatement(this.name, (ops) => ops.put(key, value));
   }
 
   update(filter: FieldFilter, value: RecordValue): Promise<number> {
@@ -71,15 +99,15 @@ export class Collection {
   }
 
   delete(filter: FieldFilter): Promise<number> {
-    return this.database.run(this.name, (ops) => ops.delete(filter));
+    return this.database.runStatement(this.name, (ops) => ops.delete(filter));
   }
 
   deleteByKey(key: number): Promise<boolean> {
-    return this.database.run(this.name, (ops) => ops.deleteByKey(key));
+    return this.database.runStatement(this.name, (ops) => ops.deleteByKey(key));
   }
 
   clear(): Promise<void> {
-    return this.database.run(this.name, (ops) => ops.clear());
+    return this.database.runStatement(this.name, (ops) => ops.clear());
   }
 
   /**
@@ -89,5 +117,10 @@ export class Collection {
    */
   transact<T>(work: (ops: CollectionOperations) => Promise<T>): Promise<T> {
     return this.database.run(this.name, work);
+  }
+
+  /** See `DocumentDatabase.isNewFault`. */
+  isNewFault(fault: RecordFault): boolean {
+    return this.database.isNewFault(this.name, fault);
   }
 }

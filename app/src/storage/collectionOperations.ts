@@ -5,15 +5,43 @@ import {
   decodeRecord,
   encodeRecord,
   fieldOf,
-  matches,
   type FieldFilter,
   type FieldSort,
+  type PlainValue,
   type RecordValue,
   type RecordFault,
   type CollectionRead,
   type StoredRecord,
 } from './values';
 
+/** The fields records are found by; each has an index, so a filtered read touches only its matches. */
+export const INDEXED_FIELDS = ['productid', 'userid'] as const;
+
+const FIELD_NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
+
+/**
+ * The stored value of `field` with its kind, as one text ("integer:5", "text:5", "true:1", "null:"), so
+ * that equality in SQL keeps kinds apart as the records do; a missing field reads as null. Records
+ * that are not valid JSON yield no value and match no filter. The field name becomes part of the SQL
+ * text (an index only serves a query that spells its expression exactly), so only plain names pass.
+ */
+export function fieldKeySql(field: string): string {
+  if (!FIELD_NAME.test(field)) throw new TypeError(`Records cannot be found by the field "${field}"`);
+  const path = `'$.${field}'`;
+  return `(CASE WHEN json_valid(value) THEN coalesce(json_type(value, ${path}) || ':' || json_extract(value, ${path}), 'null:') END)`;
+}
+
+/** The text `fieldKeySql` yields for a record whose field holds `value`. */
+export function fieldKey(value: PlainValue): string {
+  if (value === null) return 'null:';
+  if (typeof value === 'boolean') return value ? 'true:1' : 'false:0';
+  return typeof value === 'number' ? `integer:${value}` : `text:${value}`;
+}
+
+/**
+ * The tables and indexes; every statement is safe to run on a file made by any earlier version, which
+ * gains the indexes in place. The `store` column names the collection: it is the file's format and keeps its name.
+ */
 export const DOCUMENT_SCHEMA = `
   CREATE TABLE IF NOT EXISTS document_records (
     store TEXT NOT NULL,
@@ -25,6 +53,10 @@ export const DOCUMENT_SCHEMA = `
     store TEXT PRIMARY KEY,
     last_key INTEGER NOT NULL
   );
+  ${INDEXED_FIELDS.map(
+    (field) =>
+      `CREATE INDEX IF NOT EXISTS document_records_${field} ON document_records (store, ${fieldKeySql(field)});`,
+  ).join('\n  ')}
 `;
 
 /** The operations of one collection, run directly on a connection inside the caller's transaction. */
@@ -34,7 +66,7 @@ export interface CollectionOperations {
   put(key: number, value: RecordValue): Promise<void>;
   /** Writes the given fields over every readable matching record; yields how many were written. */
   update(filter: FieldFilter, value: RecordValue): Promise<number>;
-  /** Deletes every readable matching record; damaged records are never deleted by a filter. */
+  /** Deletes every matching record; a record that is not valid JSON matches no filter and is never deleted by one. */
   delete(filter: FieldFilter): Promise<number>;
   deleteByKey(key: number): Promise<boolean>;
   clear(): Promise<void>;
@@ -48,10 +80,44 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-// The tables' `store` column names the collection: it is the device file's format and keeps its name.
+/** Above this the next key would no longer be a safe integer. */
+const LAST_USABLE_KEY = Number.MAX_SAFE_INTEGER - 1;
+
+/**
+ * Issues one above the last issued key, skipping keys in use (taken by `put`), and records it as the
+ * last issued. A counter that holds no usable number (text, a fraction, out of range) is rebuilt from
+ * the keys in use, so one damaged value cannot stop every later add.
+ */
+const ISSUE_KEY = `
+  WITH last(issued) AS (
+    SELECT coalesce(
+      (SELECT CASE WHEN typeof(last_key) = 'integer' AND last_key BETWEEN 0 AND ${LAST_USABLE_KEY} THEN last_key
+                   ELSE (SELECT coalesce(max(key), 0) FROM document_records WHERE store = ?) END
+         FROM document_keys WHERE store = ?),
+      0)
+  ),
+  candidates(key) AS (
+    SELECT issued + 1 FROM last
+    UNION ALL
+    SELECT r.key + 1 FROM document_records r, last WHERE r.store = ? AND r.key > last.issued
+  )
+  INSERT INTO document_keys (store, last_key)
+  SELECT ?, min(c.key) FROM candidates c
+   WHERE NOT EXISTS (SELECT 1 FROM document_records r WHERE r.store = ? AND r.key = c.key)
+  ON CONFLICT (store) DO UPDATE SET last_key = excluded.last_key
+  RETURNING last_key`;
+
+const UPSERT = `INSERT INTO document_records (store, key, value) VALUES (?, ?, ?)
+  ON CONFLICT (store, key) DO UPDATE SET value = excluded.value`;
+
 export function collectionOperations(tx: SqlExecutor, store: string): CollectionOperations {
-  const readAll = async (): Promise<CollectionRead> => {
-    const rows = await tx.query('SELECT key, value FROM document_records WHERE store = ? ORDER BY key', [store]);
+  const read = async (filter?: FieldFilter): Promise<CollectionRead> => {
+    const rows = filter
+      ? await tx.query(`SELECT key, value FROM document_records WHERE store = ? AND ${fieldKeySql(filter.field)} = ?`, [
+          store,
+          fieldKey(filter.equals),
+        ])
+      : await tx.query('SELECT key, value FROM document_records WHERE store = ? ORDER BY key', [store]);
     const records: StoredRecord[] = [];
     const faults: RecordFault[] = [];
     for (const row of rows) {
@@ -62,51 +128,31 @@ export function collectionOperations(tx: SqlExecutor, store: string): Collection
         faults.push({ key, error: errorText(error) });
       }
     }
+    // An index hands its matches over in index order; callers see records in key order.
+    if (filter) records.sort((a, b) => a.key - b.key);
     return { records, faults };
   };
 
   const write = (key: number, value: RecordValue): Promise<void> =>
-    tx.execute(
-      `INSERT INTO document_records (store, key, value) VALUES (?, ?, ?)
-       ON CONFLICT (store, key) DO UPDATE SET value = excluded.value`,
-      [store, key, encodeRecord(value)],
-    );
-
-  const matching = async (filter: FieldFilter): Promise<StoredRecord[]> =>
-    (await readAll()).records.filter((record) => matches(record.value, filter));
+    tx.execute(UPSERT, [store, key, encodeRecord(value)]);
 
   return {
     async find(filter, sort) {
-      const read = await readAll();
-      let records = filter ? read.records.filter((r) => matches(r.value, filter)) : read.records;
-      if (sort) {
-        const direction = sort.descending ? -1 : 1;
-        // Array sort is stable, so equal values keep ascending key order.
-        records = [...records].sort(
-          (a, b) => direction * comparePlain(fieldOf(a.value, sort.field), fieldOf(b.value, sort.field)),
-        );
-      }
-      return { records, faults: read.faults };
+      const found = await read(filter);
+      if (!sort) return found;
+      const direction = sort.descending ? -1 : 1;
+      // Array sort is stable, so equal values keep ascending key order.
+      const records = [...found.records].sort(
+        (a, b) => direction * comparePlain(fieldOf(a.value, sort.field), fieldOf(b.value, sort.field)),
+      );
+      return { records, faults: found.faults };
     },
 
     async add(value) {
       const encoded = encodeRecord(value);
-      const issued = await tx.query('SELECT last_key FROM document_keys WHERE store = ?', [store]);
-      let key = Number(issued[0]?.last_key ?? 0) + 1;
-      // Keys written by `put` are skipped, never overwritten.
-      for (;;) {
-        const taken = await tx.query('SELECT 1 AS taken FROM document_records WHERE store = ? AND key = ?', [
-          store,
-          key,
-        ]);
-        if (taken.length === 0) break;
-        key += 1;
-      }
-      await tx.execute(
-        `INSERT INTO document_keys (store, last_key) VALUES (?, ?)
-         ON CONFLICT (store) DO UPDATE SET last_key = excluded.last_key`,
-        [store, key],
-      );
+      const [issued] = await tx.query(ISSUE_KEY, [store, store, store, store, store]);
+      const key = Number(issued?.last_key);
+      checkKey(key);
       await tx.execute('INSERT INTO document_records (store, key, value) VALUES (?, ?, ?)', [store, key, encoded]);
       return key;
     },
@@ -117,27 +163,26 @@ export function collectionOperations(tx: SqlExecutor, store: string): Collection
     },
 
     async update(filter, value) {
-      const targets = await matching(filter);
-      for (const target of targets) await write(target.key, { ...target.value, ...value });
-      return targets.length;
+      const { records } = await read(filter);
+      for (const target of records) await write(target.key, { ...target.value, ...value });
+      return records.length;
     },
 
     async delete(filter) {
-      const targets = await matching(filter);
-      for (const target of targets) {
-        await tx.execute('DELETE FROM document_records WHERE store = ? AND key = ?', [store, target.key]);
-      }
-      return targets.length;
+      const removed = await tx.query(
+        `DELETE FROM document_records WHERE store = ? AND ${fieldKeySql(filter.field)} = ? RETURNING key`,
+        [store, fieldKey(filter.equals)],
+      );
+      return removed.length;
     },
 
     async deleteByKey(key) {
       checkKey(key);
-      const existing = await tx.query('SELECT 1 AS found FROM document_records WHERE store = ? AND key = ?', [
+      const removed = await tx.query('DELETE FROM document_records WHERE store = ? AND key = ? RETURNING key', [
         store,
         key,
       ]);
-      await tx.execute('DELETE FROM document_records WHERE store = ? AND key = ?', [store, key]);
-      return existing.length > 0;
+      return removed.length > 0;
     },
 
     async clear() {
