@@ -198,7 +198,7 @@ describe('Collection', () => {
       expect(found.records.length).toBe(3 + (field === 'userid' ? 7 : 0));
       expect(statements).toHaveLength(2);
       for (const sql of statements) {
-        expect(plan(sql, 'wishlist', 'x').join(' ')).toContain(`USING INDEX document_records_${field}`);
+        expect(plan(sql, 'wishlist', 'x').join(' ')).toMatch(new RegExp(`USING (COVERING )?INDEX document_records_${field}\\b`));
       }
       expect((await collection.find(filter)).records).toEqual([]);
     });
@@ -260,7 +260,9 @@ describe('Collection', () => {
       const filtered = await collection.find(where('productid', 1));
       expect([keysOf(filtered.records), keysOf(filtered.faults)]).toEqual([[1, 4], []]);
       expect(keysOf((await collection.find(where('productid', null))).records)).toEqual([]);
-      driver.raw(`INSERT INTO document_records (store, key, value) VALUES ('cart', 5, '{"productid":1,"n":[1]}')`);
+      // A record whose text was damaged after it was written is still found by its field, and reported.
+      await collection.put(5, { productid: 1 });
+      driver.raw(`UPDATE document_records SET value = '{"productid":1,"n":[1]}' WHERE store = 'cart' AND key = 5`);
       expect(keysOf((await collection.find(where('productid', 1))).faults)).toEqual([5]);
     });
 

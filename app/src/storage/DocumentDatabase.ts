@@ -1,5 +1,5 @@
 import type { SqlDriver } from '../platform/sqlite/types';
-import { DOCUMENT_SCHEMA, collectionOperations, type CollectionOperations } from './collectionOperations';
+import { collectionOperations, upgradeSchema, type CollectionOperations } from './collectionOperations';
 import type { FieldFilter, FieldSort, RecordValue, CollectionRead, RecordFault } from './values';
 
 export type CollectionName = 'cart' | 'wishlist' | 'address' | 'location';
@@ -12,13 +12,18 @@ export type CollectionName = 'cart' | 'wishlist' | 'address' | 'location';
  */
 export class DocumentDatabase {
   private readonly connection: Promise<SqlDriver>;
+  /** The connection once open and upgraded. */
+  private driver: SqlDriver | undefined;
   private tail: Promise<unknown>;
+  /** Operations issued and not yet settled. */
+  private pending = 0;
   private readonly collections = new Map<CollectionName, Collection>();
   private readonly reportedFaults = new Set<string>();
 
   constructor(driver: SqlDriver | Promise<SqlDriver>) {
     this.connection = Promise.resolve(driver).then(async (opened) => {
-      await opened.execute(DOCUMENT_SCHEMA);
+      await opened.transaction(upgradeSchema);
+      this.driver = opened;
       return opened;
     });
     this.tail = this.connection.catch(() => undefined);
@@ -69,8 +74,17 @@ export class DocumentDatabase {
   }
 
   private enqueue<T>(work: (driver: SqlDriver) => Promise<T>): Promise<T> {
-    const result = this.tail.then(async () => work(await this.connection));
-    this.tail = result.catch(() => undefined);
+    const open = this.driver;
+    // With nothing ahead of it in the queue, an operation starts at once rather than a turn later.
+    const result =
+      open && this.pending === 0
+        ? Promise.resolve().then(() => work(open))
+        : this.tail.then(async () => work(await this.connection));
+    this.pending += 1;
+    const settle = () => {
+      this.pending -= 1;
+    };
+    this.tail = result.then(settle, settle);
     return result;
   }
 }

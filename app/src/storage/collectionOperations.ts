@@ -14,34 +14,38 @@ import {
   type StoredRecord,
 } from './values';
 
-/** The fields records are found by; each has an index, so a filtered read touches only its matches. */
+/** The fields records are found by; each is kept beside the record in a column of its own, indexed. */
 export const INDEXED_FIELDS = ['productid', 'userid'] as const;
+type IndexedField = (typeof INDEXED_FIELDS)[number];
 
-const FIELD_NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
+const isIndexed = (field: string): field is IndexedField => (INDEXED_FIELDS as readonly string[]).includes(field);
+
+/** The column beside the record that holds `fieldKey` of the record's `field`. */
+const keyColumn = (field: IndexedField) => `${field}_key`;
 
 /**
- * The stored value of `field` with its kind, as one text ("integer:5", "text:5", "true:1", "null:"), so
- * that equality in SQL keeps kinds apart as the records do; a missing field reads as null. Records
- * that are not valid JSON yield no value and match no filter. The field name becomes part of the SQL
- * text (an index only serves a query that spells its expression exactly), so only plain names pass.
+ * The value of a field with its kind, as one text ("integer:5", "text:5", "true:1", "null:"), so that
+ * equality in SQL keeps kinds apart as the records do; a missing field counts as null.
  */
-export function fieldKeySql(field: string): string {
-  if (!FIELD_NAME.test(field)) throw new TypeError(`Records cannot be found by the field "${field}"`);
-  const path = `'$.${field}'`;
-  return `(CASE WHEN json_valid(value) THEN coalesce(json_type(value, ${path}) || ':' || json_extract(value, ${path}), 'null:') END)`;
-}
-
-/** The text `fieldKeySql` yields for a record whose field holds `value`. */
 export function fieldKey(value: PlainValue): string {
   if (value === null) return 'null:';
   if (typeof value === 'boolean') return value ? 'true:1' : 'false:0';
   return typeof value === 'number' ? `integer:${value}` : `text:${value}`;
 }
 
+const FIELD_NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
+
 /**
- * The tables and indexes; every statement is safe to run on a file made by any earlier version, which
- * gains the indexes in place. The `store` column names the collection: it is the file's format and keeps its name.
+ * `fieldKey` in SQL, computed from the stored text; a record that is not JSON yields none. It fills the
+ * key columns of records written before they existed, and finds by fields that have no column (by
+ * reading every record of the store). The name becomes part of the SQL text, so only plain names pass.
  */
+function fieldKeySql(field: string): string {
+  if (!FIELD_NAME.test(field)) throw new TypeError(`Records cannot be found by the field "${field}"`);
+  const path = `'$.${field}'`;
+  return `CASE WHEN json_valid(value) THEN coalesce(json_type(value, ${path}) || ':' || json_extract(value, ${path}), 'null:') END`;
+}
+
 export const DOCUMENT_SCHEMA = `
   CREATE TABLE IF NOT EXISTS document_records (
     store TEXT NOT NULL,
@@ -53,11 +57,27 @@ export const DOCUMENT_SCHEMA = `
     store TEXT PRIMARY KEY,
     last_key INTEGER NOT NULL
   );
-  ${INDEXED_FIELDS.map(
-    (field) =>
-      `CREATE INDEX IF NOT EXISTS document_records_${field} ON document_records (store, ${fieldKeySql(field)});`,
-  ).join('\n  ')}
 `;
+
+/**
+ * Brings a file made by any earlier version up to date in place: adds the missing key columns, fills
+ * them from the stored records and indexes them. The `store` column names the collection: it is the
+ * file's format and keeps its name.
+ */
+export async function upgradeSchema(tx: SqlExecutor): Promise<void> {
+  await tx.execute(DOCUMENT_SCHEMA);
+  const columns = new Set(
+    (await tx.query("SELECT name FROM pragma_table_info('document_records')")).map((row) => String(row.name)),
+  );
+  for (const field of INDEXED_FIELDS) {
+    const column = keyColumn(field);
+    if (!columns.has(column)) {
+      await tx.execute(`ALTER TABLE document_records ADD COLUMN ${column} TEXT`);
+      await tx.execute(`UPDATE document_records SET ${column} = ${fieldKeySql(field)}`);
+    }
+    await tx.execute(`CREATE INDEX IF NOT EXISTS document_records_${field} ON document_records (store, ${column})`);
+  }
+}
 
 /** The operations of one collection, run directly on a connection inside the caller's transaction. */
 export interface CollectionOperations {
@@ -107,13 +127,25 @@ const ISSUE_KEY = `
   ON CONFLICT (store) DO UPDATE SET last_key = excluded.last_key
   RETURNING last_key`;
 
-const UPSERT = `INSERT INTO document_records (store, key, value) VALUES (?, ?, ?)
-  ON CONFLICT (store, key) DO UPDATE SET value = excluded.value`;
+const COLUMNS = ['value', ...INDEXED_FIELDS.map(keyColumn)];
+const INSERT = `INSERT INTO document_records (store, key, ${COLUMNS.join(', ')}) VALUES (?, ?, ${COLUMNS.map(() => '?').join(', ')})`;
+const UPSERT = `${INSERT}
+  ON CONFLICT (store, key) DO UPDATE SET ${COLUMNS.map((column) => `${column} = excluded.${column}`).join(', ')}`;
+
+/** The record's text and its key columns, in the order of COLUMNS. */
+function columnValues(value: RecordValue): string[] {
+  return [encodeRecord(value), ...INDEXED_FIELDS.map((field) => fieldKey(fieldOf(value, field)))];
+}
+
+/** The condition that the filter's field holds the bound `fieldKey`. */
+function filterSql({ field }: FieldFilter): string {
+  return `${isIndexed(field) ? keyColumn(field) : `(${fieldKeySql(field)})`} = ?`;
+}
 
 export function collectionOperations(tx: SqlExecutor, store: string): CollectionOperations {
   const read = async (filter?: FieldFilter): Promise<CollectionRead> => {
     const rows = filter
-      ? await tx.query(`SELECT key, value FROM document_records WHERE store = ? AND ${fieldKeySql(filter.field)} = ?`, [
+      ? await tx.query(`SELECT key, value FROM document_records WHERE store = ? AND ${filterSql(filter)}`, [
           store,
           fieldKey(filter.equals),
         ])
@@ -134,7 +166,7 @@ export function collectionOperations(tx: SqlExecutor, store: string): Collection
   };
 
   const write = (key: number, value: RecordValue): Promise<void> =>
-    tx.execute(UPSERT, [store, key, encodeRecord(value)]);
+    tx.execute(UPSERT, [store, key, ...columnValues(value)]);
 
   return {
     async find(filter, sort) {
@@ -149,11 +181,11 @@ export function collectionOperations(tx: SqlExecutor, store: string): Collection
     },
 
     async add(value) {
-      const encoded = encodeRecord(value);
+      const columns = columnValues(value);
       const [issued] = await tx.query(ISSUE_KEY, [store, store, store, store, store]);
       const key = Number(issued?.last_key);
       checkKey(key);
-      await tx.execute('INSERT INTO document_records (store, key, value) VALUES (?, ?, ?)', [store, key, encoded]);
+      await tx.execute(INSERT, [store, key, ...columns]);
       return key;
     },
 
@@ -170,7 +202,7 @@ export function collectionOperations(tx: SqlExecutor, store: string): Collection
 
     async delete(filter) {
       const removed = await tx.query(
-        `DELETE FROM document_records WHERE store = ? AND ${fieldKeySql(filter.field)} = ? RETURNING key`,
+        `DELETE FROM document_records WHERE store = ? AND ${filterSql(filter)} RETURNING key`,
         [store, fieldKey(filter.equals)],
       );
       return removed.length;

@@ -42,9 +42,9 @@ export function isPlainValue(value: unknown): value is PlainValue {
 
 /** JSON keeps booleans, whole numbers and text apart, so each reads back as the kind it was written. */
 export function encodeRecord(value: RecordValue): string {
-  for (const [field, fieldValue] of Object.entries(value)) {
-    if (!isPlainValue(fieldValue)) {
-      throw new TypeError(`Field "${field}" holds a value that cannot be stored: ${String(fieldValue)}`);
+  for (const field in value) {
+    if (!isPlainValue(value[field])) {
+      throw new TypeError(`Field "${field}" holds a value that cannot be stored: ${String(value[field])}`);
     }
   }
   return JSON.stringify(value);
@@ -55,12 +55,11 @@ export function decodeRecord(text: string): RecordValue {
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
     throw new TypeError('Stored record is not a map of fields');
   }
-  for (const [field, fieldValue] of Object.entries(parsed)) {
-    if (!isPlainValue(fieldValue)) {
-      throw new TypeError(`Stored field "${field}" holds an unsupported value`);
-    }
+  const record = parsed as RecordValue;
+  for (const field in record) {
+    if (!isPlainValue(record[field])) throw new TypeError(`Stored field "${field}" holds an unsupported value`);
   }
-  return parsed as RecordValue;
+  return record;
 }
 
 export function fieldOf(value: RecordValue, field: string): PlainValue {
