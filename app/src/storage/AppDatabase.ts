@@ -21,6 +21,18 @@ export class AppDatabase {
     return AppDatabase.shared.database();
   }
 
+  /** Resolves once every operation issued on the shared database so far has finished. */
+  static settled(): Promise<void> {
+    return AppDatabase.shared.settled();
+  }
+
+  async settled(): Promise<void> {
+    const opening = this.openCompleter;
+    if (!opening) return;
+    const database = await opening.catch(() => undefined);
+    await database?.settled();
+  }
+
   database(): Promise<DocumentDatabase> {
     if (!this.openCompleter) {
       const opening = this._openDatabase();

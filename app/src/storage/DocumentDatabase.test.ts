@@ -198,7 +198,9 @@ describe('Collection', () => {
       expect(found.records.length).toBe(3 + (field === 'userid' ? 7 : 0));
       expect(statements).toHaveLength(2);
       for (const sql of statements) {
-        expect(plan(sql, 'wishlist', 'x').join(' ')).toMatch(new RegExp(`USING (COVERING )?INDEX document_records_${field}\\b`));
+        expect(plan(sql, 'wishlist', 'x').join(' ')).toMatch(
+          new RegExp(`USING (COVERING )?INDEX document_records_${field}\\b`),
+        );
       }
       expect((await collection.find(filter)).records).toEqual([]);
     });

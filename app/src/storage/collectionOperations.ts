@@ -1,5 +1,6 @@
 import { isWholeNumber } from '../network/json';
-import type { SqlExecutor } from '../platform/sqlite/types';
+import type { SqlExecutor, SqlValue } from '../platform/sqlite/types';
+import type { CollectionName } from './DocumentDatabase';
 import {
   comparePlain,
   decodeRecord,
@@ -18,7 +19,13 @@ import {
 export const INDEXED_FIELDS = ['productid', 'userid'] as const;
 type IndexedField = (typeof INDEXED_FIELDS)[number];
 
-const isIndexed = (field: string): field is IndexedField => (INDEXED_FIELDS as readonly string[]).includes(field);
+/** Which of those each collection is found by; the others stay empty in its rows and out of the indexes. */
+const KEPT_FIELDS: Record<CollectionName, readonly IndexedField[]> = {
+  cart: ['productid'],
+  wishlist: ['productid', 'userid'],
+  address: ['userid'],
+  location: [],
+};
 
 /** The column beside the record that holds `fieldKey` of the record's `field`. */
 const keyColumn = (field: IndexedField) => `${field}_key`;
@@ -72,10 +79,16 @@ export async function upgradeSchema(tx: SqlExecutor): Promise<void> {
   for (const field of INDEXED_FIELDS) {
     const column = keyColumn(field);
     if (!columns.has(column)) {
+      const stores = Object.entries(KEPT_FIELDS).filter(([, fields]) => fields.includes(field));
       await tx.execute(`ALTER TABLE document_records ADD COLUMN ${column} TEXT`);
-      await tx.execute(`UPDATE document_records SET ${column} = ${fieldKeySql(field)}`);
+      await tx.execute(
+        `UPDATE document_records SET ${column} = ${fieldKeySql(field)} WHERE store IN (${stores.map(() => '?').join(', ')})`,
+        stores.map(([store]) => store),
+      );
     }
-    await tx.execute(`CREATE INDEX IF NOT EXISTS document_records_${field} ON document_records (store, ${column})`);
+    await tx.execute(
+      `CREATE INDEX IF NOT EXISTS document_records_${field} ON document_records (store, ${column}) WHERE ${column} IS NOT NULL`,
+    );
   }
 }
 
@@ -132,23 +145,56 @@ const INSERT = `INSERT INTO document_records (store, key, ${COLUMNS.join(', ')})
 const UPSERT = `${INSERT}
   ON CONFLICT (store, key) DO UPDATE SET ${COLUMNS.map((column) => `${column} = excluded.${column}`).join(', ')}`;
 
-/** The record's text and its key columns, in the order of COLUMNS. */
-function columnValues(value: RecordValue): string[] {
-  return [encodeRecord(value), ...INDEXED_FIELDS.map((field) => fieldKey(fieldOf(value, field)))];
+/** A field's stored kind and value in SQL: its key column where the collection keeps one, else read from the text. */
+function fieldSql(store: CollectionName, field: string): string {
+  return (KEPT_FIELDS[store] as readonly string[]).includes(field)
+    ? keyColumn(field as IndexedField)
+    : `(${fieldKeySql(field)})`;
 }
 
-/** The condition that the filter's field holds the bound `fieldKey`. */
-function filterSql({ field }: FieldFilter): string {
-  return `${isIndexed(field) ? keyColumn(field) : `(${fieldKeySql(field)})`} = ?`;
+/** The statements of one collection, built once. */
+interface CollectionStatements {
+  /** The record's text and its key columns, in the order of COLUMNS. */
+  columnValues(value: RecordValue): SqlValue[];
+  selectWhere(field: string): string;
+  deleteWhere(field: string): string;
 }
 
-export function collectionOperations(tx: SqlExecutor, store: string): CollectionOperations {
+const statementsByStore = new Map<CollectionName, CollectionStatements>();
+
+function statementsOf(store: CollectionName): CollectionStatements {
+  let statements = statementsByStore.get(store);
+  if (!statements) {
+    const kept = KEPT_FIELDS[store];
+    const select = new Map<string, string>();
+    const remove = new Map<string, string>();
+    const memo = (cache: Map<string, string>, field: string, build: (where: string) => string) => {
+      let sql = cache.get(field);
+      if (sql === undefined) {
+        sql = build(`store = ? AND ${fieldSql(store, field)} = ?`);
+        cache.set(field, sql);
+      }
+      return sql;
+    };
+    statements = {
+      columnValues: (value) => [
+        encodeRecord(value),
+        ...INDEXED_FIELDS.map((field) => (kept.includes(field) ? fieldKey(fieldOf(value, field)) : null)),
+      ],
+      selectWhere: (field) => memo(select, field, (where) => `SELECT key, value FROM document_records WHERE ${where}`),
+      deleteWhere: (field) =>
+        memo(remove, field, (where) => `DELETE FROM document_records WHERE ${where} RETURNING key`),
+    };
+    statementsByStore.set(store, statements);
+  }
+  return statements;
+}
+
+export function collectionOperations(tx: SqlExecutor, store: CollectionName): CollectionOperations {
+  const statements = statementsOf(store);
   const read = async (filter?: FieldFilter): Promise<CollectionRead> => {
     const rows = filter
-      ? await tx.query(`SELECT key, value FROM document_records WHERE store = ? AND ${filterSql(filter)}`, [
-          store,
-          fieldKey(filter.equals),
-        ])
+      ? await tx.query(statements.selectWhere(filter.field), [store, fieldKey(filter.equals)])
       : await tx.query('SELECT key, value FROM document_records WHERE store = ? ORDER BY key', [store]);
     const records: StoredRecord[] = [];
     const faults: RecordFault[] = [];
@@ -166,7 +212,7 @@ export function collectionOperations(tx: SqlExecutor, store: string): Collection
   };
 
   const write = (key: number, value: RecordValue): Promise<void> =>
-    tx.execute(UPSERT, [store, key, ...columnValues(value)]);
+    tx.execute(UPSERT, [store, key, ...statements.columnValues(value)]);
 
   return {
     async find(filter, sort) {
@@ -181,7 +227,7 @@ export function collectionOperations(tx: SqlExecutor, store: string): Collection
     },
 
     async add(value) {
-      const columns = columnValues(value);
+      const columns = statements.columnValues(value);
       const [issued] = await tx.query(ISSUE_KEY, [store, store, store, store, store]);
       const key = Number(issued?.last_key);
       checkKey(key);
@@ -201,10 +247,7 @@ export function collectionOperations(tx: SqlExecutor, store: string): Collection
     },
 
     async delete(filter) {
-      const removed = await tx.query(
-        `DELETE FROM document_records WHERE store = ? AND ${filterSql(filter)} RETURNING key`,
-        [store, fieldKey(filter.equals)],
-      );
+      const removed = await tx.query(statements.deleteWhere(filter.field), [store, fieldKey(filter.equals)]);
       return removed.length;
     },
 
