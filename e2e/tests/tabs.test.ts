@@ -80,4 +80,21 @@ test.describe('two tabs of the web shop', () => {
     expect(await cartLines(second)).toBe(1);
     await expect(second.getByTestId('cart-badge')).toHaveText('2');
   });
+
+  test('a reload right after "Add" keeps the line, as does closing the tab', async ({ context, page }) => {
+    await page.goto('/');
+    await enterShop(page);
+    await addRice(page, 3);
+    await page.reload();
+    await expectShopOpen(page);
+    await expect(page.getByTestId('cart-badge')).toHaveText('3');
+
+    await addRice(page, 1);
+    await page.close();
+    const again = await context.newPage();
+    await again.goto('/');
+    await expectShopOpen(again);
+    await expect(again.getByTestId('cart-badge')).toHaveText('4');
+    expect(await cartLines(again)).toBe(1);
+  });
 });

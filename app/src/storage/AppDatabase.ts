@@ -1,4 +1,6 @@
 import { openSqliteDriver } from '../platform/sqlite';
+import { pageLifecycle } from '../platform/sqlite/pageLifecycle';
+import type { PageLifecycle } from '../platform/sqlite/pageLifecycleTypes';
 import type { OpenSqlDriver } from '../platform/sqlite/types';
 import { DocumentDatabase } from './DocumentDatabase';
 
@@ -10,12 +12,15 @@ export const DATABASE_FILE = 'tavrosh.db';
  * is opening wait for that same opening.
  */
 export class AppDatabase {
-  private static readonly shared = new AppDatabase(openSqliteDriver);
+  private static readonly shared = new AppDatabase(openSqliteDriver, pageLifecycle);
 
   /** Delivers the opened database to every caller; unset again if an opening fails, so a later request retries. */
   private openCompleter: Promise<DocumentDatabase> | undefined;
 
-  constructor(private readonly openDriver: OpenSqlDriver) {}
+  constructor(
+    private readonly openDriver: OpenSqlDriver,
+    private readonly lifecycle: PageLifecycle = { pendingWrites: undefined, watch: () => undefined },
+  ) {}
 
   static database(): Promise<DocumentDatabase> {
     return AppDatabase.shared.database();
@@ -44,9 +49,16 @@ export class AppDatabase {
     return this.openCompleter;
   }
 
+  /** Writes a closed page left pending run first; a page going away keeps its pending writes for the next start. */
   private async _openDatabase(): Promise<DocumentDatabase> {
-    const database = new DocumentDatabase(this.openDriver(DATABASE_FILE));
+    const database = new DocumentDatabase(this.openDriver(DATABASE_FILE), {
+      pendingWrites: this.lifecycle.pendingWrites,
+    });
     await database.ready();
+    this.lifecycle.watch({
+      leaving: (closing) => database.keepPendingWrites(closing),
+      back: () => database.resume(),
+    });
     return database;
   }
 }

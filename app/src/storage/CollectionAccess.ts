@@ -1,6 +1,8 @@
 import { AppDatabase } from './AppDatabase';
 import type { DocumentDatabase, Collection, CollectionName } from './DocumentDatabase';
-import type { RecordValue, RecordFault, StoredRecord } from './values';
+import { decodeRecords } from './decodeRecords';
+import type { WriteArgument } from './writes/types';
+import type { CollectionRead, RecordValue, RecordFault } from './values';
 import { log } from '../network/log';
 
 export type DatabaseAccess = () => Promise<DocumentDatabase>;
@@ -28,6 +30,8 @@ export class CollectionAccess {
   private request: Promise<Collection> | undefined;
   /** The collection once `collection()` has delivered it; every read decodes after that. */
   private opened: Collection | undefined;
+  /** Calls of `use` still waiting for the collection. */
+  private waiting = 0;
   private readonly database: DatabaseAccess;
   private readonly reportFault: FaultReporter;
 
@@ -61,22 +65,36 @@ export class CollectionAccess {
    * Reads every record it can and skips the others (damaged records and wrong kinds alike), reporting
    * each of those the first time the database meets it.
    */
-  decode<T>(
-    read: { records: StoredRecord[]; faults: RecordFault[] },
-    fromMap: (map: RecordValue) => T,
-  ): KeyedRecord<T>[] {
-    const skip = (fault: RecordFault) => {
+  decode<T>(read: CollectionRead, fromMap: (map: RecordValue) => T): KeyedRecord<T>[] {
+    return decodeRecords(read, fromMap, (fault) => {
       if (this.opened?.isNewFault(fault) ?? true) this.reportFault(this.name, fault);
+    });
+  }
+
+  /** Runs one of the collection's stored writes (see `DocumentDatabase.write`). */
+  write(name: string, args: readonly WriteArgument[]): Promise<void> {
+    return this.use((collection) => collection.write(name, args, (read, fromMap) => this.decode(read, fromMap)));
+  }
+
+  /**
+   * Runs `work` on the collection: at once when it is open and no earlier call is still waiting for it
+   * (so a write issued just before the page goes is already counted as pending), else after those.
+   */
+  use<T>(work: (collection: Collection) => Promise<T>): Promise<T> {
+    if (this.opened && this.waiting === 0) return work(this.opened);
+    this.waiting += 1;
+    const done = () => {
+      this.waiting -= 1;
     };
-    read.faults.forEach(skip);
-    const decoded: KeyedRecord<T>[] = [];
-    for (const { key, value } of read.records) {
-      try {
-        decoded.push({ key, record: fromMap(value) });
-      } catch (error) {
-        skip({ key, error: error instanceof Error ? error.message : String(error) });
-      }
-    }
-    return decoded;
+    return this.collection().then(
+      (collection) => {
+        done();
+        return work(collection);
+      },
+      (error: unknown) => {
+        done();
+        throw error;
+      },
+    );
   }
 }

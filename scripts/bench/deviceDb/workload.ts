@@ -8,8 +8,7 @@ import { CartModel } from '../../../app/src/storage/records/CartModel';
 import type { SqlDriver } from '../../../app/src/platform/sqlite/types';
 
 export type CartOperation =
-  | { kind: 'add' | 'merge' | 'increase' | 'decrease' | 'revalidate' | 'remove'; productId: number }
-  | { kind: 'read' };
+  { kind: 'add' | 'merge' | 'increase' | 'decrease' | 'revalidate' | 'remove'; productId: number } | { kind: 'read' };
 
 /** Lines kept in the cart while the operations run, about a full grocery cart. */
 export const CART_LINES = 20;
