@@ -1,11 +1,10 @@
 // The mixed cart operations the device database bench runs, once through the app's persistence
 // service and once as the fewest hand-written statements on the same driver. Shared by the Node run
 // and the browser page, so both time exactly the same work.
-import type { SqlExecutor } from '../../../app/src/platform/sqlite/types';
 import { CartData } from '../../../app/src/storage/CartData';
 import { DocumentDatabase } from '../../../app/src/storage/DocumentDatabase';
 import { CartModel } from '../../../app/src/storage/records/CartModel';
-import type { SqlDriver } from '../../../app/src/platform/sqlite/types';
+import type { SqlDriver, SqlExecutor } from '../../../app/src/platform/sqlite/types';
 
 export type CartOperation =
   { kind: 'add' | 'merge' | 'increase' | 'decrease' | 'revalidate' | 'remove'; productId: number } | { kind: 'read' };
