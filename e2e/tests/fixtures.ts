@@ -3,23 +3,28 @@ import path from 'node:path';
 
 import { startSandbox, type Sandbox } from '@tavrosh/sandbox';
 
+import { keepToThisMachine } from './support/network';
+
 // E2E_WEB_ROOT lets a developer try the journeys against a build made elsewhere.
 const webRoot = process.env.E2E_WEB_ROOT ?? path.resolve(__dirname, '../../app/dist');
 
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
+// Set by the root test runner or by globalSetup.ts: "127.0.0.1:PORT".
+const authEmulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
+const authEmulatorUrl = authEmulatorHost ? `http://${authEmulatorHost}` : undefined;
 
 type WorkerFixtures = { sandbox: Sandbox };
 type TestFixtures = { shop: Page };
 
 /**
- * Each worker runs its own sandbox (store, cloud documents, maps, analytics) serving the web build;
- * every test starts from the seed. Requests to anything but this machine are aborted.
+ * Each worker runs its own sandbox (store, cloud documents, maps, analytics) serving the web build and
+ * forwarding sign-in to the one Auth emulator of the run (see globalSetup.ts); every test starts from
+ * the seed. Requests to anything but this machine are aborted.
  */
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   sandbox: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const sandbox = await startSandbox({ port: 0, webRoot, quiet: true });
+      const sandbox = await startSandbox({ port: 0, webRoot, quiet: true, authEmulatorUrl });
       await use(sandbox);
       await sandbox.close();
     },
@@ -30,10 +35,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
   context: async ({ context, sandbox }, use) => {
     sandbox.reset();
-    await context.route('**/*', (route) => {
-      const { hostname } = new URL(route.request().url());
-      return LOOPBACK.has(hostname) ? route.continue() : route.abort('blockedbyclient');
-    });
+    await keepToThisMachine(context);
     await use(context);
   },
   shop: async ({ page }, use) => {

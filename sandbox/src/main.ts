@@ -14,6 +14,9 @@ const allowedHosts = (process.env.SANDBOX_ALLOWED_HOSTS ?? '')
   .split(',')
   .map((name) => name.trim())
   .filter((name) => name !== '');
+// A full URL, or the "host:port" form the Firebase tools use for the same emulator.
+const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
+const authEmulatorUrl = process.env.SANDBOX_AUTH_EMULATOR ?? (emulatorHost ? `http://${emulatorHost}` : undefined);
 
 async function main(): Promise<void> {
   for (const [name, value] of [
@@ -25,11 +28,14 @@ async function main(): Promise<void> {
       process.exit(2);
     }
   }
-  const sandbox = await startSandbox({ port, host, dbFile, webRoot, gatewayPort, allowedHosts });
+  const sandbox = await startSandbox({ port, host, dbFile, webRoot, gatewayPort, allowedHosts, authEmulatorUrl });
   console.log(`Tavrosh sandbox listening on ${sandbox.url}`);
   console.log(`  card payment gateway: ${sandbox.gatewayUrl}`);
   console.log(`  database: ${dbFile}`);
   console.log(`  web build: ${webRoot}`);
+  console.log(
+    `  sign-in: ${authEmulatorUrl ? `Firebase Auth emulator at ${authEmulatorUrl}` : 'no Auth emulator (sign-in fails)'}`,
+  );
   let stopping = false;
   const stop = (signal: string): void => {
     if (stopping) return;

@@ -1,3 +1,5 @@
+import { SANDBOX_DEFAULTS } from '../../app/src/config/demoValues';
+
 /** How a sandbox is started; every field has a default suited to tests. */
 export interface SandboxOptions {
   /** 0 = a free port (tests); default 8080. */
@@ -36,32 +38,31 @@ export interface SandboxOptions {
   gatewayRedirectionUrl?: string;
   /** Host names besides loopback and the listening address that addresses in answers may be built from. */
   allowedHosts?: string[];
+  /** The Firebase Auth emulator sign-in requests are forwarded to, e.g. 'http://127.0.0.1:9099'. */
+  authEmulatorUrl?: string;
 }
 
-/**
- * The demo credentials the shop's client uses against the sandbox by default. They are not secrets
- * and must stay equal to SANDBOX_DEFAULTS in the app's settings.
- */
+/** The demo values the shop's client uses against the sandbox by default: the app's own copy. */
 export const SANDBOX_CREDENTIALS = {
-  consumerKey: 'ck_5f0c2a9e8b7d6c5b4a3f2e1d0c9b8a7f6e5d4c3b',
-  consumerSecret: 'cs_1a2b3c4d5e6f708192a3b4c5d6e7f8091a2b3c4d',
-  mapsApiKey: 'sandbox-maps-key',
-  storeOrigin: '31.4187,73.0791',
-  projectId: 'demo-tavrosh',
+  consumerKey: SANDBOX_DEFAULTS.consumerKey,
+  consumerSecret: SANDBOX_DEFAULTS.consumerSecret,
+  mapsApiKey: SANDBOX_DEFAULTS.mapsApiKey,
+  storeOrigin: SANDBOX_DEFAULTS.storeOrigin,
+  projectId: SANDBOX_DEFAULTS.cloudProjectId,
 } as const;
 
 /**
- * The sandbox gateway's demo account. Not secrets; the secret and public keys and the integration id
- * must stay equal to the gateway values of SANDBOX_DEFAULTS in the app's settings.
+ * The sandbox gateway's demo account. Not secrets; the keys and the integration id are the app's
+ * demo values, the HMAC key is the sandbox's own.
  */
 export const SANDBOX_GATEWAY = {
-  secretKey: 'sandbox_sk_7c1f0e2d3b4a59687766554433221100',
-  publicKey: 'sandbox_pk_0011223344556677889900aabbccddee',
-  integrationId: 4521,
+  secretKey: SANDBOX_DEFAULTS.gatewaySecretKey,
+  publicKey: SANDBOX_DEFAULTS.gatewayPublicKey,
+  integrationId: Number(SANDBOX_DEFAULTS.gatewayIntegrationId),
   hmacSecret: 'sandbox_hmac_5e4d3c2b1a09f8e7d6c5b4a39281706f',
 } as const;
 
-type DerivedOptions = 'webRoot' | 'siteUrl' | 'invoicePageUrl' | 'gatewayRedirectionUrl';
+type DerivedOptions = 'webRoot' | 'siteUrl' | 'invoicePageUrl' | 'gatewayRedirectionUrl' | 'authEmulatorUrl';
 
 export type ResolvedOptions = Required<Omit<SandboxOptions, DerivedOptions>> & Pick<SandboxOptions, DerivedOptions>;
 
@@ -88,5 +89,6 @@ export function resolveOptions(options: SandboxOptions = {}): ResolvedOptions {
     invoicePageUrl: options.invoicePageUrl,
     gatewayRedirectionUrl: options.gatewayRedirectionUrl,
     allowedHosts: options.allowedHosts ?? [],
+    authEmulatorUrl: options.authEmulatorUrl?.replace(/\/+$/, ''),
   };
 }

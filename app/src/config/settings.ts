@@ -2,6 +2,8 @@
  * Build-time settings of the shop. Every value comes from an `EXPO_PUBLIC_*` variable (inlined by
  * the bundler, so each is referenced literally below) and falls back to the local sandbox's value.
  */
+import { SANDBOX_DEFAULTS } from './demoValues';
+
 export interface CloudOptions {
   apiKey: string;
   appId: string;
@@ -21,8 +23,12 @@ export interface Settings {
   cloudDocumentsUrl: string;
   /** Where the sandbox analytics adapter posts screen views. */
   analyticsUrl: string;
-  /** Root of the phone sign-in service's REST endpoints. */
-  authUrl: string;
+  /**
+   * Origin of the Firebase Auth emulator that phone sign-in talks to instead of the project's Firebase
+   * Auth. With the sandbox backend it is the site itself (the sandbox forwards to the emulator, so the
+   * emulator's own port never enters a build); with the firebase backend there is none unless set.
+   */
+  authEmulatorUrl: string | undefined;
   appTitle: string;
   placeholderImageUrl: string;
   categoryBannerUrl: string;
@@ -58,7 +64,7 @@ const ENV_NAMES = {
   cloudBackend: 'EXPO_PUBLIC_CLOUD_BACKEND',
   cloudDocumentsUrl: 'EXPO_PUBLIC_CLOUD_DOCUMENTS_URL',
   analyticsUrl: 'EXPO_PUBLIC_ANALYTICS_URL',
-  authUrl: 'EXPO_PUBLIC_AUTH_URL',
+  authEmulatorUrl: 'EXPO_PUBLIC_AUTH_EMULATOR_URL',
   appTitle: 'EXPO_PUBLIC_APP_TITLE',
   placeholderImageUrl: 'EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL',
   categoryBannerUrl: 'EXPO_PUBLIC_CATEGORY_BANNER_URL',
@@ -75,20 +81,7 @@ const ENV_NAMES = {
   supportPhone: 'EXPO_PUBLIC_SUPPORT_PHONE',
 } as const;
 
-/** The sandbox's demo credentials: not secrets, the sandbox accepts exactly these by default. */
-export const SANDBOX_DEFAULTS = {
-  consumerKey: 'ck_5f0c2a9e8b7d6c5b4a3f2e1d0c9b8a7f6e5d4c3b',
-  consumerSecret: 'cs_1a2b3c4d5e6f708192a3b4c5d6e7f8091a2b3c4d',
-  cloudApiKey: 'AIzaSyDemoSandboxKeyForTavroshShop000000',
-  cloudAppId: '1:123456789012:web:0a1b2c3d4e5f60718293a4',
-  cloudMessagingSenderId: '123456789012',
-  cloudProjectId: 'demo-tavrosh',
-  mapsApiKey: 'sandbox-maps-key',
-  storeOrigin: '31.4187,73.0791',
-  gatewaySecretKey: 'sandbox_sk_7c1f0e2d3b4a59687766554433221100',
-  gatewayPublicKey: 'sandbox_pk_0011223344556677889900aabbccddee',
-  gatewayIntegrationId: '4521',
-} as const;
+export { SANDBOX_DEFAULTS } from './demoValues';
 
 /** Reads the variables as the bundler inlined them. */
 export function readEnvironment(): RawSettings {
@@ -103,7 +96,7 @@ export function readEnvironment(): RawSettings {
     cloudBackend: process.env.EXPO_PUBLIC_CLOUD_BACKEND,
     cloudDocumentsUrl: process.env.EXPO_PUBLIC_CLOUD_DOCUMENTS_URL,
     analyticsUrl: process.env.EXPO_PUBLIC_ANALYTICS_URL,
-    authUrl: process.env.EXPO_PUBLIC_AUTH_URL,
+    authEmulatorUrl: process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL,
     appTitle: process.env.EXPO_PUBLIC_APP_TITLE,
     placeholderImageUrl: process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL,
     categoryBannerUrl: process.env.EXPO_PUBLIC_CATEGORY_BANNER_URL,
@@ -177,11 +170,8 @@ export function parseSettings(raw: RawSettings, origin: () => string): Settings 
         : `${siteUrl}/v1/projects/${projectId}/databases/(default)/documents`,
     ),
     analyticsUrl: url('analyticsUrl', () => `${siteUrl}/__sandbox/analytics`),
-    authUrl: url('authUrl', () =>
-      cloudBackend === 'firebase'
-        ? 'https://identitytoolkit.googleapis.com/v1'
-        : `${siteUrl}/identitytoolkit.googleapis.com/v1`,
-    ),
+    authEmulatorUrl:
+      cloudBackend === 'firebase' && !raw.authEmulatorUrl?.trim() ? undefined : url('authEmulatorUrl', () => siteUrl),
     appTitle: pick('appTitle', () => 'Tavrosh'),
     placeholderImageUrl: url('placeholderImageUrl', () => `${siteUrl}/wp-content/uploads/woocommerce-placeholder.svg`),
     categoryBannerUrl: url('categoryBannerUrl', () => `${siteUrl}/wp-content/uploads/category-banner.svg`),

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Settings } from '../config/settings';
 import { runStartup, type StartupSteps } from './startupSteps';
 import { StartupErrorPage } from './StartupErrorPage';
+import { colors } from '../ui/theme';
 
 /**
  * Registered at once (devices look the root component up as soon as the bundle has run) but shows the
@@ -36,4 +37,4 @@ export function Startup({
   return view ?? <View style={styles.blank} />;
 }
 
-const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: colors.page } });

@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../ui/theme';
 
 /** The one page shown when the app cannot start; drawn in the system font, since Rubik may not be loaded. */
 export function StartupErrorPage({ title, faults }: { title: string; faults: string[] }) {
@@ -19,8 +20,8 @@ export function StartupErrorPage({ title, faults }: { title: string; faults: str
 }
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1, justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#000000', marginBottom: 16 },
+  page: { flexGrow: 1, justifyContent: 'center', padding: 24, backgroundColor: colors.page },
+  title: { fontSize: 20, fontWeight: 'bold', color: colors.text, marginBottom: 16 },
   list: { gap: 8 },
-  fault: { fontSize: 15, color: '#000000' },
+  fault: { fontSize: 15, color: colors.text },
 });

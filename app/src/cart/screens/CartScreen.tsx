@@ -6,7 +6,7 @@ import type { DeliveryCharges } from '../../services/cloud/records/DeliveryCharg
 import { Something } from '../../ui/feedback/Something';
 import { useAppServices } from '../../ui/AppServicesContext';
 import { useCartProducts, useDeliveryChargesServices } from '../state/provider';
-import { colors, fontFamily } from '../../ui/theme';
+import { cartColors, colors, fontFamily } from '../../ui/theme';
 import { useNotifier } from '../../ui/hooks/useNotifier';
 import { useScreenView } from '../../ui/hooks/useScreenView';
 import type { CartModel } from '../../storage/records/CartModel';
@@ -122,13 +122,13 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: colors.page,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#BDBDBD',
+    borderColor: cartColors.summaryBorder,
   },
   summaryRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
   summaryText: { fontSize: 15, fontFamily: fontFamily.regular, color: colors.text },
   summaryBold: { fontSize: 15, fontFamily: fontFamily.bold, fontWeight: 'bold', color: colors.text },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#9E9E9E', marginVertical: 6 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: cartColors.summaryDivider, marginVertical: 6 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, fontFamily: fontFamily.regular, color: '#616161' },
+  empty: { fontSize: 16, fontFamily: fontFamily.regular, color: cartColors.emptyText },
   list: { paddingHorizontal: 12, paddingBottom: 12 },
 });

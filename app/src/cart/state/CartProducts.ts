@@ -101,36 +101,44 @@ export class CartProducts extends Notifier {
 
   /** Adds one unit; the controls that call this enforce the per-product limits. */
   addItem(productId: number, product: Products, location: string): void {
-    const existing = this.cartItems.get(productId);
-    if (existing) {
-      this.cartItems.set(
-        productId,
-        existing.copyWith({ quantity: (existing.quantity ?? 0) + 1, addtocartlocation: location }),
-      );
-      this.write(() => this.cartData.updateData(productId));
-    } else {
-      const line = new CartModel({
-        productid: product.id,
-        sku: product.sku,
-        productname: product.name,
-        isonsale: product.onSale,
-        price: product.price,
-        saleprice: product.salePrice,
-        regularprice: product.regularPrice,
-        stock: product.stockQuantity,
-        productimageurl: product.src,
-        weight: product.weight,
-        off: product.off,
-        manageStock: product.manageStock,
-        maxproductoptionenable: product.maxProductOptionEnable,
-        salemaxQuantity: product.saleMaxQuantity,
-        quantity: 1,
-        addtocartlocation: location,
-        productaction: 'nothing',
-      });
-      this.cartItems.set(productId, line);
-      this.write(() => this.cartData.insertData(line));
+    if (this.cartItems.has(productId)) {
+      this.addOne(productId, location);
+      return;
     }
+    const line = new CartModel({
+      productid: product.id,
+      sku: product.sku,
+      productname: product.name,
+      isonsale: product.onSale,
+      price: product.price,
+      saleprice: product.salePrice,
+      regularprice: product.regularPrice,
+      stock: product.stockQuantity,
+      productimageurl: product.src,
+      weight: product.weight,
+      off: product.off,
+      manageStock: product.manageStock,
+      maxproductoptionenable: product.maxProductOptionEnable,
+      salemaxQuantity: product.saleMaxQuantity,
+      quantity: 1,
+      addtocartlocation: location,
+      productaction: 'nothing',
+    });
+    this.cartItems.set(productId, line);
+    this.write(() => this.cartData.insertData(line));
+    this.changeNumber += 1;
+    this.notifyListeners();
+  }
+
+  /** Adds one unit to a line already in the cart; a product not in the cart is left alone. */
+  addOne(productId: number, location: string): void {
+    const existing = this.cartItems.get(productId);
+    if (!existing) return;
+    this.cartItems.set(
+      productId,
+      existing.copyWith({ quantity: (existing.quantity ?? 0) + 1, addtocartlocation: location }),
+    );
+    this.write(() => this.cartData.updateData(productId));
     this.changeNumber += 1;
     this.notifyListeners();
   }

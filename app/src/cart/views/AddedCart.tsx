@@ -1,4 +1,3 @@
-import type { Products } from '../../services/store/records/Products';
 import { useToast } from '../../ui/feedback/useToast';
 import type { CartModel } from '../../storage/records/CartModel';
 import type { CartProducts } from '../state/CartProducts';
@@ -12,23 +11,7 @@ export function AddedCart({ line, cart }: { line: CartModel; cart: CartProducts 
   const quantity = id === undefined ? 0 : (cart.items.get(id)?.quantity ?? 0);
 
   const addtocartlocal = () => {
-    if (id === undefined) return;
-    const product: Products = {
-      id,
-      sku: line.sku,
-      name: line.productname,
-      price: line.price ?? 0,
-      onSale: line.isonsale,
-      salePrice: line.saleprice ?? 0,
-      regularPrice: line.regularprice ?? 0,
-      stockQuantity: line.stock,
-      src: line.productimageurl ?? '',
-      weight: line.weight,
-      off: line.off,
-      maxProductOptionEnable: line.maxproductoptionenable ?? false,
-      saleMaxQuantity: line.salemaxQuantity ?? 0,
-    };
-    cart.addItem(id, product, 'cart');
+    if (id !== undefined) cart.addOne(id, 'cart');
   };
 
   const onPlus = () => {

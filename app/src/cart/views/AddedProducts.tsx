@@ -13,23 +13,7 @@ export function AddedProducts({ product }: { product: Products }) {
   const quantity = id === undefined ? 0 : (cart.items.get(id)?.quantity ?? 0);
 
   const addtocartlocal = () => {
-    if (id === undefined) return;
-    const copy: Products = {
-      id: product.id,
-      sku: product.sku,
-      name: product.name,
-      price: product.price,
-      onSale: product.onSale,
-      salePrice: product.salePrice,
-      regularPrice: product.regularPrice,
-      stockQuantity: product.stockQuantity,
-      src: product.src,
-      weight: product.weight,
-      off: product.off,
-      maxProductOptionEnable: product.maxProductOptionEnable,
-      saleMaxQuantity: product.saleMaxQuantity,
-    };
-    cart.addItem(id, copy, '');
+    if (id !== undefined) cart.addItem(id, product, '');
   };
 
   const onPlus = () => {

@@ -3,13 +3,12 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { AddToCart } from '../../cart/views/AddToCart';
 import { OutOfStock } from '../../cart/views/OutOfStock';
 import type { TabPageProps } from '../../ui/navigation';
-import { colors, fontFamily } from '../../ui/theme';
+import { colors, fontFamily, productColors } from '../../ui/theme';
 import type { Products } from '../../services/store/records/Products';
 import { CollapsibleSection } from '../views/CollapsibleSection';
 import { DiscountBadge } from '../../ui/product/DiscountBadge';
 import { rupees } from '../../ui/product/money';
 import { plainText } from '../views/plainText';
-import { productColors } from '../../ui/product/productColors';
 import { ProductPicture } from '../../ui/product/ProductPicture';
 
 /** The origin the cart records for products added from their own page. */

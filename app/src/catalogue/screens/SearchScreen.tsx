@@ -14,12 +14,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Something } from '../../ui/feedback/Something';
 import { useSearchData } from '../state/provider';
-import { colors, fontFamily } from '../../ui/theme';
+import { colors, fontFamily, productColors } from '../../ui/theme';
 import { useNotifier } from '../../ui/hooks/useNotifier';
 import { useScreenView } from '../../ui/hooks/useScreenView';
 import type { Products } from '../../services/store/records/Products';
 import type { SearchData } from '../state/SearchData';
-import { productColors } from '../../ui/product/productColors';
 import { SearchProductWidget, searchRowHeight } from '../views/SearchProductWidget';
 import { rowLoadsNextPage } from '../state/listPaging';
 import { searchTermOf } from '../state/searchTerm';

@@ -4,11 +4,10 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { AddToCart } from '../../cart/views/AddToCart';
 import { OutOfStock } from '../../cart/views/OutOfStock';
 import { useTabNavigation } from '../../ui/navigation';
-import { colors, fontFamily } from '../../ui/theme';
+import { colors, fontFamily, productColors } from '../../ui/theme';
 import type { Products } from '../../services/store/records/Products';
 import { DiscountBadge } from '../../ui/product/DiscountBadge';
 import { rupees, rupeesShort } from '../../ui/product/money';
-import { productColors } from '../../ui/product/productColors';
 import { ProductPicture } from '../../ui/product/ProductPicture';
 
 /** The origin the cart records for products added from any product list (search, category, see-all). */

@@ -17,7 +17,7 @@ import { Dialogs } from '../../ui/feedback/Dialogs';
 import { Something } from '../../ui/feedback/Something';
 import { ToastHost } from '../../ui/feedback/ToastHost';
 import { useToast } from '../../ui/feedback/useToast';
-import { colors, fontFamily } from '../../ui/theme';
+import { colors, fontFamily, locationColors } from '../../ui/theme';
 import { useNotifier } from '../../ui/hooks/useNotifier';
 import { useScreenView } from '../../ui/hooks/useScreenView';
 import type { LocationInformation } from '../../storage/records/LocationInformation';
@@ -152,7 +152,7 @@ export function DeliveryLocationScreen({
         <TextInput
           style={styles.search}
           placeholder="Search for nearby landmark, locality"
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={locationColors.searchPlaceholder}
           returnKeyType="search"
           autoFocus={false}
           autoCorrect={false}
@@ -182,7 +182,7 @@ function Row({ text, onPress }: { text: string; onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: locationColors.screen },
   appBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -228,6 +228,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.page,
   },
   rowText: { flex: 1, marginLeft: 10, fontFamily: fontFamily.regular, fontSize: 15, color: colors.text },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
-  darkDivider: { height: StyleSheet.hairlineWidth, backgroundColor: '#424242' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: locationColors.divider },
+  darkDivider: { height: StyleSheet.hairlineWidth, backgroundColor: locationColors.recentDivider },
 });

@@ -1,8 +1,15 @@
-import { getApps, initializeApp } from 'firebase/app';
+import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 
+import type { CloudOptions } from '../../config/settings';
 import type { InitCloud } from './types';
 
-/** Creates the default Firebase app once; a second start (fast refresh) keeps the existing one. */
+/** The default Firebase app, created on first use; a second start (fast refresh) keeps the existing one. */
+export function ensureFirebaseApp(options: CloudOptions): FirebaseApp {
+  if (getApps().length > 0) return getApp();
+  // Auth's own pages live on the project's default domain.
+  return initializeApp({ ...options, authDomain: `${options.projectId}.firebaseapp.com` });
+}
+
 export const initFirebaseCloud: InitCloud = async (settings) => {
-  if (getApps().length === 0) initializeApp(settings.cloudOptions);
+  ensureFirebaseApp(settings.cloudOptions);
 };

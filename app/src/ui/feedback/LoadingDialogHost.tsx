@@ -1,7 +1,7 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { useBackAction } from '../backAction';
-import { colors, fontFamily } from '../theme';
+import { colors, feedbackColors, fontFamily } from '../theme';
 import { useNotifier } from '../hooks/useNotifier';
 import { Dialogs, type DialogController } from './Dialogs';
 
@@ -26,7 +26,7 @@ export function LoadingDialogHost({ controller = Dialogs }: { controller?: Dialo
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.54)' },
+  scrim: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: feedbackColors.scrim },
   dialog: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { useNotifier } from '../hooks/useNotifier';
-import { fontFamily } from '../theme';
+import { feedbackColors, fontFamily } from '../theme';
 import { Toast, type ToastController } from './Toast';
 
 export const TOAST_GAP = 25;
@@ -37,6 +37,6 @@ export function ToastHost({ controller = Toast }: { controller?: ToastController
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingHorizontal: 20 },
-  box: { borderRadius: 30, backgroundColor: '#000000AA', paddingHorizontal: 16, paddingVertical: 10 },
-  text: { color: '#FFFFFF', fontSize: 13, fontFamily: fontFamily.regular, textAlign: 'center' },
+  box: { borderRadius: 30, backgroundColor: feedbackColors.toast, paddingHorizontal: 16, paddingVertical: 10 },
+  text: { color: feedbackColors.onToast, fontSize: 13, fontFamily: fontFamily.regular, textAlign: 'center' },
 });

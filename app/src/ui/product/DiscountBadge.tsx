@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontFamily } from '../theme';
+import { fontFamily, productColors } from '../theme';
 import { discountText } from './money';
 
 /** "-10% OFF" on a small rounded label; the list rows and the product page size and colour it. */
@@ -19,9 +19,9 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 5,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#FFFFFF',
+    borderColor: productColors.onBadge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontFamily: fontFamily.regular, fontSize: 11, color: '#FFFFFF' },
+  text: { fontFamily: fontFamily.regular, fontSize: 11, color: productColors.onBadge },
 });

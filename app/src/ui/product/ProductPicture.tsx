@@ -2,8 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../theme';
-import { productColors } from './productColors';
+import { colors, productColors } from '../theme';
 
 type PictureState = 'loading' | 'loaded' | 'failed';
 

@@ -4,10 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AddToCart } from '../../../cart/views/AddToCart';
 import { OutOfStock } from '../../../cart/views/OutOfStock';
 import { useTabNavigation } from '../../../ui/navigation';
-import { colors, fontFamily } from '../../../ui/theme';
+import { colors, fontFamily, productColors } from '../../../ui/theme';
 import type { Products } from '../../../services/store/records/Products';
 import { rupees } from '../../../ui/product/money';
-import { productColors } from '../../../ui/product/productColors';
 import { ProductPicture } from '../../../ui/product/ProductPicture';
 
 interface Props {
