@@ -5,11 +5,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Settings } from '../config/settings';
 import { createAnalytics } from '../platform/analytics';
 import { createConnectivityMonitor } from '../platform/connectivity';
+import { claimDatabase } from '../platform/sqlite/ownership';
+import { AppDatabase } from '../storage';
 import type { ConnectivityMonitor } from '../platform/connectivity/types';
 import { LoadingDialogHost } from '../ui/feedback/LoadingDialogHost';
 import { NoInternet } from '../ui/feedback/NoInternet';
 import { ToastHost } from '../ui/feedback/ToastHost';
 import { AppHolders } from './AppHolders';
+import { DatabaseTabGate } from './DatabaseTabGate';
 import { RootProvider } from './RootProvider';
 import { ShellErrorBoundary } from './ShellErrorBoundary';
 import { TavroApp } from './TavroApp';
@@ -41,11 +44,16 @@ export function MyApp({ holders, connectivity }: { holders: AppHolders; connecti
   );
 }
 
+/** The shop is built only once this copy of the app owns the device database (in a browser, one tab at a time). */
 export const createMyApp = (settings: Settings) => (
-  <MyApp
-    holders={new AppHolders({ settings, analytics: createAnalytics(settings), clock: () => new Date() })}
-    connectivity={createConnectivityMonitor()}
-  />
+  <DatabaseTabGate ownership={claimDatabase(AppDatabase.settled)}>
+    {() => (
+      <MyApp
+        holders={new AppHolders({ settings, analytics: createAnalytics(settings), clock: () => new Date() })}
+        connectivity={createConnectivityMonitor()}
+      />
+    )}
+  </DatabaseTabGate>
 );
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -14,8 +14,7 @@ export class LocationRecords {
    * reads back as a number and must sort as one.
    */
   async readAll(): Promise<LocationInformation[]> {
-    const collection = await this.access.collection();
-    const read = await collection.find();
+    const read = await this.access.use((collection) => collection.find());
     return this.access
       .decode(read, LocationInformation.fromMap)
       .map(({ record }) => record)
@@ -24,14 +23,11 @@ export class LocationRecords {
 
   /** Inserts or overwrites the record keyed by the location's id; rejects when it has none. */
   async put(location: LocationInformation): Promise<void> {
-    const collection = await this.access.collection();
-    const key = requireId(location);
-    await collection.put(key, location.toMap());
+    await this.access.write('put', [requireId(location), location.toMap()]);
   }
 
   async delete(location: LocationInformation): Promise<void> {
-    const collection = await this.access.collection();
-    await collection.deleteByKey(requireId(location));
+    await this.access.write('delete', [requireId(location)]);
   }
 }
 

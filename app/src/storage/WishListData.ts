@@ -1,6 +1,6 @@
 import { WishlistProductModel } from './records/WishlistProductModel';
 import { CollectionAccess, type StorageOptions } from './CollectionAccess';
-import { fieldOf, where } from './values';
+import { where } from './values';
 
 /** The "wishlist" collection: one record per saved product and user. Unreadable records are reported and skipped. */
 export class WishListData {
@@ -12,29 +12,21 @@ export class WishListData {
     this.access = new CollectionAccess('wishlist', options);
   }
 
-  async insertData(entry: WishlistProductModel): Promise<void> {
-    const collection = await this.access.collection();
-    await collection.add(entry.toMap());
+  insertData(entry: WishlistProductModel): Promise<void> {
+    return this.access.write('insertData', [entry.toMap()]);
   }
 
   /**
    * Removes the product from one user's wishlist. Other users of the device keep their favourite of the
    * same product: a shared phone must not lose one shopper's list to another's tap.
    */
-  async removeDate(productId: number, userId: string): Promise<void> {
-    const collection = await this.access.collection();
-    await collection.transact(async (ops) => {
-      const { records } = await ops.find(where('productid', productId));
-      for (const { key, value } of records) {
-        if (fieldOf(value, 'userid') === userId) await ops.deleteByKey(key);
-      }
-    });
+  removeDate(productId: number, userId: string): Promise<void> {
+    return this.access.write('removeDate', [productId, userId]);
   }
 
   /** The user's entries in the order they were saved. */
   async getWishlistData(userId: string): Promise<WishlistProductModel[]> {
-    const collection = await this.access.collection();
-    const read = await collection.find(where('userid', userId));
+    const read = await this.access.use((collection) => collection.find(where('userid', userId)));
     this.userWishlist = this.access.decode(read, WishlistProductModel.fromMap).map(({ record }) => record);
     return this.userWishlist;
   }
