@@ -447,109 +447,200 @@ export const coupons: CouponSeed[] = [
   { id: 911, code: 'half12.75', discountType: 'percent', amount: '12.75', description: '12.75% off the cart.' },
 ];
 
-export interface AddressSeed {
-  first_name: string;
-  last_name: string;
-  address_1: string;
-  city: string;
-  phone: string;
-  email?: string;
+/** What a shopper types into the delivery address form; orders carry it, the customer record does not. */
+export interface DeliveryAddressSeed {
+  name: string;
+  address: string;
+  mobile: string;
+  /** Empty: the shopper gave none, and the order carries the shop's order e-mail instead. */
+  email: string;
 }
 
+/**
+ * A store customer as the shop's app creates one at sign-in: e-mail "0" + number + "@tavrosh.pk",
+ * username "0" + number, no names or addresses, and the two meta entries "firebase_auth_id" and
+ * "user_active_location".
+ */
 export interface CustomerSeed {
   id: number;
   email: string;
   username: string;
-  firstName: string;
-  lastName: string;
   dateCreated: string;
-  address?: AddressSeed;
   meta: { key: string; value: string }[];
 }
+
+/** The shop's mail address, put on an order's billing address when the shopper gave no e-mail. */
+export const ORDER_EMAIL = 'orders@tavrosh.pk';
+
+/** The numbers a newcomer signs in with (the ten digits after +92), and their store customers. */
+export const DEMO_SHOPPERS = [
+  { mobileNumber: '3001234567', customerId: 7, name: 'Ahmed Raza' },
+  { mobileNumber: '3007654321', customerId: 8, name: 'Ayesha Khan' },
+] as const;
 
 export const customers: CustomerSeed[] = [
   {
     id: 7,
     email: '03001234567@tavrosh.pk',
     username: '03001234567',
-    firstName: 'Ahmed',
-    lastName: 'Raza',
-    dateCreated: '2025-02-11T19:42:10',
-    address: {
-      first_name: 'Ahmed Raza',
-      last_name: '',
-      address_1: 'House 14, Street 3, Madina Town',
-      city: 'Faisalabad',
-      phone: '03001234567',
-      email: 'ahmed.raza@example.pk',
-    },
+    dateCreated: '2026-06-28T19:42:10',
     meta: [
-      { key: 'firebase_auth_id', value: 'u7Ahm3dRazaF41s4l4b4d0001' },
+      { key: 'firebase_auth_id', value: 'Xq7pR2mK9sT4vW1yZ3bC5dE8fG0h' },
       { key: 'user_active_location', value: 'Madina Town, Faisalabad, Pakistan' },
     ],
   },
   {
     id: 8,
-    email: '03211234567@tavrosh.pk',
-    username: '03211234567',
-    firstName: 'Ayesha',
-    lastName: 'Khan',
-    dateCreated: '2025-04-03T10:15:00',
+    email: '03007654321@tavrosh.pk',
+    username: '03007654321',
+    dateCreated: '2026-07-20T10:15:00',
     meta: [
-      { key: 'firebase_auth_id', value: 'u8Ay3shaKh4nF41s4l4b4d0002' },
+      { key: 'firebase_auth_id', value: 'Lm4nB6vC8xZ0aS2dF4gH6jK8qW1e' },
       { key: 'user_active_location', value: 'Peoples Colony No 1, Faisalabad, Pakistan' },
     ],
   },
   {
-    // Made by the shop's staff for a wholesale buyer; its login merely contains a mobile number,
-    // so a customer search for "03451234567" finds it although no such shopper exists.
+    // Made by hand by the shop's staff for a wholesale buyer, with an extra leading zero. Its login
+    // contains the first demo login, so the store's search for "03001234567" finds it too, and
+    // first, since the store orders the results by display name (here the login itself).
     id: 9,
-    email: 'wholesale@tavrosh.pk',
-    username: 'wholesale03451234567',
-    firstName: 'Bilal',
-    lastName: 'Traders',
-    dateCreated: '2024-11-20T12:00:00',
+    email: '003001234567@tavrosh.pk',
+    username: '003001234567',
+    dateCreated: '2026-06-02T12:00:00',
     meta: [],
   },
 ];
 
+const AHMED: DeliveryAddressSeed = {
+  name: 'Ahmed Raza',
+  address: 'House 14, Street 3, Madina Town',
+  mobile: '03001234567',
+  email: 'ahmed.raza@example.com',
+};
+const AHMED_OFFICE: DeliveryAddressSeed = {
+  name: 'Ahmed Raza',
+  address: 'Office 5, 2nd Floor, Lyallpur Galleria, Jail Road',
+  mobile: '03001234567',
+  email: 'ahmed.raza@example.com',
+};
+const AYESHA: DeliveryAddressSeed = {
+  name: 'Ayesha Khan',
+  address: 'Flat 2, Block C, Peoples Colony No 1',
+  mobile: '03007654321',
+  email: '',
+};
+const BILAL: DeliveryAddressSeed = {
+  name: 'Bilal Traders',
+  address: 'Shop 21, Karkhana Bazar',
+  mobile: '03451234567',
+  email: 'bilal.traders@example.com',
+};
+
+/** The three ways to pay, as the app writes them on an order. */
+export const PAYMENT = {
+  cash: { method: 'cod', title: 'Cash on delivery' },
+  machine: { method: 'cheque', title: 'Credit / Debit card on delivery' },
+  card: { method: 'cheque', title: 'Debit or Credit Card' },
+} as const;
+
 export interface OrderSeed {
   id: number;
   customerId: number;
+  /** Where the order stands now: the app creates "processing" or "on-hold", the shop moves it on. */
   status: 'pending' | 'processing' | 'on-hold' | 'completed' | 'cancelled';
   dateCreated: string;
-  paymentMethod: 'cod' | 'cheque';
-  paymentMethodTitle: string;
+  payment: (typeof PAYMENT)[keyof typeof PAYMENT];
   lines: { productId: number; quantity: number }[];
-  /** Delivery fee charged; 0 means the free-shipping line. */
+  /** Delivery fee charged; 0 means the free-shipping line (the lines less the discount reached Rs. 2000). */
   deliveryFee: number;
   coupon?: string;
   note?: string;
+  address: DeliveryAddressSeed;
+  /** The active delivery location's address when the order was placed. */
   location: string;
 }
+
+const MADINA_TOWN = 'Madina Town, Faisalabad, Pakistan';
+const PEOPLES_COLONY = 'Peoples Colony No 1, Faisalabad, Pakistan';
 
 export const orders: OrderSeed[] = [
   {
     id: 1041,
     customerId: 7,
     status: 'completed',
-    dateCreated: '2025-06-10T18:22:05',
-    paymentMethod: 'cod',
-    paymentMethodTitle: 'Cash on delivery',
+    dateCreated: '2026-07-14T18:22:05',
+    payment: PAYMENT.cash,
     lines: [
       { productId: 2001, quantity: 2 },
       { productId: 1701, quantity: 1 },
+      { productId: 2202, quantity: 1 },
     ],
     deliveryFee: 0,
-    location: 'Madina Town, Faisalabad, Pakistan',
+    address: AHMED,
+    location: MADINA_TOWN,
+  },
+  {
+    id: 1044,
+    customerId: 8,
+    status: 'completed',
+    dateCreated: '2026-07-28T10:30:00',
+    payment: PAYMENT.cash,
+    lines: [
+      { productId: 1229, quantity: 1 },
+      { productId: 1302, quantity: 2 },
+      { productId: 1806, quantity: 1 },
+    ],
+    deliveryFee: 0,
+    coupon: 'future10',
+    address: AYESHA,
+    location: PEOPLES_COLONY,
+  },
+  {
+    id: 1046,
+    customerId: 7,
+    status: 'cancelled',
+    dateCreated: '2026-08-03T12:10:44',
+    payment: PAYMENT.cash,
+    lines: [
+      { productId: 1101, quantity: 1 },
+      { productId: 1602, quantity: 1 },
+    ],
+    deliveryFee: 100,
+    note: 'Leave it with the guard if nobody answers.',
+    address: AHMED,
+    location: MADINA_TOWN,
+  },
+  {
+    id: 1049,
+    customerId: 8,
+    status: 'cancelled',
+    dateCreated: '2026-08-21T17:45:10',
+    payment: PAYMENT.card,
+    lines: [{ productId: 2401, quantity: 3 }],
+    deliveryFee: 100,
+    address: AYESHA,
+    location: PEOPLES_COLONY,
+  },
+  {
+    id: 1050,
+    customerId: 9,
+    status: 'completed',
+    dateCreated: '2026-09-02T11:00:00',
+    payment: PAYMENT.cash,
+    lines: [
+      { productId: 2506, quantity: 4 },
+      { productId: 2508, quantity: 4 },
+    ],
+    deliveryFee: 0,
+    address: BILAL,
+    location: 'Karkhana Bazar, Faisalabad, Pakistan',
   },
   {
     id: 1052,
     customerId: 7,
-    status: 'processing',
-    dateCreated: '2025-07-02T11:05:40',
-    paymentMethod: 'cod',
-    paymentMethodTitle: 'Cash on delivery',
+    status: 'completed',
+    dateCreated: '2026-09-09T11:05:40',
+    payment: PAYMENT.cash,
     lines: [
       { productId: 1201, quantity: 1 },
       { productId: 1502, quantity: 3 },
@@ -558,32 +649,82 @@ export const orders: OrderSeed[] = [
     deliveryFee: 0,
     coupon: 'flat150',
     note: 'Please call before delivery.',
-    location: 'Madina Town, Faisalabad, Pakistan',
+    address: AHMED,
+    location: MADINA_TOWN,
   },
   {
-    id: 1058,
+    id: 1055,
     customerId: 8,
-    status: 'cancelled',
-    dateCreated: '2025-07-19T09:30:00',
-    paymentMethod: 'cod',
-    paymentMethodTitle: 'Cash on delivery',
-    lines: [{ productId: 2401, quantity: 2 }],
-    deliveryFee: 100,
-    location: 'Peoples Colony No 1, Faisalabad, Pakistan',
+    status: 'completed',
+    dateCreated: '2026-10-12T13:20:00',
+    payment: PAYMENT.machine,
+    lines: [
+      { productId: 2304, quantity: 1 },
+      { productId: 2301, quantity: 1 },
+    ],
+    deliveryFee: 0,
+    address: AYESHA,
+    location: PEOPLES_COLONY,
   },
   {
-    id: 1063,
+    id: 1057,
     customerId: 7,
     status: 'on-hold',
-    dateCreated: '2025-08-15T20:40:12',
-    paymentMethod: 'cheque',
-    paymentMethodTitle: 'Debit or Credit Card',
+    dateCreated: '2026-11-27T20:40:12',
+    payment: PAYMENT.machine,
     lines: [
       { productId: 2701, quantity: 1 },
       { productId: 3102, quantity: 1 },
     ],
     deliveryFee: 100,
-    location: 'Madina Town, Faisalabad, Pakistan',
+    address: AHMED_OFFICE,
+    location: 'Lyallpur Galleria, Faisalabad, Pakistan',
+  },
+  {
+    id: 1060,
+    customerId: 7,
+    status: 'processing',
+    dateCreated: '2026-12-09T19:02:33',
+    payment: PAYMENT.card,
+    lines: [
+      { productId: 1704, quantity: 1 },
+      { productId: 2101, quantity: 1 },
+    ],
+    deliveryFee: 100,
+    address: AHMED,
+    location: MADINA_TOWN,
+  },
+  {
+    id: 1061,
+    customerId: 8,
+    status: 'pending',
+    dateCreated: '2026-12-12T16:05:27',
+    payment: PAYMENT.card,
+    lines: [
+      { productId: 1704, quantity: 1 },
+      { productId: 2107, quantity: 1 },
+      { productId: 2203, quantity: 2 },
+    ],
+    deliveryFee: 100,
+    address: AYESHA,
+    location: PEOPLES_COLONY,
+  },
+  {
+    id: 1063,
+    customerId: 7,
+    status: 'processing',
+    dateCreated: '2026-12-18T09:15:00',
+    payment: PAYMENT.cash,
+    lines: [
+      { productId: 1204, quantity: 1 },
+      { productId: 1601, quantity: 2 },
+      { productId: 3308, quantity: 1 },
+      { productId: 2102, quantity: 1 },
+    ],
+    deliveryFee: 0,
+    coupon: 'save15',
+    address: AHMED,
+    location: MADINA_TOWN,
   },
 ];
 

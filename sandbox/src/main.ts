@@ -5,17 +5,24 @@ import { startSandbox } from './index';
 // Paths default to the repository's layout, whatever folder the command is started from.
 const repository = resolve(__dirname, '..', '..');
 const port = Number(process.env.SANDBOX_PORT ?? '8080');
+const gatewayPort = Number(process.env.SANDBOX_GATEWAY_PORT ?? '8081');
 const dbFile = process.env.SANDBOX_DB ?? resolve(repository, 'sandbox', 'data', 'shop.db');
 const webRoot = process.env.SANDBOX_WEB_ROOT ?? resolve(repository, 'app', 'dist');
 const host = process.env.SANDBOX_HOST ?? '127.0.0.1';
 
 async function main(): Promise<void> {
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    console.error(`SANDBOX_PORT must be a port number, not "${process.env.SANDBOX_PORT}".`);
-    process.exit(2);
+  for (const [name, value] of [
+    ['SANDBOX_PORT', port],
+    ['SANDBOX_GATEWAY_PORT', gatewayPort],
+  ] as const) {
+    if (!Number.isInteger(value) || value < 0 || value > 65535) {
+      console.error(`${name} must be a port number, not "${process.env[name]}".`);
+      process.exit(2);
+    }
   }
-  const sandbox = await startSandbox({ port, host, dbFile, webRoot });
+  const sandbox = await startSandbox({ port, host, dbFile, webRoot, gatewayPort });
   console.log(`Tavrosh sandbox listening on ${sandbox.url}`);
+  console.log(`  card payment gateway: ${sandbox.gatewayUrl}`);
   console.log(`  database: ${dbFile}`);
   console.log(`  web build: ${webRoot}`);
   let stopping = false;

@@ -18,6 +18,24 @@ export interface SandboxOptions {
   projectId?: string;
   /** No console output (tests). */
   quiet?: boolean;
+  /** Port of the card payment gateway's own origin; 0 = a free port; default 8081, or 0 when `port` is 0. */
+  gatewayPort?: number;
+  /** The gateway account; defaults: SANDBOX_GATEWAY. */
+  gatewaySecretKey?: string;
+  gatewayPublicKey?: string;
+  gatewayIntegrationId?: number;
+  /** Key of the HMAC that signs the gateway's return addresses. */
+  gatewayHmacSecret?: string;
+  /** Merchant name on the card page; default 'Tavrosh'. */
+  merchantName?: string;
+  /** The shop site's address as shoppers reach it; default: the address a request names, when it names a host served here. */
+  siteUrl?: string;
+  /** Where "Cancel" on the card page goes; default '<site>/invoice/'. */
+  invoicePageUrl?: string;
+  /** Where the gateway returns after a payment when the intention names no redirection_url; default '<site>/checkout/order-received/'. */
+  gatewayRedirectionUrl?: string;
+  /** Host names besides loopback and the listening address that addresses in answers may be built from. */
+  allowedHosts?: string[];
 }
 
 /**
@@ -32,7 +50,20 @@ export const SANDBOX_CREDENTIALS = {
   projectId: 'demo-tavrosh',
 } as const;
 
-export type ResolvedOptions = Required<Omit<SandboxOptions, 'webRoot'>> & { webRoot?: string };
+/**
+ * The sandbox gateway's demo account. Not secrets; the secret and public keys and the integration id
+ * must stay equal to the gateway values of SANDBOX_DEFAULTS in the app's settings.
+ */
+export const SANDBOX_GATEWAY = {
+  secretKey: 'sandbox_sk_7c1f0e2d3b4a59687766554433221100',
+  publicKey: 'sandbox_pk_0011223344556677889900aabbccddee',
+  integrationId: 4521,
+  hmacSecret: 'sandbox_hmac_5e4d3c2b1a09f8e7d6c5b4a39281706f',
+} as const;
+
+type DerivedOptions = 'webRoot' | 'siteUrl' | 'invoicePageUrl' | 'gatewayRedirectionUrl';
+
+export type ResolvedOptions = Required<Omit<SandboxOptions, DerivedOptions>> & Pick<SandboxOptions, DerivedOptions>;
 
 export function resolveOptions(options: SandboxOptions = {}): ResolvedOptions {
   return {
@@ -46,5 +77,16 @@ export function resolveOptions(options: SandboxOptions = {}): ResolvedOptions {
     storeOrigin: options.storeOrigin ?? SANDBOX_CREDENTIALS.storeOrigin,
     projectId: options.projectId ?? SANDBOX_CREDENTIALS.projectId,
     quiet: options.quiet ?? false,
+    // A sandbox on a free port (tests) never takes the fixed gateway port from a running one.
+    gatewayPort: options.gatewayPort ?? (options.port === 0 ? 0 : 8081),
+    gatewaySecretKey: options.gatewaySecretKey ?? SANDBOX_GATEWAY.secretKey,
+    gatewayPublicKey: options.gatewayPublicKey ?? SANDBOX_GATEWAY.publicKey,
+    gatewayIntegrationId: options.gatewayIntegrationId ?? SANDBOX_GATEWAY.integrationId,
+    gatewayHmacSecret: options.gatewayHmacSecret ?? SANDBOX_GATEWAY.hmacSecret,
+    merchantName: options.merchantName ?? 'Tavrosh',
+    siteUrl: options.siteUrl?.replace(/\/+$/, ''),
+    invoicePageUrl: options.invoicePageUrl,
+    gatewayRedirectionUrl: options.gatewayRedirectionUrl,
+    allowedHosts: options.allowedHosts ?? [],
   };
 }

@@ -5,13 +5,17 @@ import type { ShopDatabase } from './db/database';
 import { AnalyticsBook } from './dev/analytics';
 import { FaultBook } from './dev/faults';
 import { DEV_PREFIX, handleDev } from './dev/routes';
+import { PaymentBook } from './gateway/book';
+import { handleGateway, type GatewayContext } from './gateway/routes';
+import { HostAllowList, splitAuthority } from './http/hosts';
 import { BodyTooLarge, originOf, readBody, splitTarget, type Incoming } from './http/request';
 import { JSON_TYPE, empty, json, type Reply } from './http/reply';
 import { redactQuery } from './log/redact';
-import { RequestLog } from './log/requestLog';
+import { RequestLog, type Listener } from './log/requestLog';
 import { handleMaps } from './maps/routes';
 import type { ResolvedOptions } from './options';
 import { handleLegal } from './pages/legal';
+import { INVOICE_PATH, ORDER_RECEIVED_PATH, handlePaymentPages } from './pages/payment';
 import { handlePicture, UPLOADS_PREFIX } from './pictures/routes';
 import { storeErrorReply } from './store/errors';
 import { handleStore, STORE_ROOT } from './store/routes';
@@ -36,17 +40,21 @@ export interface SandboxState {
   log: RequestLog;
   analytics: AnalyticsBook;
   faults: FaultBook;
+  payments: PaymentBook;
   webRoot: WebRoot;
+  /** Host names that addresses in answers may be built from. */
+  hosts: HostAllowList;
   reset: () => void;
-  /** The server's own address, used when a request names no usable host. */
+  /** The listening addresses of the site and of the gateway, used when a request names no host served here. */
   url: () => string;
+  gatewayUrl: () => string;
 }
 
 export function createState(
   options: ResolvedOptions,
   db: ShopDatabase,
   reset: () => void,
-  url: () => string,
+  urls: { site: () => string; gateway: () => string },
 ): SandboxState {
   return {
     options,
@@ -54,9 +62,62 @@ export function createState(
     log: new RequestLog(),
     analytics: new AnalyticsBook(),
     faults: new FaultBook(),
+    payments: new PaymentBook(),
     webRoot: new WebRoot(options.webRoot),
+    hosts: new HostAllowList(options.host, options.allowedHosts),
     reset,
-    url,
+    url: urls.site,
+    gatewayUrl: urls.gateway,
+  };
+}
+
+/** The site's origin for addresses in an answer: the configured one, else the Host asked for. */
+function siteOrigin(state: SandboxState, req: IncomingMessage): string {
+  return state.options.siteUrl ?? originOf(req, state.url());
+}
+
+const portOf = (url: string): string => new URL(url).port;
+
+/**
+ * Where the gateway returns a shopper to: the configured site, else the page that asked for the
+ * intention (its Origin, in a browser), else the site on the host the app reached the gateway by.
+ */
+function shopSiteFor(state: SandboxState, request: Incoming): string {
+  if (state.options.siteUrl) return state.options.siteUrl;
+  const origin = request.headers.origin;
+  if (origin) {
+    try {
+      const url = new URL(origin);
+      if ((url.protocol === 'http:' || url.protocol === 'https:') && state.hosts.allows(url.hostname))
+        return url.origin;
+    } catch {
+      // not an origin; fall through
+    }
+  }
+  const authority = splitAuthority(request.headers.host ?? '');
+  if (authority && state.hosts.allows(authority.hostname)) return `http://${authority.hostname}:${portOf(state.url())}`;
+  return state.url();
+}
+
+function gatewayContext(state: SandboxState): GatewayContext {
+  const { options } = state;
+  return {
+    book: state.payments,
+    account: {
+      secretKey: options.gatewaySecretKey,
+      publicKey: options.gatewayPublicKey,
+      integrationId: options.gatewayIntegrationId,
+      hmacSecret: options.gatewayHmacSecret,
+      merchantName: options.merchantName,
+      currency: 'PKR',
+    },
+    returnAddresses: (request) => {
+      const site = shopSiteFor(state, request);
+      return {
+        redirectionUrl: options.gatewayRedirectionUrl ?? `${site}${ORDER_RECEIVED_PATH}`,
+        invoicePageUrl: options.invoicePageUrl ?? `${site}${INVOICE_PATH}`,
+      };
+    },
   };
 }
 
@@ -71,6 +132,7 @@ async function dispatch(request: Incoming, state: SandboxState): Promise<Reply> 
       log: state.log,
       analytics: state.analytics,
       faults: state.faults,
+      payments: state.payments,
       reset: state.reset,
     });
   }
@@ -92,8 +154,8 @@ async function dispatch(request: Incoming, state: SandboxState): Promise<Reply> 
   }
   if (path.startsWith(UPLOADS_PREFIX)) return handlePicture(request, state.db) ?? notFound();
   if (request.method === 'GET' || request.method === 'HEAD') {
-    const legal = handleLegal(path);
-    if (legal) return legal;
+    const page = handleLegal(path) ?? handlePaymentPages(path, request.query);
+    if (page) return page;
     const accept = request.headers.accept ?? '';
     return state.webRoot.serve(path, accept.includes('text/html')) ?? notFound();
   }
@@ -131,9 +193,15 @@ class Delays {
   }
 }
 
-function send(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
+/** CORS headers of an answer: none on the development endpoints, which only their own pages may call. */
+function corsHeaders(listener: Listener, path: string): Record<string, string> {
+  if (listener === 'site') return path.startsWith(DEV_PREFIX) ? {} : CORS_HEADERS;
+  return path.startsWith('/v1/') ? CORS_HEADERS : {};
+}
+
+function send(req: IncomingMessage, res: ServerResponse, reply: Reply, cors: Record<string, string>): void {
   if (res.headersSent || res.destroyed) return;
-  const headers: Record<string, string> = { ...CORS_HEADERS, ...reply.headers };
+  const headers: Record<string, string> = { ...cors, ...reply.headers };
   if (reply.contentType) headers['Content-Type'] = reply.contentType;
   const body = reply.body ?? '';
   headers['Content-Length'] = String(Buffer.byteLength(body));
@@ -141,14 +209,26 @@ function send(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
   res.end(req.method === 'HEAD' ? undefined : body);
 }
 
-export interface SandboxServer {
-  server: Server;
-  /** Ends pending fault delays; the caller closes the server. */
+export interface SandboxServers {
+  site: Server;
+  gateway: Server;
+  /** Ends pending fault delays; the caller closes the servers. */
   stopDelays: () => void;
 }
 
-export function createSandboxServer(state: SandboxState): SandboxServer {
-  const delays = new Delays();
+function preflight(req: IncomingMessage): Reply {
+  const requested = req.headers['access-control-request-headers'];
+  return empty(204, {
+    ...PREFLIGHT_HEADERS,
+    'Access-Control-Allow-Headers':
+      typeof requested === 'string' ? requested : 'Content-Type, Authorization, X-Goog-Api-Key',
+  });
+}
+
+function createListener(state: SandboxState, listener: Listener, delays: Delays): Server {
+  const gateway = listener === 'gateway' ? gatewayContext(state) : undefined;
+  const route = (request: Incoming): Promise<Reply> | Reply =>
+    gateway ? handleGateway(request, gateway) : dispatch(request, state);
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const started = Date.now();
@@ -156,6 +236,7 @@ export function createSandboxServer(state: SandboxState): SandboxServer {
     const split = splitTarget(req.url ?? '/');
     const path = split?.path ?? (req.url ?? '/').split('?')[0] ?? '/';
     const rawQuery = split?.rawQuery ?? '';
+    const cors = corsHeaders(listener, path);
     let reply: Reply;
     try {
       if (!split) {
@@ -165,12 +246,8 @@ export function createSandboxServer(state: SandboxState): SandboxServer {
           contentType: 'text/plain; charset=UTF-8',
         };
       } else if (method === 'OPTIONS') {
-        const requested = req.headers['access-control-request-headers'];
-        reply = empty(204, {
-          ...PREFLIGHT_HEADERS,
-          'Access-Control-Allow-Headers':
-            typeof requested === 'string' ? requested : 'Content-Type, Authorization, X-Goog-Api-Key',
-        });
+        reply =
+          cors === CORS_HEADERS ? preflight(req) : json(403, { error: 'Cross-origin requests are not served here.' });
       } else {
         const body = WITH_BODY.has(method) ? await readBody(req) : '';
         const fault = path.startsWith(DEV_PREFIX) ? undefined : state.faults.take(path);
@@ -179,19 +256,16 @@ export function createSandboxServer(state: SandboxState): SandboxServer {
         if (req.socket.destroyed) return;
         reply =
           fault?.reply ??
-          (await dispatch(
-            {
-              method,
-              path,
-              rawQuery,
-              query: new URLSearchParams(rawQuery),
-              headers: req.headers,
-              origin: originOf(req, state.url()),
-              body,
-              params: {},
-            },
-            state,
-          ));
+          (await route({
+            method,
+            path,
+            rawQuery,
+            query: new URLSearchParams(rawQuery),
+            headers: req.headers,
+            origin: gateway ? (state.hosts.originOf(req.headers.host) ?? state.gatewayUrl()) : siteOrigin(state, req),
+            body,
+            params: {},
+          }));
       }
     } catch (error) {
       if (error instanceof BodyTooLarge) {
@@ -201,23 +275,34 @@ export function createSandboxServer(state: SandboxState): SandboxServer {
         if (!state.options.quiet) console.error(`sandbox: ${method} ${path} failed:`, error);
       }
     }
-    send(req, res, reply);
+    send(req, res, reply, cors);
     const query = redactQuery(rawQuery);
-    state.log.add({ method, path, query, at: started, status: reply.status });
+    state.log.add({ method, path, query, at: started, status: reply.status, listener });
     if (!state.options.quiet) {
-      console.log(`${method} ${path}${query ? `?${query}` : ''} ${reply.status} ${Date.now() - started}ms`);
+      const where = listener === 'gateway' ? 'gateway ' : '';
+      console.log(`${where}${method} ${path}${query ? `?${query}` : ''} ${reply.status} ${Date.now() - started}ms`);
     }
   };
 
   const server = createServer((req, res) => {
     res.on('error', () => undefined);
     handle(req, res).catch(() => {
-      send(req, res, { status: 500, body: '{"error":"internal"}', contentType: JSON_TYPE });
+      send(req, res, { status: 500, body: '{"error":"internal"}', contentType: JSON_TYPE }, {});
     });
   });
   server.on('clientError', (_error, socket) => {
     if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
     else socket.destroy();
   });
-  return { server, stopDelays: () => delays.endAll() };
+  return server;
+}
+
+/** The site (store, cloud, maps, pages, web build, development endpoints) and the payment gateway's origin. */
+export function createSandboxServers(state: SandboxState): SandboxServers {
+  const delays = new Delays();
+  return {
+    site: createListener(state, 'site', delays),
+    gateway: createListener(state, 'gateway', delays),
+    stopDelays: () => delays.endAll(),
+  };
 }

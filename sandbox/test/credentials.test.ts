@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { it } from 'node:test';
 
-import { SANDBOX_CREDENTIALS } from '../src/index';
+import { SANDBOX_CREDENTIALS, SANDBOX_GATEWAY } from '../src/index';
 
 // The app is built against these demo values; a sandbox that drifted from them would refuse it.
 it("accepts exactly the app's sandbox defaults", () => {
@@ -15,4 +15,7 @@ it("accepts exactly the app's sandbox defaults", () => {
   assert.equal(appValue('mapsApiKey'), SANDBOX_CREDENTIALS.mapsApiKey);
   assert.equal(appValue('storeOrigin'), SANDBOX_CREDENTIALS.storeOrigin);
   assert.equal(appValue('cloudProjectId'), SANDBOX_CREDENTIALS.projectId);
+  assert.equal(appValue('gatewaySecretKey'), SANDBOX_GATEWAY.secretKey);
+  assert.equal(appValue('gatewayPublicKey'), SANDBOX_GATEWAY.publicKey);
+  assert.equal(appValue('gatewayIntegrationId'), String(SANDBOX_GATEWAY.integrationId));
 });

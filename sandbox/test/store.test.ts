@@ -196,7 +196,7 @@ describe('orders', () => {
     const listed = (await call(sandbox, 'GET', store('/orders?customer=7&per_page=100'))).json<Order[]>();
     assert.deepEqual(
       listed.map((order) => order.id),
-      [created.id, 1063, 1052, 1041],
+      [created.id, 1063, 1060, 1057, 1052, 1046, 1041],
     );
 
     const updated = await call(sandbox, 'PUT', store(`/orders/${created.number}`), '{"status":"completed"}');

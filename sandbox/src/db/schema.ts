@@ -1,5 +1,5 @@
 /** Bumped whenever the tables or the seed change shape; an older database file is rebuilt. */
-export const SCHEMA_VERSION = 3;
+export const SCHEMA_VERSION = 4;
 
 export const TABLES = [
   'counters',

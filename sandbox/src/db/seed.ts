@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 
 import * as shop from '../../seed/shop';
 import { toTypedFields } from '../cloud/values';
+import { BILLING_KEYS, SHIPPING_KEYS, blankAddress } from '../store/body';
 import { createOrder } from '../store/orders';
 import { addHours, siteTimeToEpoch } from '../store/siteTime';
 import { setCounter } from './counters';
@@ -128,34 +129,17 @@ function seedCoupons(db: Database): void {
 function seedCustomers(db: Database): void {
   const insert = db.prepare(
     `INSERT INTO customers (id, email, username, first_name, last_name, billing, shipping, meta_data, date_created, date_modified)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+     VALUES (?, ?, ?, '', '', ?, ?, ?, ?, ?)`,
   );
   let metaId = 30_000;
   for (const customer of shop.customers) {
-    const address = customer.address;
-    const billing = {
-      first_name: address?.first_name ?? '',
-      last_name: address?.last_name ?? '',
-      company: '',
-      address_1: address?.address_1 ?? '',
-      address_2: '',
-      city: address?.city ?? '',
-      state: address ? 'Punjab' : '',
-      postcode: '',
-      country: address ? 'PK' : '',
-      email: address?.email ?? '',
-      phone: address?.phone ?? '',
-    };
-    const { email: _email, ...shipping } = billing;
     const meta = customer.meta.map((entry) => ({ id: metaId++, ...entry }));
     insert.run(
       customer.id,
       customer.email,
       customer.username,
-      customer.firstName,
-      customer.lastName,
-      JSON.stringify(billing),
-      JSON.stringify(shipping),
+      JSON.stringify(blankAddress(BILLING_KEYS)),
+      JSON.stringify(blankAddress(SHIPPING_KEYS)),
       JSON.stringify(meta),
       customer.dateCreated,
       customer.dateCreated,
@@ -163,57 +147,74 @@ function seedCustomers(db: Database): void {
   }
 }
 
+/** The order body the shop's app sends at checkout, for one past order. */
+function orderBody(order: shop.OrderSeed): Record<string, unknown> {
+  const { address } = order;
+  const shipping =
+    order.deliveryFee > 0
+      ? {
+          id: 0,
+          method_title: 'Shipping Charges',
+          method_id: 'flat_rate',
+          instance_id: '14',
+          total: String(order.deliveryFee),
+          total_tax: '0',
+        }
+      : {
+          id: 0,
+          method_title: 'Free Shipping',
+          method_id: 'free_shipping',
+          instance_id: '15',
+          total: '0',
+          total_tax: '0',
+        };
+  return {
+    status: order.status,
+    currency: 'PKR',
+    customer_id: order.customerId,
+    billing: {
+      first_name: address.name,
+      last_name: '',
+      company: '',
+      address_1: address.address,
+      address_2: '',
+      city: 'Faisalabad',
+      state: '',
+      postcode: '',
+      country: '',
+      email: address.email.trim() || shop.ORDER_EMAIL,
+      phone: address.mobile,
+    },
+    shipping: {
+      first_name: address.name,
+      last_name: '',
+      company: '',
+      address_1: address.address,
+      address_2: '',
+      city: 'Faisalabad',
+      state: 'Punjab',
+      postcode: '',
+      country: 'Pakistan',
+      phone: address.mobile,
+    },
+    payment_method: order.payment.method,
+    payment_method_title: order.payment.title,
+    customer_note: order.note ?? '',
+    line_items: order.lines.map((line) => ({ product_id: line.productId, quantity: line.quantity })),
+    shipping_lines: [shipping],
+    ...(order.coupon ? { coupon_lines: [{ code: order.coupon }] } : {}),
+    meta_data: [
+      { key: 'user_active_location', value: order.location },
+      { key: 'app_version', value: 'android_4.1.7' },
+    ],
+  };
+}
+
 /** Past orders, built by the same rules as new ones but leaving the seed's stock and coupon counts alone. */
 function seedOrders(db: Database): void {
   for (const order of shop.orders) {
-    const customer = shop.customers.find((candidate) => candidate.id === order.customerId);
-    const address = customer?.address;
-    const person = address?.first_name ?? `${customer?.firstName ?? ''} ${customer?.lastName ?? ''}`.trim();
     setCounter(db, 'order', order.id);
-    createOrder(
-      db,
-      {
-        status: order.status,
-        currency: 'PKR',
-        customer_id: order.customerId,
-        payment_method: order.paymentMethod,
-        payment_method_title: order.paymentMethodTitle,
-        customer_note: order.note ?? '',
-        billing: {
-          first_name: person,
-          address_1: address?.address_1 ?? order.location,
-          city: 'Faisalabad',
-          email: address?.email ?? customer?.email ?? '',
-          phone: address?.phone ?? customer?.username ?? '',
-        },
-        shipping: {
-          first_name: person,
-          address_1: address?.address_1 ?? order.location,
-          city: 'Faisalabad',
-          state: 'Punjab',
-          country: 'Pakistan',
-          phone: address?.phone ?? customer?.username ?? '',
-        },
-        line_items: order.lines.map((line) => ({ product_id: line.productId, quantity: line.quantity })),
-        shipping_lines: [
-          order.deliveryFee > 0
-            ? {
-                method_id: 'flat_rate',
-                method_title: 'Shipping Charges',
-                instance_id: '14',
-                total: String(order.deliveryFee),
-              }
-            : { method_id: 'free_shipping', method_title: 'Free Shipping', instance_id: '15', total: '0' },
-        ],
-        coupon_lines: order.coupon ? [{ code: order.coupon }] : [],
-        meta_data: [
-          { key: 'user_active_location', value: order.location },
-          { key: 'app_version', value: 'android_4.1.7' },
-        ],
-      },
-      order.dateCreated,
-      { now: siteTimeToEpoch(order.dateCreated), history: true },
-    );
+    createOrder(db, orderBody(order), order.dateCreated, { now: siteTimeToEpoch(order.dateCreated), history: true });
   }
 }
 

@@ -3,6 +3,7 @@ import type { Database } from 'better-sqlite3';
 import { lastValue, type Incoming } from '../http/request';
 import { empty, json, type Reply } from '../http/reply';
 import { Router, type Route } from '../http/router';
+import type { PaymentBook } from '../gateway/book';
 import type { RequestLog } from '../log/requestLog';
 import { applyProductPatch, getProduct, parseProductPatch, productJson } from '../store/products';
 import { siteNow } from '../store/siteTime';
@@ -16,6 +17,7 @@ export interface DevContext {
   log: RequestLog;
   analytics: AnalyticsBook;
   faults: FaultBook;
+  payments: PaymentBook;
   reset: () => void;
 }
 
@@ -89,6 +91,8 @@ const clearFaults: DevHandler = (_request, { faults }) => {
   return empty(204);
 };
 
+const listPayments: DevHandler = (_request, { payments }) => json(200, payments.list());
+
 const routes: Route<DevHandler>[] = [
   { method: 'POST', pattern: '/__sandbox/reset', target: reset },
   { method: 'PATCH', pattern: '/__sandbox/products/:id', target: patchProduct },
@@ -100,11 +104,12 @@ const routes: Route<DevHandler>[] = [
   { method: 'POST', pattern: '/__sandbox/faults', target: addFault },
   { method: 'GET', pattern: '/__sandbox/faults', target: listFaults },
   { method: 'DELETE', pattern: '/__sandbox/faults', target: clearFaults },
+  { method: 'GET', pattern: '/__sandbox/payments', target: listPayments },
 ];
 
 const router = new Router(routes);
 
-/** Test controls: reset, product changes, the request log, analytics events and injected faults. */
+/** Test controls: reset, product changes, the request log, analytics events, injected faults and card payments. */
 export function handleDev(request: Incoming, context: DevContext): Reply {
   const match = router.match(request.method, request.path.replace(/\/+$/, ''));
   if (match === undefined) return problem(404, `No development endpoint at ${request.path}.`);

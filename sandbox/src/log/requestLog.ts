@@ -1,3 +1,6 @@
+/** Which of the sandbox's two origins served a request. */
+export type Listener = 'site' | 'gateway';
+
 export interface LoggedRequest {
   method: string;
   path: string;
@@ -5,6 +8,7 @@ export interface LoggedRequest {
   query: string;
   at: number;
   status: number;
+  listener: Listener;
 }
 
 /** Oldest entries are dropped beyond this, so a long development session cannot exhaust memory. */

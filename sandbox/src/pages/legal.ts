@@ -1,6 +1,7 @@
 import { html, type Reply } from '../http/reply';
 
-const page = (title: string, sections: [string, string][]): string => `<!doctype html>
+/** A page of the shop's site: a title and sections of heading and text (both already markup). */
+export const sitePage = (title: string, sections: [string, string][]): string => `<!doctype html>
 <html lang="en">
 <head>
 <meta charset="utf-8">
@@ -21,7 +22,7 @@ ${sections.map(([heading, text]) => `<h2>${heading}</h2>\n<p>${text}</p>`).join(
 </html>
 `;
 
-const PRIVACY = page('Privacy Policy', [
+const PRIVACY = sitePage('Privacy Policy', [
   [
     'What we collect',
     'Your mobile number, the delivery addresses you enter, the delivery locations you choose and the orders you place. We use them only to deliver your groceries and to keep your order history.',
@@ -41,7 +42,7 @@ const PRIVACY = page('Privacy Policy', [
   ],
 ]);
 
-const TERMS = page('Terms & Conditions', [
+const TERMS = sitePage('Terms & Conditions', [
   ['Delivery area', 'We deliver within 10 km of road distance from our store at Ghanta Ghar, Faisalabad.'],
   [
     'Orders',

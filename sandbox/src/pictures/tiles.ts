@@ -1,5 +1,7 @@
 import { createHash } from 'node:crypto';
 
+import { escapeMarkup } from '../http/markup';
+
 export interface TileShape {
   width: number;
   height: number;
@@ -9,15 +11,6 @@ export interface TileShape {
 
 export const SQUARE: TileShape = { width: 400, height: 400, fontSize: 34 };
 export const BANNER: TileShape = { width: 800, height: 300, fontSize: 44 };
-
-export function escapeXml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&apos;');
-}
 
 /** A pleasant pastel hue derived from the name, so one product always gets the same colour. */
 function hueOf(name: string): number {
@@ -48,11 +41,11 @@ export function tileSvg(name: string, shape: TileShape = SQUARE): string {
   const lineHeight = Math.round(fontSize * 1.25);
   const firstY = shape.height / 2 - ((lines.length - 1) * lineHeight) / 2;
   const text = lines
-    .map((line, index) => `<tspan x="50%" y="${Math.round(firstY + index * lineHeight)}">${escapeXml(line)}</tspan>`)
+    .map((line, index) => `<tspan x="50%" y="${Math.round(firstY + index * lineHeight)}">${escapeMarkup(line)}</tspan>`)
     .join('');
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${shape.width}" height="${shape.height}" viewBox="0 0 ${shape.width} ${shape.height}">`,
-    `<title>${escapeXml(name)}</title>`,
+    `<title>${escapeMarkup(name)}</title>`,
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">`,
     `<stop offset="0" stop-color="hsl(${hue}, 70%, 90%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360}, 60%, 78%)"/>`,
     `</linearGradient></defs>`,
