@@ -8,6 +8,7 @@ const executablePath = findChromium();
 export default defineConfig({
   testDir: './tests',
   testMatch: '**/*.test.ts',
+  globalSetup: './globalSetup.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,

@@ -1,6 +1,8 @@
 // Every test layer: the app's unit and component tests, the sandbox's own tests, then the browser
-// journeys against a fresh web build. Without a Chromium the journeys are skipped with a note, unless
-// E2E_REQUIRED=1 (CI), where that is a failure.
+// journeys against a fresh web build. One Firebase Auth emulator serves all of them; its address goes
+// to each layer as FIREBASE_AUTH_EMULATOR_HOST. Without a Chromium the journeys are skipped with a
+// note, unless E2E_REQUIRED=1 (CI), where that is a failure.
+import { AUTH_EMULATOR_ENV, startAuthEmulator } from './authEmulator.mjs';
 import { findChromium } from './chromium.mjs';
 import { run } from './run.mjs';
 
@@ -11,14 +13,25 @@ const step = async (name, command, args, options) => {
   if (code !== 0) failures.push(`${name} (exit ${code})`);
 };
 
-await step('unit and component tests (app)', 'npm', ['test', '-w', 'app', '--', '--ci']);
-await step('sandbox tests', 'npm', ['test', '-w', 'sandbox']);
+console.log('=== Firebase Auth emulator');
+let emulator;
+try {
+  emulator = await startAuthEmulator({ quiet: true });
+  console.log(`ready at ${emulator.url} after ${emulator.startedInMs} ms`);
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  failures.push('Firebase Auth emulator (did not start)');
+}
+const withEmulator = (env = {}) => ({ env: emulator ? { ...env, [AUTH_EMULATOR_ENV]: emulator.host } : env });
+
+await step('unit and component tests (app)', 'npm', ['test', '-w', 'app', '--', '--ci'], withEmulator());
+await step('sandbox tests', 'npm', ['test', '-w', 'sandbox'], withEmulator());
 
 const chromium = findChromium();
 if (chromium) {
   await step('web build', 'npm', ['run', 'build:web', '-w', 'app'], { env: { EXPO_OFFLINE: '1', CI: '1' } });
   if (!failures.some((failure) => failure.startsWith('web build'))) {
-    await step('browser journeys (Chromium)', 'npm', ['test', '-w', 'e2e'], { env: { CHROMIUM_PATH: chromium } });
+    await step('browser journeys (Chromium)', 'npm', ['test', '-w', 'e2e'], withEmulator({ CHROMIUM_PATH: chromium }));
   }
 } else {
   console.log(
@@ -27,6 +40,7 @@ if (chromium) {
   if (process.env.E2E_REQUIRED === '1') failures.push('browser journeys (E2E_REQUIRED=1 but no Chromium)');
 }
 
+await emulator?.stop();
 if (failures.length > 0) {
   console.error(`\nFailed: ${failures.join(', ')}`);
   process.exit(1);

@@ -6,20 +6,25 @@ import { startSandbox, type Sandbox } from '@tavrosh/sandbox';
 // E2E_WEB_ROOT lets a developer try the journeys against a build made elsewhere.
 const webRoot = process.env.E2E_WEB_ROOT ?? path.resolve(__dirname, '../../app/dist');
 
+// Set by the root test runner or by globalSetup.ts: "127.0.0.1:PORT".
+const authEmulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
+const authEmulatorUrl = authEmulatorHost ? `http://${authEmulatorHost}` : undefined;
+
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
 
 type WorkerFixtures = { sandbox: Sandbox };
 type TestFixtures = { shop: Page };
 
 /**
- * Each worker runs its own sandbox (store, cloud documents, maps, analytics) serving the web build;
- * every test starts from the seed. Requests to anything but this machine are aborted.
+ * Each worker runs its own sandbox (store, cloud documents, maps, analytics) serving the web build and
+ * forwarding sign-in to the one Auth emulator of the run (see globalSetup.ts); every test starts from
+ * the seed. Requests to anything but this machine are aborted.
  */
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   sandbox: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const sandbox = await startSandbox({ port: 0, webRoot, quiet: true });
+      const sandbox = await startSandbox({ port: 0, webRoot, quiet: true, authEmulatorUrl });
       await use(sandbox);
       await sandbox.close();
     },

@@ -36,6 +36,8 @@ export interface SandboxOptions {
   gatewayRedirectionUrl?: string;
   /** Host names besides loopback and the listening address that addresses in answers may be built from. */
   allowedHosts?: string[];
+  /** The Firebase Auth emulator sign-in requests are forwarded to, e.g. 'http://127.0.0.1:9099'. */
+  authEmulatorUrl?: string;
 }
 
 /**
@@ -61,7 +63,7 @@ export const SANDBOX_GATEWAY = {
   hmacSecret: 'sandbox_hmac_5e4d3c2b1a09f8e7d6c5b4a39281706f',
 } as const;
 
-type DerivedOptions = 'webRoot' | 'siteUrl' | 'invoicePageUrl' | 'gatewayRedirectionUrl';
+type DerivedOptions = 'webRoot' | 'siteUrl' | 'invoicePageUrl' | 'gatewayRedirectionUrl' | 'authEmulatorUrl';
 
 export type ResolvedOptions = Required<Omit<SandboxOptions, DerivedOptions>> & Pick<SandboxOptions, DerivedOptions>;
 
@@ -88,5 +90,6 @@ export function resolveOptions(options: SandboxOptions = {}): ResolvedOptions {
     invoicePageUrl: options.invoicePageUrl,
     gatewayRedirectionUrl: options.gatewayRedirectionUrl,
     allowedHosts: options.allowedHosts ?? [],
+    authEmulatorUrl: options.authEmulatorUrl?.replace(/\/+$/, ''),
   };
 }

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
+import { forwardToAuthEmulator, isAuthEmulatorPath } from './auth/forward';
 import { handleCloud, CLOUD_PREFIX } from './cloud/routes';
 import type { ShopDatabase } from './db/database';
 import { AnalyticsBook } from './dev/analytics';
@@ -145,6 +146,7 @@ async function dispatch(request: Incoming, state: SandboxState): Promise<Reply> 
   if (path === '/wp-json' || path.startsWith('/wp-json/')) {
     return storeErrorReply(404, 'rest_no_route', 'No route was found matching the URL and request method.');
   }
+  if (isAuthEmulatorPath(path)) return forwardToAuthEmulator(request, state.options.authEmulatorUrl);
   if (path.startsWith(CLOUD_PREFIX)) return handleCloud(request, { db: state.db, projectId: state.options.projectId });
   if (path.startsWith('/maps/')) {
     return (

@@ -13,6 +13,20 @@ describe('parseSettings', () => {
     );
     expect(settings.mapsBaseUrl).toBe('http://127.0.0.1:8080');
     expect(settings.gatewayIntegrationId).toBe(4521);
+    expect(settings.authEmulatorUrl).toBe('http://127.0.0.1:8080');
+  });
+
+  it.each([
+    { backend: 'sandbox', given: undefined, expected: 'https://shop.example.pk' },
+    { backend: 'sandbox', given: 'http://10.0.2.2:9099', expected: 'http://10.0.2.2:9099' },
+    { backend: 'firebase', given: undefined, expected: undefined },
+    { backend: 'firebase', given: 'http://127.0.0.1:9099', expected: 'http://127.0.0.1:9099' },
+  ])('signs in at $expected with the $backend backend and emulator $given', ({ backend, given, expected }) => {
+    const settings = parseSettings(
+      { siteUrl: 'https://shop.example.pk', cloudBackend: backend, authEmulatorUrl: given },
+      origin,
+    );
+    expect(settings.authEmulatorUrl).toBe(expected);
   });
 
   it('takes given values over defaults and ignores blank ones', () => {
@@ -35,6 +49,7 @@ describe('parseSettings', () => {
           consumerSecret: secret,
           gatewayIntegrationId: '12a',
           cloudBackend: 'cloud',
+          authEmulatorUrl: '127.0.0.1:9099',
         },
         origin,
       );
@@ -48,6 +63,7 @@ describe('parseSettings', () => {
       'EXPO_PUBLIC_CONSUMER_SECRET',
       'EXPO_PUBLIC_GATEWAY_INTEGRATION_ID',
       'EXPO_PUBLIC_CLOUD_BACKEND',
+      'EXPO_PUBLIC_AUTH_EMULATOR_URL',
     ]) {
       expect(message).toContain(name);
     }

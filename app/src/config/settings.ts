@@ -21,8 +21,12 @@ export interface Settings {
   cloudDocumentsUrl: string;
   /** Where the sandbox analytics adapter posts screen views. */
   analyticsUrl: string;
-  /** Root of the phone sign-in service's REST endpoints. */
-  authUrl: string;
+  /**
+   * Origin of the Firebase Auth emulator that phone sign-in talks to instead of the project's Firebase
+   * Auth. With the sandbox backend it is the site itself (the sandbox forwards to the emulator, so the
+   * emulator's own port never enters a build); with the firebase backend there is none unless set.
+   */
+  authEmulatorUrl: string | undefined;
   appTitle: string;
   placeholderImageUrl: string;
   categoryBannerUrl: string;
@@ -58,7 +62,7 @@ const ENV_NAMES = {
   cloudBackend: 'EXPO_PUBLIC_CLOUD_BACKEND',
   cloudDocumentsUrl: 'EXPO_PUBLIC_CLOUD_DOCUMENTS_URL',
   analyticsUrl: 'EXPO_PUBLIC_ANALYTICS_URL',
-  authUrl: 'EXPO_PUBLIC_AUTH_URL',
+  authEmulatorUrl: 'EXPO_PUBLIC_AUTH_EMULATOR_URL',
   appTitle: 'EXPO_PUBLIC_APP_TITLE',
   placeholderImageUrl: 'EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL',
   categoryBannerUrl: 'EXPO_PUBLIC_CATEGORY_BANNER_URL',
@@ -103,7 +107,7 @@ export function readEnvironment(): RawSettings {
     cloudBackend: process.env.EXPO_PUBLIC_CLOUD_BACKEND,
     cloudDocumentsUrl: process.env.EXPO_PUBLIC_CLOUD_DOCUMENTS_URL,
     analyticsUrl: process.env.EXPO_PUBLIC_ANALYTICS_URL,
-    authUrl: process.env.EXPO_PUBLIC_AUTH_URL,
+    authEmulatorUrl: process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL,
     appTitle: process.env.EXPO_PUBLIC_APP_TITLE,
     placeholderImageUrl: process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL,
     categoryBannerUrl: process.env.EXPO_PUBLIC_CATEGORY_BANNER_URL,
@@ -177,11 +181,8 @@ export function parseSettings(raw: RawSettings, origin: () => string): Settings 
         : `${siteUrl}/v1/projects/${projectId}/databases/(default)/documents`,
     ),
     analyticsUrl: url('analyticsUrl', () => `${siteUrl}/__sandbox/analytics`),
-    authUrl: url('authUrl', () =>
-      cloudBackend === 'firebase'
-        ? 'https://identitytoolkit.googleapis.com/v1'
-        : `${siteUrl}/identitytoolkit.googleapis.com/v1`,
-    ),
+    authEmulatorUrl:
+      cloudBackend === 'firebase' && !raw.authEmulatorUrl?.trim() ? undefined : url('authEmulatorUrl', () => siteUrl),
     appTitle: pick('appTitle', () => 'Tavrosh'),
     placeholderImageUrl: url('placeholderImageUrl', () => `${siteUrl}/wp-content/uploads/woocommerce-placeholder.svg`),
     categoryBannerUrl: url('categoryBannerUrl', () => `${siteUrl}/wp-content/uploads/category-banner.svg`),
