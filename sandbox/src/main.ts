@@ -9,6 +9,7 @@ const gatewayPort = Number(process.env.SANDBOX_GATEWAY_PORT ?? '8081');
 const dbFile = process.env.SANDBOX_DB ?? resolve(repository, 'sandbox', 'data', 'shop.db');
 const webRoot = process.env.SANDBOX_WEB_ROOT ?? resolve(repository, 'app', 'dist');
 const host = process.env.SANDBOX_HOST ?? '127.0.0.1';
+const gatewayCallbackUrl = process.env.SANDBOX_GATEWAY_CALLBACK_URL;
 // A full URL, or the "host:port" form the Firebase tools use for the same emulator.
 const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
 const authEmulatorUrl = process.env.SANDBOX_AUTH_EMULATOR ?? (emulatorHost ? `http://${emulatorHost}` : undefined);
@@ -23,9 +24,18 @@ async function main(): Promise<void> {
       process.exit(2);
     }
   }
-  const sandbox = await startSandbox({ port, host, dbFile, webRoot, gatewayPort, authEmulatorUrl });
+  const sandbox = await startSandbox({
+    port,
+    host,
+    dbFile,
+    webRoot,
+    gatewayPort,
+    authEmulatorUrl,
+    gatewayCallbackUrl,
+  });
   console.log(`Tavrosh sandbox listening on ${sandbox.url}`);
   console.log(`  card payment gateway: ${sandbox.gatewayUrl}`);
+  if (gatewayCallbackUrl) console.log(`  gateway callbacks to: ${gatewayCallbackUrl}`);
   console.log(`  database: ${dbFile}`);
   console.log(`  web build: ${webRoot}`);
   console.log(
