@@ -1,4 +1,4 @@
-// Every test layer: the app's unit and component tests, the sandbox's own tests, then the browser
+// Every test layer: the app's unit and component tests, the sandbox's and the edge's own tests, then the browser
 // journeys against a fresh web build. One Firebase Auth emulator serves all of them; its address goes
 // to each layer as FIREBASE_AUTH_EMULATOR_HOST. Without a Chromium the journeys are skipped with a
 // note, unless E2E_REQUIRED=1 (CI), where that is a failure.
@@ -26,6 +26,7 @@ const withEmulator = (env = {}) => ({ env: emulator ? { ...env, [AUTH_EMULATOR_E
 
 await step('unit and component tests (app)', 'npm', ['test', '-w', 'app', '--', '--ci'], withEmulator());
 await step('sandbox tests', 'npm', ['test', '-w', 'sandbox'], withEmulator());
+await step('edge tests', 'npm', ['test', '-w', 'edge'], withEmulator());
 
 const chromium = findChromium();
 if (chromium) {
