@@ -36,7 +36,14 @@ const layerZones = LAYERS.flatMap((layer, index) =>
 
 module.exports = defineConfig([
   {
-    ignores: ['**/node_modules/**', '**/dist/**', '**/.expo/**', 'e2e/test-results/**', 'e2e/playwright-report/**'],
+    ignores: [
+      '**/node_modules/**',
+      '**/dist/**',
+      '**/dist-edge/**',
+      '**/.expo/**',
+      'e2e/test-results/**',
+      'e2e/playwright-report/**',
+    ],
   },
   expoConfig,
   prettierConfig,
@@ -57,7 +64,15 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['sandbox/**', 'e2e/**', 'scripts/**', 'app/test/**', 'app/**/*.test.ts', 'app/**/*.test.tsx'],
+    files: [
+      'sandbox/**',
+      'edge/src/main.ts',
+      'e2e/**',
+      'scripts/**',
+      'app/test/**',
+      'app/**/*.test.ts',
+      'app/**/*.test.tsx',
+    ],
     rules: { 'no-console': 'off' },
   },
   {

@@ -1,15 +1,17 @@
 // One command for the whole shop: build the web client, start the Firebase Auth emulator on a free
 // port, then serve the web build with every stand-in service from the sandbox at one origin
 // (http://localhost:8080 unless SANDBOX_PORT says otherwise), which forwards sign-in to the emulator.
+// With --edge: the edge build, and the shop as production runs it, behind the edge (scripts/edgeShop.ts).
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { AUTH_EMULATOR_ENV, startAuthEmulator } from './authEmulator.mjs';
-import { run } from './run.mjs';
+import { buildWeb } from './webBuild.mjs';
 
-const built = await run('npm', ['run', 'build:web', '-w', 'app'], { env: { EXPO_OFFLINE: '1', CI: '1' } });
+const edge = process.argv.slice(2).includes('--edge');
+const built = await buildWeb(edge ? 'edge' : 'sandbox');
 if (built !== 0) {
   console.error('The web build failed; see above.');
   process.exit(built);
@@ -25,11 +27,13 @@ try {
 console.log(`Firebase Auth emulator ready at ${emulator.url} (${emulator.startedInMs} ms); sent codes:`);
 console.log(`  ${emulator.url}/emulator/v1/projects/${emulator.projectId}/verificationCodes`);
 
-// The sandbox's own start command, run without npm in between, which would not pass a signal on.
-const sandboxFolder = join(resolve(dirname(fileURLToPath(import.meta.url)), '..'), 'sandbox');
+// The sandbox's own start command (or the shop behind the edge), run without npm in between, which
+// would not pass a signal on.
+const repository = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const sandboxFolder = join(repository, 'sandbox');
 const tsx = createRequire(join(sandboxFolder, 'package.json')).resolve('tsx/cli');
-const sandbox = spawn(process.execPath, [tsx, 'src/main.ts'], {
-  cwd: sandboxFolder,
+const sandbox = spawn(process.execPath, edge ? [tsx, 'scripts/edgeShop.ts'] : [tsx, 'src/main.ts'], {
+  cwd: edge ? repository : sandboxFolder,
   stdio: 'inherit',
   env: { ...process.env, [AUTH_EMULATOR_ENV]: emulator.host },
 });

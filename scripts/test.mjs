@@ -1,10 +1,11 @@
-// Every test layer: the app's unit and component tests, the sandbox's own tests, then the browser
-// journeys against a fresh web build. One Firebase Auth emulator serves all of them; its address goes
+// Every test layer: the app's unit and component tests, the sandbox's and the edge's own tests, the scan of
+// a fresh edge web build for secrets, then the browser journeys against fresh web builds of both modes. One Firebase Auth emulator serves all of them; its address goes
 // to each layer as FIREBASE_AUTH_EMULATOR_HOST. Without a Chromium the journeys are skipped with a
 // note, unless E2E_REQUIRED=1 (CI), where that is a failure.
 import { AUTH_EMULATOR_ENV, startAuthEmulator } from './authEmulator.mjs';
 import { findChromium } from './chromium.mjs';
 import { run } from './run.mjs';
+import { buildWeb } from './webBuild.mjs';
 
 const failures = [];
 const step = async (name, command, args, options) => {
@@ -26,10 +27,22 @@ const withEmulator = (env = {}) => ({ env: emulator ? { ...env, [AUTH_EMULATOR_E
 
 await step('unit and component tests (app)', 'npm', ['test', '-w', 'app', '--', '--ci'], withEmulator());
 await step('sandbox tests', 'npm', ['test', '-w', 'sandbox'], withEmulator());
+await step('edge tests', 'npm', ['test', '-w', 'edge'], withEmulator());
+
+const build = async (name, backend) => {
+  console.log(`\n=== ${name}`);
+  const code = await buildWeb(backend);
+  if (code !== 0) failures.push(`${name} (exit ${code})`);
+};
+
+await build('web build (edge)', 'edge');
+if (!failures.some((failure) => failure.startsWith('web build (edge)'))) {
+  await step('secret scan of the edge web build', 'node', ['--import', 'tsx', '--test', 'scripts/secretScan.test.ts']);
+}
 
 const chromium = findChromium();
 if (chromium) {
-  await step('web build', 'npm', ['run', 'build:web', '-w', 'app'], { env: { EXPO_OFFLINE: '1', CI: '1' } });
+  await build('web build (sandbox)', 'sandbox');
   if (!failures.some((failure) => failure.startsWith('web build'))) {
     await step('browser journeys (Chromium)', 'npm', ['test', '-w', 'e2e'], withEmulator({ CHROMIUM_PATH: chromium }));
   }

@@ -1,62 +1,27 @@
-import type { Page } from '@playwright/test';
-import type { Sandbox } from '@tavrosh/sandbox';
-
 import { expect, test } from './fixtures';
 import {
-  addFromSearch,
-  applyCoupon,
   CART_CHANGED_TEXT,
+  continueToMyOrders,
   editProduct,
-  openCart,
+  orderCashWithCoupon,
   orderCreations,
-  proceedToCheckout,
-  signInFromCart,
+  payOnline,
   statusUpdates,
   storeOrder,
   thankedOrderNumber,
+  toCheckout,
 } from './support/checkout';
-import { enterShop } from './support/location';
 
 test('cash on delivery with a coupon: one order, shown in My Orders with its discount', async ({ page, sandbox }) => {
-  await page.goto('/');
-  await enterShop(page);
-  await addFromSearch(page, 'rice', 2);
-  await openCart(page);
-  await signInFromCart(page, sandbox, '3101000001');
-  await applyCoupon(page, 'flat150');
-  await expect(page.getByTestId('cart-summary')).toContainText('Discount : (flat150)');
-  await proceedToCheckout(page);
-
-  await expect(page.getByRole('radio', { name: 'Cash' })).toBeChecked();
-  await page.getByRole('button', { name: 'Place Order' }).click();
-  const number = await thankedOrderNumber(page);
+  const number = await orderCashWithCoupon(page, sandbox, '3101000001');
 
   const order = await storeOrder(sandbox, number);
   expect(order).toMatchObject({ status: 'processing', payment_method: 'cod', discount_total: '150.00' });
   expect(orderCreations(sandbox)).toHaveLength(1);
   expect(statusUpdates(sandbox)).toHaveLength(0);
 
-  await page.getByRole('button', { name: 'Continue Shopping' }).click();
-  await expect(page.getByTestId('cart-badge')).toHaveText('0');
-  await expect(page.getByTestId('cart-summary')).not.toContainText('Discount');
-
-  await page.getByTestId('tab-setting').click();
-  await page.getByText('My Orders').click();
-  await page.getByTestId(`order-${number}`).getByRole('button', { name: 'Detail' }).click();
-  const discount = page.getByTestId('money-row').filter({ hasText: 'Discount : (flat150)' });
-  await expect(discount).toContainText('-150/-');
+  await continueToMyOrders(page, number);
 });
-
-/** Signed in as a number of its own, with two units of the first rice in the cart, on the checkout page. */
-async function toCheckout(page: Page, sandbox: Sandbox, mobileNumber: string): Promise<{ id: string }> {
-  await page.goto('/');
-  await enterShop(page);
-  const product = await addFromSearch(page, 'rice', 2);
-  await openCart(page);
-  await signInFromCart(page, sandbox, mobileNumber);
-  await proceedToCheckout(page);
-  return product;
-}
 
 test('card on delivery: an on-hold order straight to the thank-you page', async ({ page, sandbox }) => {
   await toCheckout(page, sandbox, '3101000002');
@@ -73,15 +38,6 @@ test('card on delivery: an on-hold order straight to the thank-you page', async 
 });
 
 test.describe('online card payment', () => {
-  const payOnline = async (page: Page, sandbox: Sandbox, mobileNumber: string, outcome: 'Pay' | 'Decline') => {
-    await toCheckout(page, sandbox, mobileNumber);
-    await page.getByRole('radio', { name: 'Pay by Debit or Credit Card' }).click();
-    await page.getByRole('button', { name: 'Place Order' }).click();
-    const card = page.frameLocator('iframe[title="Card payment"]');
-    await card.getByRole('button', { name: outcome, exact: true }).click();
-    return thankedOrderNumber(page);
-  };
-
   test('"Pay" returns to the thank-you page and the order becomes processing', async ({ page, sandbox }) => {
     const number = await payOnline(page, sandbox, '3101000003', 'Pay');
     await expect.poll(async () => (await storeOrder(sandbox, number)).status).toBe('processing');

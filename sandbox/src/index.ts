@@ -111,3 +111,5 @@ export async function startSandbox(options?: SandboxOptions): Promise<Sandbox> {
     },
   };
 }
+
+export { EDGE_PATHS, startFront, type Front, type FrontTargets } from './front/front';

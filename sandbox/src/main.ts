@@ -14,6 +14,7 @@ const allowedHosts = (process.env.SANDBOX_ALLOWED_HOSTS ?? '')
   .split(',')
   .map((name) => name.trim())
   .filter((name) => name !== '');
+const gatewayCallbackUrl = process.env.SANDBOX_GATEWAY_CALLBACK_URL;
 // A full URL, or the "host:port" form the Firebase tools use for the same emulator.
 const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
 const authEmulatorUrl = process.env.SANDBOX_AUTH_EMULATOR ?? (emulatorHost ? `http://${emulatorHost}` : undefined);
@@ -28,9 +29,19 @@ async function main(): Promise<void> {
       process.exit(2);
     }
   }
-  const sandbox = await startSandbox({ port, host, dbFile, webRoot, gatewayPort, allowedHosts, authEmulatorUrl });
+  const sandbox = await startSandbox({
+    port,
+    host,
+    dbFile,
+    webRoot,
+    gatewayPort,
+    allowedHosts,
+    authEmulatorUrl,
+    gatewayCallbackUrl,
+  });
   console.log(`Tavrosh sandbox listening on ${sandbox.url}`);
   console.log(`  card payment gateway: ${sandbox.gatewayUrl}`);
+  if (gatewayCallbackUrl) console.log(`  gateway callbacks to: ${gatewayCallbackUrl}`);
   console.log(`  database: ${dbFile}`);
   console.log(`  web build: ${webRoot}`);
   console.log(

@@ -36,6 +36,8 @@ export interface SandboxOptions {
   invoicePageUrl?: string;
   /** Where the gateway returns after a payment when the intention names no redirection_url; default '<site>/checkout/order-received/'. */
   gatewayRedirectionUrl?: string;
+  /** Where the gateway posts its signed "transaction processed" callback after Pay or Decline; default: none. */
+  gatewayCallbackUrl?: string;
   /** Host names besides loopback and the listening address that addresses in answers may be built from. */
   allowedHosts?: string[];
   /** The Firebase Auth emulator sign-in requests are forwarded to, e.g. 'http://127.0.0.1:9099'. */
@@ -62,7 +64,8 @@ export const SANDBOX_GATEWAY = {
   hmacSecret: 'sandbox_hmac_5e4d3c2b1a09f8e7d6c5b4a39281706f',
 } as const;
 
-type DerivedOptions = 'webRoot' | 'siteUrl' | 'invoicePageUrl' | 'gatewayRedirectionUrl' | 'authEmulatorUrl';
+type DerivedOptions =
+  'webRoot' | 'siteUrl' | 'invoicePageUrl' | 'gatewayRedirectionUrl' | 'gatewayCallbackUrl' | 'authEmulatorUrl';
 
 export type ResolvedOptions = Required<Omit<SandboxOptions, DerivedOptions>> & Pick<SandboxOptions, DerivedOptions>;
 
@@ -88,6 +91,7 @@ export function resolveOptions(options: SandboxOptions = {}): ResolvedOptions {
     siteUrl: options.siteUrl?.replace(/\/+$/, ''),
     invoicePageUrl: options.invoicePageUrl,
     gatewayRedirectionUrl: options.gatewayRedirectionUrl,
+    gatewayCallbackUrl: options.gatewayCallbackUrl,
     allowedHosts: options.allowedHosts ?? [],
     authEmulatorUrl: options.authEmulatorUrl?.replace(/\/+$/, ''),
   };

@@ -128,6 +128,7 @@ function gatewayContext(state: SandboxState): GatewayContext {
         invoicePageUrl: options.invoicePageUrl ?? `${site}${INVOICE_PATH}`,
       };
     },
+    callbackUrl: options.gatewayCallbackUrl,
   };
 }
 

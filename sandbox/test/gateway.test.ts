@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { createHmac } from 'node:crypto';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { SANDBOX_GATEWAY, type Sandbox } from '../src/index';
+import { SANDBOX_GATEWAY, startSandbox, type Sandbox, type Transaction } from '../src/index';
 import { quietSandbox } from './helpers';
 
 let sandbox: Sandbox;
@@ -267,5 +269,141 @@ describe('card page', () => {
       ['/v1/intention/', '/unifiedcheckout/'],
     );
     assert.ok(!JSON.stringify(logged).includes(secret));
+  });
+});
+
+describe('server callback', () => {
+  /** A merchant server that records what the gateway posts and answers with the given status. */
+  async function merchant(
+    status: number,
+  ): Promise<{ url: string; posts: { query: string; body: string }[]; close: () => Promise<void> }> {
+    const posts: { query: string; body: string }[] = [];
+    const server = createServer((req, res) => {
+      let body = '';
+      req.on('data', (chunk: Buffer) => (body += chunk.toString()));
+      req.on('end', () => {
+        posts.push({ query: (req.url ?? '').split('?')[1] ?? '', body });
+        res.writeHead(status).end();
+      });
+    });
+    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+    const { port } = server.address() as AddressInfo;
+    return {
+      url: `http://127.0.0.1:${port}/paid?source=gateway`,
+      posts,
+      close: () => new Promise((done) => server.close(() => done())),
+    };
+  }
+
+  const settled = async (from: Sandbox): Promise<NonNullable<Transaction['callback']>> => {
+    for (let attempt = 0; attempt < 200; attempt += 1) {
+      const callback = from.payments()[0]?.transaction?.callback;
+      if (callback) return callback;
+      await new Promise((done) => setTimeout(done, 10));
+    }
+    throw new Error('no callback was sent');
+  };
+
+  /** The documented check, computed here from the posted object alone. */
+  const hmacOf = (obj: Record<string, unknown>): string => {
+    const at = (path: string): unknown =>
+      path.split('.').reduce<unknown>((value, key) => (value as Record<string, unknown>)[key], obj);
+    const signed = ['amount_cents', 'created_at', 'currency', 'error_occured', 'has_parent_transaction', 'id']
+      .concat(['integration_id', 'is_3d_secure', 'is_auth', 'is_capture', 'is_refunded', 'is_standalone_payment'])
+      .concat(['is_voided', 'order.id', 'owner', 'pending', 'source_data.pan', 'source_data.sub_type'])
+      .concat(['source_data.type', 'success'])
+      .map((path) => String(at(path)))
+      .join('');
+    return createHmac('sha512', SANDBOX_GATEWAY.hmacSecret).update(signed).digest('hex');
+  };
+
+  it('posts the typed transaction, signed with the HMAC secret, after "Pay" and "Decline", never after "Cancel"', async () => {
+    const shop = await merchant(200);
+    const own = await startSandbox({ port: 0, quiet: true, gatewayCallbackUrl: shop.url });
+    try {
+      for (const outcome of ['pay', 'decline'] as const) {
+        own.reset();
+        shop.posts.length = 0;
+        const created = await fetch(`${own.gatewayUrl}/v1/intention/`, {
+          method: 'POST',
+          body: JSON.stringify(appRequest()),
+          headers: { 'Content-Type': 'application/json', Authorization: `Token ${SANDBOX_GATEWAY.secretKey}` },
+        });
+        const { client_secret: secret, intention_order_id: orderId } = (await created.json()) as {
+          client_secret: string;
+          intention_order_id: number;
+        };
+        await fetch(`${own.gatewayUrl}/unifiedcheckout/`, {
+          method: 'POST',
+          redirect: 'manual',
+          body: new URLSearchParams({ publicKey: SANDBOX_GATEWAY.publicKey, clientSecret: secret, outcome }).toString(),
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        });
+        const callback = await settled(own);
+        assert.equal(callback.status, 200);
+        assert.equal(shop.posts.length, 1);
+        const query = new URLSearchParams(shop.posts[0]?.query);
+        assert.equal(query.get('source'), 'gateway');
+        const { type, obj } = JSON.parse(shop.posts[0]?.body ?? '') as { type: string; obj: Record<string, unknown> };
+        assert.equal(type, 'TRANSACTION');
+        assert.equal(obj.success, outcome === 'pay');
+        assert.equal(obj.amount_cents, 54_900);
+        assert.equal(obj.pending, false);
+        assert.deepEqual((obj.order as { id: number; items: { name: string }[] }).id, orderId);
+        assert.equal((obj.order as { items: { name: string }[] }).items[0]?.name, '1064');
+        assert.equal(query.get('hmac'), hmacOf(obj));
+      }
+      // A cancelled page is followed by a paid one: only the paid one reaches the merchant.
+      own.reset();
+      shop.posts.length = 0;
+      for (const outcome of ['cancel', 'pay']) {
+        const created = await fetch(`${own.gatewayUrl}/v1/intention/`, {
+          method: 'POST',
+          body: JSON.stringify(appRequest()),
+          headers: { 'Content-Type': 'application/json', Authorization: `Token ${SANDBOX_GATEWAY.secretKey}` },
+        });
+        const { client_secret: secret } = (await created.json()) as { client_secret: string };
+        await fetch(`${own.gatewayUrl}/unifiedcheckout/`, {
+          method: 'POST',
+          redirect: 'manual',
+          body: new URLSearchParams({ publicKey: SANDBOX_GATEWAY.publicKey, clientSecret: secret, outcome }).toString(),
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        });
+      }
+      for (let attempt = 0; attempt < 200 && !own.payments()[1]?.transaction?.callback; attempt += 1) {
+        await new Promise((done) => setTimeout(done, 10));
+      }
+      assert.equal(own.payments()[0]?.transaction, undefined);
+      assert.equal(shop.posts.length, 1);
+    } finally {
+      await own.close();
+      await shop.close();
+    }
+  });
+
+  it('notes a merchant that cannot be reached, and still sends the shopper on', async () => {
+    const own = await startSandbox({ port: 0, quiet: true, gatewayCallbackUrl: 'http://127.0.0.1:1/paid' });
+    try {
+      const created = await fetch(`${own.gatewayUrl}/v1/intention/`, {
+        method: 'POST',
+        body: JSON.stringify(appRequest()),
+        headers: { 'Content-Type': 'application/json', Authorization: `Token ${SANDBOX_GATEWAY.secretKey}` },
+      });
+      const { client_secret: secret } = (await created.json()) as { client_secret: string };
+      const paid = await fetch(`${own.gatewayUrl}/unifiedcheckout/`, {
+        method: 'POST',
+        redirect: 'manual',
+        body: new URLSearchParams({
+          publicKey: SANDBOX_GATEWAY.publicKey,
+          clientSecret: secret,
+          outcome: 'pay',
+        }).toString(),
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      });
+      assert.equal(paid.status, 303);
+      assert.equal((await settled(own)).status, 'unreachable');
+    } finally {
+      await own.close();
+    }
   });
 });

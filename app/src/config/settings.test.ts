@@ -1,8 +1,44 @@
-import { parseSettings, SANDBOX_DEFAULTS, SettingsError } from './settings';
+import { SANDBOX_DEFAULTS } from './demoValues';
+import { parseSettings, SettingsError } from './settings';
 
 const origin = () => 'http://127.0.0.1:8080';
 
 describe('parseSettings', () => {
+  it('with the edge backend carries no store key and no gateway account, and says so', () => {
+    const settings = parseSettings({ backend: 'edge' }, origin);
+    expect(settings.backend).toBe('edge');
+    for (const key of [
+      'consumerKey',
+      'consumerSecret',
+      'gatewaySecretKey',
+      'gatewayPublicKey',
+      'gatewayIntegrationId',
+    ] as const) {
+      expect(settings).not.toHaveProperty(key);
+    }
+    expect(JSON.stringify(settings)).not.toMatch(/ck_|cs_|sandbox_sk_|sandbox_pk_/);
+    expect(parseSettings({}, origin)).toMatchObject({ backend: 'sandbox', consumerKey: SANDBOX_DEFAULTS.consumerKey });
+  });
+
+  it('refuses an edge build given any key the edge holds, naming each variable but no value', () => {
+    const given = {
+      consumerKey: `ck_${'1'.repeat(40)}`,
+      consumerSecret: `cs_${'2'.repeat(40)}`,
+      gatewaySecretKey: 'sk_live_3',
+      gatewayPublicKey: 'pk_live_4',
+      gatewayIntegrationId: '99',
+    };
+    const message = messageOf(() => parseSettings({ backend: 'edge', ...given }, origin));
+    for (const name of ['CONSUMER_KEY', 'CONSUMER_SECRET', 'GATEWAY_SECRET_KEY', 'GATEWAY_PUBLIC_KEY']) {
+      expect(message).toContain(`EXPO_PUBLIC_${name} must be unset with the edge backend`);
+    }
+    expect(message).toContain('EXPO_PUBLIC_GATEWAY_INTEGRATION_ID');
+    for (const value of Object.values(given)) expect(message).not.toContain(value);
+    expect(messageOf(() => parseSettings({ backend: 'direct' }, origin))).toContain(
+      'EXPO_PUBLIC_BACKEND must be "sandbox" or "edge"',
+    );
+  });
+
   it('fills every setting from the sandbox defaults, relative to the site origin', () => {
     const settings = parseSettings({}, origin);
     expect(settings.siteUrl).toBe('http://127.0.0.1:8080');
@@ -79,3 +115,13 @@ describe('parseSettings', () => {
     expect(message).not.toContain(secret);
   });
 });
+
+function messageOf(run: () => unknown): string {
+  try {
+    run();
+  } catch (error) {
+    expect(error).toBeInstanceOf(SettingsError);
+    return (error as Error).message;
+  }
+  throw new Error('did not throw');
+}

@@ -2,7 +2,8 @@
  * Build-time settings of the shop. Every value comes from an `EXPO_PUBLIC_*` variable (inlined by
  * the bundler, so each is referenced literally below) and falls back to the local sandbox's value.
  */
-import { SANDBOX_DEFAULTS } from './demoValues';
+import type { DemoKeys } from './demoKeys';
+import { DEMO_SETTINGS } from './demoSettings';
 
 export interface CloudOptions {
   apiKey: string;
@@ -13,10 +14,21 @@ export interface CloudOptions {
 
 export type CloudBackend = 'sandbox' | 'firebase';
 
+/**
+ * Who holds the store keys and the gateway account. "sandbox": the app itself, calling the store and
+ * the gateway directly (local work and tests). "edge": the shop's own server between the app and them
+ * (production); the app then carries no key, proves the sign-in with an ID token, and never sets an
+ * order's status.
+ */
+export type Backend = 'sandbox' | 'edge';
+
 export interface Settings {
+  backend: Backend;
+  /** The shop site; with the edge backend, the edge's address (it serves the store's paths). */
   siteUrl: string;
-  consumerKey: string;
-  consumerSecret: string;
+  /** The store keys and the gateway account below are absent with the edge backend. */
+  consumerKey?: string;
+  consumerSecret?: string;
   cloudOptions: CloudOptions;
   cloudBackend: CloudBackend;
   /** Base of the cloud document database's REST endpoints, up to and including "/documents". */
@@ -39,9 +51,9 @@ export interface Settings {
   storeOrigin: string;
   orderEmail: string;
   gatewayBaseUrl: string;
-  gatewaySecretKey: string;
-  gatewayPublicKey: string;
-  gatewayIntegrationId: number;
+  gatewaySecretKey?: string;
+  gatewayPublicKey?: string;
+  gatewayIntegrationId?: number;
   invoicePageUrl: string;
   supportPhone: string;
 }
@@ -54,6 +66,7 @@ export class SettingsError extends Error {
 export type RawSettings = Partial<Record<keyof typeof ENV_NAMES, string>>;
 
 const ENV_NAMES = {
+  backend: 'EXPO_PUBLIC_BACKEND',
   siteUrl: 'EXPO_PUBLIC_SITE_URL',
   consumerKey: 'EXPO_PUBLIC_CONSUMER_KEY',
   consumerSecret: 'EXPO_PUBLIC_CONSUMER_SECRET',
@@ -81,11 +94,29 @@ const ENV_NAMES = {
   supportPhone: 'EXPO_PUBLIC_SUPPORT_PHONE',
 } as const;
 
-export { SANDBOX_DEFAULTS } from './demoValues';
+/** The variables an edge build must leave unset: their values live on the edge. */
+export const EDGE_HELD: readonly (keyof RawSettings)[] = [
+  'consumerKey',
+  'consumerSecret',
+  'gatewaySecretKey',
+  'gatewayPublicKey',
+  'gatewayIntegrationId',
+];
+
+/*
+ * Required, not imported: in an edge build the bundler inlines the variable, folds the condition and
+ * so never sees the require, which keeps even the demo keys out of the bundle.
+ */
+const DEMO_KEYS: DemoKeys | undefined =
+  process.env.EXPO_PUBLIC_BACKEND === 'edge'
+    ? undefined
+    : // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above: a static import would bundle the keys
+      (require('./demoKeys') as typeof import('./demoKeys')).DEMO_KEYS;
 
 /** Reads the variables as the bundler inlined them. */
 export function readEnvironment(): RawSettings {
   return {
+    backend: process.env.EXPO_PUBLIC_BACKEND,
     siteUrl: process.env.EXPO_PUBLIC_SITE_URL,
     consumerKey: process.env.EXPO_PUBLIC_CONSUMER_KEY,
     consumerSecret: process.env.EXPO_PUBLIC_CONSUMER_SECRET,
@@ -148,29 +179,46 @@ export function parseSettings(
     }
     return value;
   };
-  const matching = (name: keyof RawSettings, pattern: RegExp, fallback: string, form: string): string => {
-    const value = pick(name, () => fallback);
+  const matching = (
+    name: keyof RawSettings,
+    pattern: RegExp,
+    fallback: string | (() => string),
+    form: string,
+  ): string => {
+    const value = pick(name, typeof fallback === 'string' ? () => fallback : fallback);
     if (!pattern.test(value)) faults.push(`${ENV_NAMES[name]} must be ${form}`);
     return value;
   };
 
   const siteUrl = url('siteUrl', origin);
+  const backend = pick('backend', () => 'sandbox');
+  if (backend !== 'sandbox' && backend !== 'edge') faults.push(`${ENV_NAMES.backend} must be "sandbox" or "edge"`);
+  const direct = backend !== 'edge';
+  if (!direct) {
+    for (const name of EDGE_HELD) {
+      if (raw[name]?.trim()) faults.push(`${ENV_NAMES[name]} must be unset with the edge backend, which holds it`);
+    }
+  }
+  const demo = (name: keyof DemoKeys): string => {
+    if (DEMO_KEYS) return DEMO_KEYS[name];
+    faults.push(`${ENV_NAMES[name]} must be set: this build carries no demo keys`);
+    return '';
+  };
   const cloudBackend = pick('cloudBackend', () => 'sandbox');
   if (cloudBackend !== 'sandbox' && cloudBackend !== 'firebase') {
     faults.push(`${ENV_NAMES.cloudBackend} must be "sandbox" or "firebase"`);
   }
-  const projectId = pick('cloudProjectId', () => SANDBOX_DEFAULTS.cloudProjectId);
+  const projectId = pick('cloudProjectId', () => DEMO_SETTINGS.cloudProjectId);
   const settings: Settings = {
+    backend: direct ? 'sandbox' : 'edge',
     siteUrl,
-    consumerKey: matching('consumerKey', STORE_KEY, SANDBOX_DEFAULTS.consumerKey, STORE_KEY_FORM),
-    consumerSecret: matching('consumerSecret', STORE_KEY, SANDBOX_DEFAULTS.consumerSecret, STORE_KEY_FORM),
     cloudOptions: {
-      apiKey: pick('cloudApiKey', () => SANDBOX_DEFAULTS.cloudApiKey),
-      appId: pick('cloudAppId', () => SANDBOX_DEFAULTS.cloudAppId),
+      apiKey: pick('cloudApiKey', () => DEMO_SETTINGS.cloudApiKey),
+      appId: pick('cloudAppId', () => DEMO_SETTINGS.cloudAppId),
       messagingSenderId: matching(
         'cloudMessagingSenderId',
         /^\d{12}$/,
-        SANDBOX_DEFAULTS.cloudMessagingSenderId,
+        DEMO_SETTINGS.cloudMessagingSenderId,
         'a 12-digit number',
       ),
       projectId,
@@ -194,15 +242,19 @@ export function parseSettings(
       'a mail domain such as tavrosh.pk',
     ),
     mapsBaseUrl: url('mapsBaseUrl', () => siteUrl),
-    mapsApiKey: pick('mapsApiKey', () => SANDBOX_DEFAULTS.mapsApiKey),
-    storeOrigin: matching('storeOrigin', LAT_LNG, SANDBOX_DEFAULTS.storeOrigin, '"latitude,longitude"'),
+    mapsApiKey: pick('mapsApiKey', () => DEMO_SETTINGS.mapsApiKey),
+    storeOrigin: matching('storeOrigin', LAT_LNG, DEMO_SETTINGS.storeOrigin, '"latitude,longitude"'),
     orderEmail: matching('orderEmail', /^[^@\s]+@[^@\s]+\.[a-z]{2,}$/i, 'orders@tavrosh.pk', 'a mail address'),
     gatewayBaseUrl: url('gatewayBaseUrl', () => servedGatewayOrigin() ?? sandboxGatewayUrl(siteUrl)),
-    gatewaySecretKey: pick('gatewaySecretKey', () => SANDBOX_DEFAULTS.gatewaySecretKey),
-    gatewayPublicKey: pick('gatewayPublicKey', () => SANDBOX_DEFAULTS.gatewayPublicKey),
-    gatewayIntegrationId: Number(
-      matching('gatewayIntegrationId', DECIMAL, SANDBOX_DEFAULTS.gatewayIntegrationId, 'a decimal integer'),
-    ),
+    ...(direct && {
+      consumerKey: matching('consumerKey', STORE_KEY, () => demo('consumerKey'), STORE_KEY_FORM),
+      consumerSecret: matching('consumerSecret', STORE_KEY, () => demo('consumerSecret'), STORE_KEY_FORM),
+      gatewaySecretKey: pick('gatewaySecretKey', () => demo('gatewaySecretKey')),
+      gatewayPublicKey: pick('gatewayPublicKey', () => demo('gatewayPublicKey')),
+      gatewayIntegrationId: Number(
+        matching('gatewayIntegrationId', DECIMAL, () => demo('gatewayIntegrationId'), 'a decimal integer'),
+      ),
+    }),
     invoicePageUrl: url('invoicePageUrl', () => `${siteUrl}/invoice/`, true),
     supportPhone: matching(
       'supportPhone',

@@ -4,7 +4,7 @@ import { createPhoneAuth, type PhoneAuth } from '../platform/phoneAuth';
 import { createDevicePreferences, type Preferences } from '../platform/preferences';
 import type { DatabaseAccess } from '../storage';
 import { createCloudDocuments, type CloudDocuments } from './cloud';
-import { createStoreClient, type StoreClient } from './store/StoreClient';
+import { createStoreClient, type IdTokenSource, type StoreClient } from './store/StoreClient';
 import { log, registerLogSecrets } from '../network/log';
 
 /** What every feature's holders are built from; tests pass fakes. */
@@ -29,14 +29,11 @@ export class AppServices {
   constructor(readonly dependencies: AppDependencies) {
     const { consumerKey, consumerSecret, mapsApiKey, gatewaySecretKey, gatewayPublicKey, cloudOptions } =
       dependencies.settings;
-    registerLogSecrets([
-      consumerKey,
-      consumerSecret,
-      mapsApiKey,
-      gatewaySecretKey,
-      gatewayPublicKey,
-      cloudOptions.apiKey,
-    ]);
+    registerLogSecrets(
+      [consumerKey, consumerSecret, mapsApiKey, gatewaySecretKey, gatewayPublicKey, cloudOptions.apiKey].filter(
+        (value): value is string => value !== undefined,
+      ),
+    );
   }
 
   get settings(): Settings {
@@ -59,8 +56,19 @@ export class AppServices {
   /** Its failure lines (credentials redacted) go to the debug log. */
   get store(): StoreClient {
     return (this._store ??=
-      this.dependencies.store ?? createStoreClient({ settings: this.dependencies.settings, log: log.info }));
+      this.dependencies.store ??
+      createStoreClient({
+        settings: this.dependencies.settings,
+        idToken: this.settings.backend === 'edge' ? this.idToken : undefined,
+        log: log.info,
+      }));
   }
+
+  /** The signed-in shopper's ID token, which the edge takes as the proof of who is asking. */
+  readonly idToken: IdTokenSource = async (forceRefresh) => {
+    const result = await this.phoneAuth.getIdToken(forceRefresh);
+    return result.ok ? result.token : undefined;
+  };
 
   private _cloudDocuments?: CloudDocuments;
   get cloudDocuments(): CloudDocuments {

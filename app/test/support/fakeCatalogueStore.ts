@@ -43,6 +43,7 @@ export class FakeCatalogueStore {
     customerCreate: notCatalogue('customerCreate'),
     ordersOfCustomer: notCatalogue('ordersOfCustomer'),
     orderCreate: notCatalogue('orderCreate'),
+    orderRead: notCatalogue('orderRead'),
     orderStatusUpdate: notCatalogue('orderStatusUpdate'),
   };
 

@@ -1,6 +1,6 @@
 import { startSandbox, type Sandbox } from '@tavrosh/sandbox';
 
-import { SANDBOX_DEFAULTS } from '../../src/config/settings';
+import { SANDBOX_DEFAULTS } from '../../src/config/demoValues';
 import type { StoreSettings } from '../../src/services/store/StoreClient';
 import { nodeFetch } from './nodeFetch';
 

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { SANDBOX_CREDENTIALS, type Sandbox } from '@tavrosh/sandbox';
 
+import { enterShop } from './location';
 import { enterCode } from './signIn';
 import { newestSmsCode, sentSmsCodes } from './smsCodes';
 
@@ -109,4 +110,59 @@ export async function editProduct(sandbox: Sandbox, id: string, patch: Record<st
     body: JSON.stringify(patch),
   });
   expect(response.status).toBe(200);
+}
+
+/** Signed in as a number of its own, with two units of the first rice in the cart, on the checkout page. */
+export async function toCheckout(page: Page, sandbox: Sandbox, mobileNumber: string): Promise<{ id: string }> {
+  await page.goto('/');
+  await enterShop(page);
+  const product = await addFromSearch(page, 'rice', 2);
+  await openCart(page);
+  await signInFromCart(page, sandbox, mobileNumber);
+  await proceedToCheckout(page);
+  return product;
+}
+
+/** Two units of rice with the "flat150" coupon, paid in cash: the number the thank-you page shows. */
+export async function orderCashWithCoupon(page: Page, sandbox: Sandbox, mobileNumber: string): Promise<string> {
+  await page.goto('/');
+  await enterShop(page);
+  await addFromSearch(page, 'rice', 2);
+  await openCart(page);
+  await signInFromCart(page, sandbox, mobileNumber);
+  await applyCoupon(page, 'flat150');
+  await expect(page.getByTestId('cart-summary')).toContainText('Discount : (flat150)');
+  await proceedToCheckout(page);
+
+  await expect(page.getByRole('radio', { name: 'Cash' })).toBeChecked();
+  await page.getByRole('button', { name: 'Place Order' }).click();
+  return thankedOrderNumber(page);
+}
+
+/** From the thank-you page on to the order's detail in My Orders, with its coupon discount. */
+export async function continueToMyOrders(page: Page, number: string): Promise<void> {
+  await page.getByRole('button', { name: 'Continue Shopping' }).click();
+  await expect(page.getByTestId('cart-badge')).toHaveText('0');
+  await expect(page.getByTestId('cart-summary')).not.toContainText('Discount');
+
+  await page.getByTestId('tab-setting').click();
+  await page.getByText('My Orders').click();
+  await page.getByTestId(`order-${number}`).getByRole('button', { name: 'Detail' }).click();
+  const discount = page.getByTestId('money-row').filter({ hasText: 'Discount : (flat150)' });
+  await expect(discount).toContainText('-150/-');
+}
+
+/** A card order paid ("Pay") or not ("Decline") on the gateway's page: the number the thank-you page shows. */
+export async function payOnline(
+  page: Page,
+  sandbox: Sandbox,
+  mobileNumber: string,
+  outcome: 'Pay' | 'Decline',
+): Promise<string> {
+  await toCheckout(page, sandbox, mobileNumber);
+  await page.getByRole('radio', { name: 'Pay by Debit or Credit Card' }).click();
+  await page.getByRole('button', { name: 'Place Order' }).click();
+  const card = page.frameLocator('iframe[title="Card payment"]');
+  await card.getByRole('button', { name: outcome, exact: true }).click();
+  return thankedOrderNumber(page);
 }

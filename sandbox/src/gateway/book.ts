@@ -16,6 +16,8 @@ export interface Transaction {
   createdAt: string;
   /** The address the card page was sent to, with the gateway's query. */
   redirectedTo: string;
+  /** The server callback posted to the merchant, once it has been answered or has failed. */
+  callback?: { url: string; body: string; status: number | 'unreachable' };
 }
 
 export interface Intention {

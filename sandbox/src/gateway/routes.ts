@@ -4,6 +4,7 @@ import type { Incoming } from '../http/request';
 import { json, type Reply } from '../http/reply';
 import type { PaymentBook } from './book';
 import { intentionJson, itemsTotal, parseIntention } from './intention';
+import { sendCallback } from './callback';
 import { checkoutPage, gatewayProblemPage } from './page';
 import { returnQuery, withQuery } from './transaction';
 
@@ -25,6 +26,8 @@ export interface GatewayContext {
   account: GatewayAccount;
   /** Where a payment of this intention request returns to, and the invoice page "Cancel" goes to. */
   returnAddresses: (request: Incoming) => { redirectionUrl: string; invoicePageUrl: string };
+  /** The merchant's server address for the "transaction processed" callback; none: no callback. */
+  callbackUrl?: string;
 }
 
 const detail = (status: number, text: string): Reply => json(status, { detail: text });
@@ -165,6 +168,7 @@ function finishCheckout(request: Incoming, context: GatewayContext): Reply {
     createdAt,
     redirectedTo,
   });
+  if (context.callbackUrl) void sendCallback(context.callbackUrl, intention, query);
   return { status: 303, headers: { Location: redirectedTo, 'Cache-Control': 'no-store' } };
 }
 

@@ -7,7 +7,7 @@ import { BetterSqliteDriver } from '../../../test/support/betterSqliteDriver';
 import { nodeFetch } from '../../../test/support/nodeFetch';
 import { sandboxPerFile, sandboxStoreSettings } from '../../../test/support/sandbox';
 import { testDependencies } from '../../../test/support/shellHarness';
-import { SANDBOX_DEFAULTS } from '../../config/settings';
+import { SANDBOX_DEFAULTS } from '../../config/demoValues';
 import { createCloudDocuments } from '../../services/cloud';
 import { AppHolders } from '../../root/AppHolders';
 import { RootProvider } from '../../root/RootProvider';

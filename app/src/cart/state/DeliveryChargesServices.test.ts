@@ -1,6 +1,6 @@
 import { nodeFetch } from '../../../test/support/nodeFetch';
 import { injectFault, sandboxPerFile } from '../../../test/support/sandbox';
-import { SANDBOX_DEFAULTS } from '../../config/settings';
+import { SANDBOX_DEFAULTS } from '../../config/demoValues';
 import { createCloudDocuments } from '../../services/cloud';
 import type { DocumentFields } from '../../services/cloud/types';
 import { success } from '../../network/Result';

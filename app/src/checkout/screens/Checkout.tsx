@@ -5,7 +5,6 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { useUserData, useUserDataOnce } from '../../account/state/provider';
 import { useCartProducts, useDeliveryChargesServices } from '../../cart/state/provider';
 import { useLocationData } from '../../location/state/provider';
-import { PayMobData } from '../../services/paymob/PayMobData';
 import type { Order } from '../../services/store/records/Order';
 import { useAppServices } from '../../ui/AppServicesContext';
 import { useBackAction } from '../../ui/backAction';
@@ -15,6 +14,7 @@ import { useNotifier } from '../../ui/hooks/useNotifier';
 import { useScreenView } from '../../ui/hooks/useScreenView';
 import type { TabPageProps, TabStackParamList } from '../../ui/navigation';
 import { checkoutColors, colors } from '../../ui/theme';
+import { cardPaymentPageFor } from '../state/cardPaymentPage';
 import { waitForPayment } from '../state/gatewayResult';
 import { OrderData } from '../state/OrderData';
 import { NOTE_MAX_LENGTH, PlaceOrder, type PlaceOrderOutcome } from '../state/PlaceOrder';
@@ -50,7 +50,8 @@ export function Checkout({ route, navigation }: TabPageProps<'Checkout'>) {
   const cart = useCartProducts();
   const charges = useDeliveryChargesServices();
   const locationData = useLocationData();
-  const { settings, store } = useAppServices();
+  const services = useAppServices();
+  const { settings, store } = services;
   const toast = useToast();
   const snackBar = useSnackBar();
   const [placeOrder] = useState(
@@ -58,7 +59,7 @@ export function Checkout({ route, navigation }: TabPageProps<'Checkout'>) {
       new PlaceOrder({
         cart,
         orderData: new OrderData(store),
-        payMob: new PayMobData({ settings, log: log.info }),
+        cardPage: cardPaymentPageFor(settings, services.idToken, log.info),
         settings,
         charges: () => charges.deliveryCharges,
         userId: () => userOnce.userId,

@@ -1,27 +1,58 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppServices } from '../../ui/AppServicesContext';
 import type { TabPageProps } from '../../ui/navigation';
 import { colors, fontFamily } from '../../ui/theme';
+import { PAYMENT_CONFIRMATION_TEXTS, PaymentConfirmation } from '../state/PaymentConfirmation';
 import { startPaidStatusUpdate, thanksTexts } from '../state/thanks';
 import { log } from '../../network/log';
+import type { Order } from '../../services/store/records/Order';
+
+const noSubscription = () => () => undefined;
+const firstVersion = () => 0;
+
+/**
+ * With the edge, the watch over an order paid online until the gateway's confirmation shows in its
+ * status; none otherwise (in the sandbox mode the app marks the order paid itself).
+ */
+function usePaymentConfirmation(order: Order, paidOnline: boolean): PaymentConfirmation | undefined {
+  const { settings, store } = useAppServices();
+  const [watch] = useState(() =>
+    settings.backend === 'edge' && paidOnline && order.number
+      ? new PaymentConfirmation(order.number, { store, log: log.warn })
+      : undefined,
+  );
+  useSyncExternalStore(
+    watch?.subscribe ?? noSubscription,
+    watch?.getVersion ?? firstVersion,
+    watch?.getVersion ?? firstVersion,
+  );
+  useEffect(() => {
+    watch?.start();
+    return () => watch?.stop();
+  }, [watch]);
+  return watch;
+}
 
 /**
  * The thank-you page in place of the address form; closing it returns to the cart. For an order paid
- * on the gateway's page it asks the store, in the background, to mark the order "processing".
+ * on the gateway's page, in the sandbox mode it asks the store, in the background, to mark the order
+ * "processing"; with the edge, which takes that only from the gateway, it shows whether the gateway's
+ * confirmation has arrived.
  */
 export function Thanks({ route, navigation }: TabPageProps<'Thanks'>) {
-  const { store } = useAppServices();
+  const { settings, store } = useAppServices();
   const { order, paidOnline } = route.params;
   const texts = thanksTexts(order);
   const started = useRef(false);
+  const confirmation = usePaymentConfirmation(order, paidOnline);
 
   useEffect(() => {
-    if (started.current) return;
+    if (started.current || settings.backend === 'edge') return;
     started.current = true;
     startPaidStatusUpdate(order, paidOnline, store, log.warn);
-  }, [order, paidOnline, store]);
+  }, [order, paidOnline, store, settings.backend]);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: texts.title, headerBackVisible: false, headerLeft: () => null });
@@ -38,6 +69,11 @@ export function Thanks({ route, navigation }: TabPageProps<'Thanks'>) {
         {texts.totalCaption}
         <Text style={styles.bold}>{texts.totalAmount}</Text>
       </Text>
+      {confirmation ? (
+        <Text style={styles.payment} testID="payment-confirmation" accessibilityLiveRegion="polite">
+          {PAYMENT_CONFIRMATION_TEXTS[confirmation.state]}
+        </Text>
+      ) : null}
       <Pressable accessibilityRole="button" style={styles.button} onPress={() => navigation.goBack()}>
         <Text style={styles.buttonText}>{texts.button}</Text>
       </Pressable>
@@ -50,6 +86,7 @@ const styles = StyleSheet.create({
   thanks: { fontSize: 20, fontFamily: fontFamily.medium, color: colors.text, textAlign: 'center' },
   line: { fontSize: 16, fontFamily: fontFamily.regular, color: colors.text },
   bold: { fontFamily: fontFamily.bold, fontWeight: 'bold' },
+  payment: { fontSize: 14, fontFamily: fontFamily.regular, color: colors.text, textAlign: 'center' },
   button: {
     marginTop: 12,
     paddingHorizontal: 24,

@@ -3,11 +3,12 @@ import { nodeFetch } from '../../../test/support/nodeFetch';
 import { injectFault, sandboxPerFile, sandboxStoreSettings } from '../../../test/support/sandbox';
 import { CartProducts } from '../../cart/state/CartProducts';
 import { StockCheck } from '../../cart/state/StockCheck';
-import { SANDBOX_DEFAULTS } from '../../config/settings';
+import { SANDBOX_DEFAULTS } from '../../config/demoValues';
 import { PayMobData } from '../../services/paymob/PayMobData';
 import { createStoreClient } from '../../services/store/StoreClient';
 import { CartData } from '../../storage/CartData';
 import { DocumentDatabase } from '../../storage/DocumentDatabase';
+import { directCardPage } from './cardPaymentPage';
 import { OrderData } from './OrderData';
 import { CART_CHANGED_TEXT, PlaceOrder } from './PlaceOrder';
 import { startPaidStatusUpdate } from './thanks';
@@ -39,21 +40,18 @@ async function checkout() {
   const placeOrder = new PlaceOrder({
     cart,
     orderData: new OrderData(store),
-    payMob: new PayMobData({
-      settings: {
-        gatewayBaseUrl: sandbox.current.gatewayUrl,
-        gatewaySecretKey: SANDBOX_DEFAULTS.gatewaySecretKey,
-        gatewayIntegrationId: Number(SANDBOX_DEFAULTS.gatewayIntegrationId),
-      },
-      fetch: nodeFetch,
-    }),
-    settings: {
-      siteUrl: sandbox.current.url,
-      gatewayBaseUrl: sandbox.current.gatewayUrl,
-      gatewayPublicKey: SANDBOX_DEFAULTS.gatewayPublicKey,
-      invoicePageUrl: `${sandbox.current.url}/invoice/`,
-      orderEmail: 'orders@tavrosh.pk',
-    },
+    cardPage: directCardPage(
+      new PayMobData({
+        settings: {
+          gatewayBaseUrl: sandbox.current.gatewayUrl,
+          gatewaySecretKey: SANDBOX_DEFAULTS.gatewaySecretKey,
+          gatewayIntegrationId: Number(SANDBOX_DEFAULTS.gatewayIntegrationId),
+        },
+        fetch: nodeFetch,
+      }),
+      { gatewayBaseUrl: sandbox.current.gatewayUrl, gatewayPublicKey: SANDBOX_DEFAULTS.gatewayPublicKey },
+    ),
+    settings: { siteUrl: sandbox.current.url, orderEmail: 'orders@tavrosh.pk' },
     charges: () => ({ deliveryFee: 100, minimumOrderAmount: 500, freeShippingThreshold: 2000 }),
     userId: () => '7',
     locationAddress: () => 'Madina Town, Faisalabad',

@@ -2,14 +2,13 @@ import type { CartProducts } from '../../cart/state/CartProducts';
 import type { Settings } from '../../config/settings';
 import { failure, type Result } from '../../network/Result';
 import type { DeliveryCharges } from '../../services/cloud/records/DeliveryCharges';
-import type { PayMobData } from '../../services/paymob/PayMobData';
 import { Order } from '../../services/store/records/Order';
 import type { CartModel } from '../../storage/records/CartModel';
 import { Notifier } from '../../ui/Notifier';
 import type { OrderData } from './OrderData';
 import { orderBody } from './orderBody';
 import type { OrderAddress } from './OrderAddress';
-import { hostedCheckoutUrl, type PaymentPageSettings } from './paymentPage';
+import type { CardPaymentPage } from './cardPaymentPage';
 import { PAYMENT_TERMS, type PaymentMethod } from './PaymentMethod';
 
 export const NOTE_MAX_LENGTH = 500;
@@ -35,8 +34,8 @@ type OrderCart = Pick<
 export interface PlaceOrderOptions {
   cart: OrderCart;
   orderData: Pick<OrderData, 'createOrder'>;
-  payMob: Pick<PayMobData, 'GetPayMobileResponse'>;
-  settings: PaymentPageSettings & Pick<Settings, 'orderEmail'>;
+  cardPage: CardPaymentPage;
+  settings: Pick<Settings, 'orderEmail' | 'siteUrl'>;
   /** Read when the order is placed. */
   charges: () => DeliveryCharges;
   userId: () => string | undefined;
@@ -101,16 +100,9 @@ export class PlaceOrder extends Notifier {
     if (!order.ok) return { kind: 'failed', message: order.error };
     if (!PAYMENT_TERMS[this.selectedPaymentMethod].paysOnline) return this.successfullyredirect(order.value, false);
 
-    const intention = await this.options.payMob.GetPayMobileResponse(order.value);
-    if (!intention.ok) return { kind: 'failed', message: intention.error };
-    const clientSecret = intention.value.clientSecret;
-    if (clientSecret === undefined) return { kind: 'failed', message: 'The payment gateway sent no payment key' };
-    return {
-      kind: 'payOnline',
-      order: order.value,
-      paymentUrl: hostedCheckoutUrl(settings, clientSecret),
-      returnOrigin: settings.siteUrl,
-    };
+    const page = await this.options.cardPage.pageFor(order.value);
+    if (!page.ok) return { kind: 'failed', message: page.error };
+    return { kind: 'payOnline', order: order.value, paymentUrl: page.value, returnOrigin: settings.siteUrl };
   }
 
   private async createdOrder(address: OrderAddress): Promise<Result<Order>> {

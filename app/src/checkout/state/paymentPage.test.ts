@@ -11,19 +11,17 @@ import {
 const live: PaymentPageSettings = {
   siteUrl: 'https://tavrosh.pk',
   gatewayBaseUrl: 'https://pakistan.paymob.com',
-  gatewayPublicKey: 'pk_live_0011',
   invoicePageUrl: 'https://payments.example/invoice/',
 };
 const sandbox: PaymentPageSettings = {
   siteUrl: 'http://192.168.1.20:8080',
   gatewayBaseUrl: 'http://192.168.1.20:8081',
-  gatewayPublicKey: 'sandbox_pk',
   invoicePageUrl: 'http://192.168.1.20:8080/invoice/',
 };
 
 describe('the card payment page', () => {
   it('opens the hosted checkout with the public key and the client secret', () => {
-    expect(hostedCheckoutUrl(live, 'pk_cs_1+2')).toBe(
+    expect(hostedCheckoutUrl(live.gatewayBaseUrl, 'pk_live_0011', 'pk_cs_1+2')).toBe(
       'https://pakistan.paymob.com/unifiedcheckout/?publicKey=pk_live_0011&clientSecret=pk_cs_1%2B2',
     );
   });

@@ -5,12 +5,11 @@ import type { Settings } from '../../config/settings';
  * the web page decide alike.
  */
 
-export type PaymentPageSettings = Pick<Settings, 'gatewayBaseUrl' | 'gatewayPublicKey' | 'invoicePageUrl' | 'siteUrl'>;
+export type PaymentPageSettings = Pick<Settings, 'gatewayBaseUrl' | 'invoicePageUrl' | 'siteUrl'>;
 
 /** The gateway's hosted checkout for one payment intention. */
-export function hostedCheckoutUrl(settings: PaymentPageSettings, clientSecret: string): string {
-  const publicKey = encodeURIComponent(settings.gatewayPublicKey);
-  return `${settings.gatewayBaseUrl}/unifiedcheckout/?publicKey=${publicKey}&clientSecret=${encodeURIComponent(clientSecret)}`;
+export function hostedCheckoutUrl(gatewayBaseUrl: string, publicKey: string, clientSecret: string): string {
+  return `${gatewayBaseUrl}/unifiedcheckout/?publicKey=${encodeURIComponent(publicKey)}&clientSecret=${encodeURIComponent(clientSecret)}`;
 }
 
 interface ParsedUrl {

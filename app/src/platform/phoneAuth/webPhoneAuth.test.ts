@@ -5,7 +5,7 @@
  * @jest-environment jsdom
  * @jest-environment-options {"customExportConditions": ["browser", "require", "default"]}
  */
-import { SANDBOX_DEFAULTS } from '../../config/settings';
+import { SANDBOX_DEFAULTS } from '../../config/demoValues';
 import { browserFetch } from '../../../test/support/browserFetch';
 import { closedPortUrl } from '../../../test/support/sandbox';
 import type { PhoneAuth, PhoneAuthError, VerificationCallbacks } from './types';

@@ -1,7 +1,7 @@
 import { SliderData } from '../../catalogue/state/SliderData';
 import { nodeFetch } from '../../../test/support/nodeFetch';
 import { injectFault, sandboxPerFile } from '../../../test/support/sandbox';
-import { SANDBOX_DEFAULTS } from '../../config/settings';
+import { SANDBOX_DEFAULTS } from '../../config/demoValues';
 import { decodeValue } from './firestoreValues';
 import { createCloudDocuments, type CloudDocumentsOptions } from './index';
 

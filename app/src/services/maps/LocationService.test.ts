@@ -1,5 +1,5 @@
 import { FakeDevice } from '../../../test/support/locationFakes';
-import { SANDBOX_DEFAULTS } from '../../config/settings';
+import { SANDBOX_DEFAULTS } from '../../config/demoValues';
 import { failure, success } from '../../network/Result';
 import { LocationService, POSITION_UNAVAILABLE, POSITION_WAIT_MS } from './LocationService';
 

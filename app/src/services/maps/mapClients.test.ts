@@ -1,7 +1,7 @@
 import { closedPortUrl, injectFault, sandboxPerFile } from '../../../test/support/sandbox';
 import { FakeDevice } from '../../../test/support/locationFakes';
 import { nodeFetch } from '../../../test/support/nodeFetch';
-import { SANDBOX_DEFAULTS } from '../../config/settings';
+import { SANDBOX_DEFAULTS } from '../../config/demoValues';
 import { DISTANCE_PATH, LocationService } from './LocationService';
 import { MapAutoComplete, SUGGESTIONS_PATH } from './MapAutoComplete';
 import type { MapsSettings } from './MapsSettings';

@@ -1,6 +1,6 @@
 import { nodeFetch } from '../../../test/support/nodeFetch';
 import { closedPortUrl, injectFault, sandboxPerFile } from '../../../test/support/sandbox';
-import { SANDBOX_DEFAULTS } from '../../config/settings';
+import { SANDBOX_DEFAULTS } from '../../config/demoValues';
 import type { Order } from '../store/records/Order';
 import { intentionRequest, paisaOf } from './intentionRequest';
 import { PayMobileRequest } from './records/PayMobileRequest';

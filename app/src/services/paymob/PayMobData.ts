@@ -6,7 +6,11 @@ import { intentionRequest } from './intentionRequest';
 import { PayMobileRequest } from './records/PayMobileRequest';
 import { PayMobResponse } from './records/PayMobResponse';
 
-export type PayMobSettings = Pick<Settings, 'gatewayBaseUrl' | 'gatewaySecretKey' | 'gatewayIntegrationId'>;
+/** The gateway account the app holds itself, which only a sandbox build carries. */
+export type PayMobSettings = Pick<Settings, 'gatewayBaseUrl'> & {
+  gatewaySecretKey: string;
+  gatewayIntegrationId: number;
+};
 
 export interface PayMobDataOptions {
   settings: PayMobSettings;

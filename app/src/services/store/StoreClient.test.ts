@@ -98,7 +98,20 @@ const CALLS: CallCase[] = [
       return s.orderStatusUpdate(String(created.value), { status: 'processing' });
     },
   },
+  {
+    call: 'orderRead',
+    prefix: '/wp-json/wc/v3/orders',
+    success: 200,
+    invoke: async (s) => {
+      const created = await s.orderCreate({ ...ORDER, line_items: [{ product_id: productId, quantity: 1 }] }, readId);
+      if (!created.ok || created.value === undefined) return created;
+      return s.orderRead(String(created.value), readId);
+    },
+  },
 ];
+
+/** The calls about one order, which create it first: faults aim at the order's own path only. */
+const ONE_ORDER = new Set(['orderStatusUpdate', 'orderRead']);
 
 beforeEach(async () => {
   const page = await client().productsByTag(5020, 1);
@@ -161,6 +174,7 @@ const RULES: Record<
     timeout: ['Timeout Error', 0],
     transport: ['transport text', 0],
   },
+  orderRead: { notFound: ['body', 0], other: ['body', 0], timeout: ['Timeout', 0], transport: ['transport text', 0] },
 };
 
 function expectOutcome(result: Result<unknown>, [kind, flagsExpected]: Expected, flags: number, body: string) {
@@ -193,7 +207,7 @@ describe.each(CALLS)('$call', ({ call, prefix, success, invoke }) => {
     ['another status', 500, 'other'],
   ] as const)('%s', async (_name, status, rule) => {
     // A status update creates its order first; the fault hits only the update.
-    const pathPrefix = call === 'orderStatusUpdate' ? `${prefix}/` : prefix;
+    const pathPrefix = ONE_ORDER.has(call) ? `${prefix}/` : prefix;
     await injectFault(sandbox.current, {
       pathPrefix,
       status,
@@ -204,7 +218,7 @@ describe.each(CALLS)('$call', ({ call, prefix, success, invoke }) => {
   });
 
   it('a time-out', async () => {
-    const pathPrefix = call === 'orderStatusUpdate' ? `${prefix}/` : prefix;
+    const pathPrefix = ONE_ORDER.has(call) ? `${prefix}/` : prefix;
     await injectFault(sandbox.current, { pathPrefix, delayMs: SLOW_ANSWER_MS, times: 1 });
     const result = await invoke(client({ timeoutMs: SHORT_TIMEOUT_MS }), onFlag);
     if (rules.timeout === 'no limit') expect(result.ok).toBe(true);
@@ -214,13 +228,17 @@ describe.each(CALLS)('$call', ({ call, prefix, success, invoke }) => {
   it('a transport error', async () => {
     const closed = createStoreClient({ settings: { ...settings(), siteUrl: await closedPortUrl() }, fetch: nodeFetch });
     const invokeClosed =
-      call === 'orderStatusUpdate' ? (s: StoreClient) => s.orderStatusUpdate('1', { status: 'processing' }) : invoke;
+      call === 'orderStatusUpdate'
+        ? (s: StoreClient) => s.orderStatusUpdate('1', { status: 'processing' })
+        : call === 'orderRead'
+          ? (s: StoreClient) => s.orderRead('1', readId)
+          : invoke;
     expectOutcome(await invokeClosed(closed, onFlag), rules.transport, flags, '');
   });
 
   it('a malformed answer fails with the parser error and no flag', async () => {
     const body = '[{"id": 1,';
-    const pathPrefix = call === 'orderStatusUpdate' ? `${prefix}/` : prefix;
+    const pathPrefix = ONE_ORDER.has(call) ? `${prefix}/` : prefix;
     await injectFault(sandbox.current, {
       pathPrefix,
       status: success,
@@ -255,6 +273,7 @@ describe('request lines', () => {
     await store.ordersOfCustomer(7, readId);
     await store.orderCreate({}, readId);
     await store.orderStatusUpdate('727', { status: 'processing' });
+    await store.orderRead('727', readId);
     const auth = `consumer_key=${K}&consumer_secret=${S}`;
     expect(sent).toEqual([
       `GET ${root}/products/categories?${auth}&per_page=200`,
@@ -268,6 +287,7 @@ describe('request lines', () => {
       `GET ${root}/orders?customer=7&${auth}&per_page=100`,
       `POST ${root}/orders?${auth}`,
       `PUT ${root}/orders/727?${auth}`,
+      `GET ${root}/orders/727?${auth}`,
     ]);
   });
 
@@ -292,6 +312,69 @@ describe('request lines', () => {
     const store = client({ fetch: (url, init) => (sent.push(url), nodeFetch(url, init)) });
     await expect(store.productsByCategory(1.5, 1)).resolves.toMatchObject({ ok: false });
     expect(sent).toEqual([]);
+  });
+});
+
+describe('with the edge backend', () => {
+  /** A client without keys whose token source hands out `tokens` in turn, recording what it sends. */
+  function edgeClient(tokens: (string | undefined)[]) {
+    const sent: { line: string; authorization: string | undefined }[] = [];
+    const refreshes: boolean[] = [];
+    const recording: FetchLike = (url, init) => {
+      const headers = (init.headers ?? {}) as Record<string, string>;
+      sent.push({ line: `${init.method} ${url}`, authorization: headers.Authorization });
+      return nodeFetch(url, init);
+    };
+    const { consumerKey: _key, consumerSecret: _secret, ...withoutKeys } = settings();
+    const store = client({
+      settings: withoutKeys,
+      fetch: recording,
+      idToken: (forceRefresh) => {
+        refreshes.push(forceRefresh);
+        return Promise.resolve(tokens.shift());
+      },
+    });
+    return { store, sent, refreshes };
+  }
+
+  it('leaves the keys out and sends the token on the calls about the shopper only', async () => {
+    const { store, sent } = edgeClient(['t1', 't1', 't2', 't2', 't3', 't3', 't4', 't4', 't5', 't5']);
+    const root = `${sandbox.current.url}/wp-json/wc/v3`;
+    await store.categories();
+    await store.productsByTag(432, 1);
+    await store.couponByCode('flat150', readId);
+    await store.customerSearch('03001234567', readId);
+    await store.ordersOfCustomer(7, readId);
+    await store.orderCreate({}, readId);
+    await store.orderRead('727', readId);
+    expect(sent.map(({ line, authorization }) => [line, authorization])).toEqual([
+      [`GET ${root}/products/categories?per_page=200`, undefined],
+      [`GET ${root}/products?tag=432&per_page=15&status=publish&page=1`, undefined],
+      [`GET ${root}/coupons/?code=flat150`, undefined],
+      // The sandbox refuses requests without keys (401), so each shopper call is tried once more.
+      [`GET ${root}/customers?search=03001234567`, 'Bearer t1'],
+      [`GET ${root}/customers?search=03001234567`, 'Bearer t1'],
+      [`GET ${root}/orders?customer=7&per_page=100`, 'Bearer t2'],
+      [`GET ${root}/orders?customer=7&per_page=100`, 'Bearer t2'],
+      [`POST ${root}/orders`, 'Bearer t3'],
+      [`POST ${root}/orders`, 'Bearer t3'],
+      [`GET ${root}/orders/727`, 'Bearer t4'],
+      [`GET ${root}/orders/727`, 'Bearer t4'],
+    ]);
+  });
+
+  it('asks once more with a refreshed token after a 401, then takes the answer as it is', async () => {
+    const { store, sent, refreshes } = edgeClient(['stale', 'fresh']);
+    const result = await store.orderRead('1', readId);
+    expect(refreshes).toEqual([false, true]);
+    expect(sent.map((request) => request.authorization)).toEqual(['Bearer stale', 'Bearer fresh']);
+    expect(!result.ok && JSON.parse(result.error)).toMatchObject({ data: { status: 401 } });
+  });
+
+  it('signed out: sent without a token, and the refusal fails the call by its own rule', async () => {
+    const { store, sent } = edgeClient([]);
+    expect(await store.ordersOfCustomer(7, readId)).toEqual({ ok: false, error: 'error' });
+    expect(sent.map((request) => request.authorization)).toEqual([undefined]);
   });
 });
 

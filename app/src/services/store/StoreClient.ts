@@ -15,8 +15,19 @@ export type Reader<T> = (json: unknown) => T;
 
 export type StoreSettings = Pick<Settings, 'siteUrl' | 'consumerKey' | 'consumerSecret' | 'placeholderImageUrl'>;
 
+/**
+ * The signed-in shopper's current Firebase ID token, refreshed first when `forceRefresh`; undefined
+ * when no one is signed in or the token cannot be had.
+ */
+export type IdTokenSource = (forceRefresh: boolean) => Promise<string | undefined>;
+
 export interface StoreClientOptions {
   settings: StoreSettings;
+  /**
+   * Given with the edge backend: the calls about a shopper (customers, orders) carry the token as a
+   * bearer, which is how the edge knows whose they are. Without the store keys nothing else is sent.
+   */
+  idToken?: IdTokenSource;
   /** Defaults to the platform's `fetch`. */
   fetch?: FetchLike;
   /** Debug log; receives redacted request lines only. */
@@ -46,6 +57,8 @@ export interface StoreClient {
   ordersOfCustomer<T>(customerId: number, read: Reader<T>): Promise<StoreResult<T[], 'ordersOfCustomer'>>;
   orderCreate<T>(body: object, read: Reader<T>): Promise<StoreResult<T, 'orderCreate'>>;
   orderStatusUpdate(orderNumber: string, body: object): Promise<StoreResult<void, 'orderStatusUpdate'>>;
+  /** The order as the store has it now. */
+  orderRead<T>(orderNumber: string, read: Reader<T>): Promise<StoreResult<T, 'orderRead'>>;
 }
 
 export const PAGE_SIZE = 15;
@@ -63,6 +76,8 @@ interface Call<T, C extends StoreCall> {
   /** The value of a 404 that the rules read as "nothing there". */
   empty?: T;
   onFlag?: OnFlag;
+  /** About the signed-in shopper: carries the ID token when the client has a source of them. */
+  signedIn?: true;
 }
 
 function decimal(value: number): string {
@@ -84,12 +99,16 @@ const listOf =
     asArray(parseJson(text), 'the answer').map((item) => read(item));
 
 export function createStoreClient(options: StoreClientOptions): StoreClient {
-  const { settings, log = () => undefined, timeoutMs = DEFAULT_TIMEOUT_MS } = options;
+  const { settings, idToken, log = () => undefined, timeoutMs = DEFAULT_TIMEOUT_MS } = options;
   const fetchFn: FetchLike = options.fetch ?? ((url, init) => fetch(url, init));
   const root = `${settings.siteUrl}/wp-json/wc/v3`;
   const key = settings.consumerKey;
   const secret = settings.consumerSecret;
-  const scrub = (text: string) => scrubSecrets(text, [key, secret]);
+  const scrub = (text: string) =>
+    scrubSecrets(
+      text,
+      [key ?? '', secret ?? ''].filter((value) => value !== ''),
+    );
   const readProduct: Reader<Products> = (json) => Products.fromJson(json, settings.placeholderImageUrl);
 
   async function run<T, C extends StoreCall>(call: Call<T, C>): Promise<StoreResult<T, C>> {
@@ -114,13 +133,24 @@ export function createStoreClient(options: StoreClientOptions): StoreClient {
       return fail(scrub(finalText));
     };
 
-    const outcome = await sendRequest(fetchFn, {
-      url,
-      method: call.method,
-      headers: call.body === undefined ? undefined : JSON_HEADERS,
-      body: call.body === undefined ? undefined : JSON.stringify(call.body),
-      timeoutMs: rules.timeout === 'none' ? undefined : timeoutMs,
-    });
+    let token: string | undefined;
+    const send = async (refreshToken: boolean) => {
+      token = call.signedIn && idToken ? await idToken(refreshToken) : undefined;
+      const headers = {
+        ...(call.body === undefined ? {} : JSON_HEADERS),
+        ...(token === undefined ? {} : { Authorization: `Bearer ${token}` }),
+      };
+      return sendRequest(fetchFn, {
+        url,
+        method: call.method,
+        headers: Object.keys(headers).length === 0 ? undefined : headers,
+        body: call.body === undefined ? undefined : JSON.stringify(call.body),
+        timeoutMs: rules.timeout === 'none' ? undefined : timeoutMs,
+      });
+    };
+    let outcome = await send(false);
+    // A token can expire between its last refresh and the edge's check: one retry with a fresh one.
+    if (outcome.kind === 'response' && outcome.status === 401 && token !== undefined) outcome = await send(true);
 
     if (outcome.kind !== 'response') {
       // A time-out is first a failure of its own rule, which the transport rule then handles too.
@@ -151,16 +181,22 @@ export function createStoreClient(options: StoreClientOptions): StoreClient {
     }
   }
 
-  const credentials = `consumer_key=${key}&consumer_secret=${secret}`;
-  const productPage = (filter: string, page: number) =>
-    `${filter}&${credentials}&per_page=${PAGE_SIZE}&status=publish&page=${decimal(page)}`;
+  // Without keys (the edge backend) the request lines are the same less these two pieces.
+  const keys = key !== undefined && secret !== undefined ? [`consumer_key=${key}`, `consumer_secret=${secret}`] : [];
+  /** The path and its query: the call's selector first, then the keys, then the rest. */
+  const at = (path: string, selector?: string, ...rest: string[]) => {
+    const pieces = [...(selector === undefined ? [] : [selector]), ...keys, ...rest];
+    return pieces.length === 0 ? path : `${path}?${pieces.join('&')}`;
+  };
+  const productPage = (selector: string, page: number) =>
+    at('/products', selector, `per_page=${PAGE_SIZE}`, 'status=publish', `page=${decimal(page)}`);
 
   return {
     categories: (onFlag) =>
       run({
         name: 'categories',
         method: 'GET',
-        path: () => `/products/categories?${credentials}&per_page=200`,
+        path: () => at('/products/categories', undefined, 'per_page=200'),
         decode: listOf(Categories.fromJson),
         empty: [],
         onFlag,
@@ -169,7 +205,7 @@ export function createStoreClient(options: StoreClientOptions): StoreClient {
       run({
         name: 'productsByCategory',
         method: 'GET',
-        path: () => productPage(`/products?category=${decimal(categoryId)}`, page),
+        path: () => productPage(`category=${decimal(categoryId)}`, page),
         decode: listOf(readProduct),
         onFlag,
       }),
@@ -177,14 +213,14 @@ export function createStoreClient(options: StoreClientOptions): StoreClient {
       run({
         name: 'productsByTag',
         method: 'GET',
-        path: () => productPage(`/products?tag=${decimal(tagId)}`, page),
+        path: () => productPage(`tag=${decimal(tagId)}`, page),
         decode: listOf(readProduct),
       }),
     search: (text, page, onFlag) =>
       run({
         name: 'search',
         method: 'GET',
-        path: () => productPage(`/products?search=${encodeURIComponent(text)}`, page),
+        path: () => productPage(`search=${encodeURIComponent(text)}`, page),
         decode: listOf(readProduct),
         empty: [],
         onFlag,
@@ -193,14 +229,14 @@ export function createStoreClient(options: StoreClientOptions): StoreClient {
       run({
         name: 'stockCheck',
         method: 'GET',
-        path: () => `/products?include=${ids.map(decimal).join(',')}&${credentials}&per_page=100`,
+        path: () => at('/products', `include=${ids.map(decimal).join(',')}`, 'per_page=100'),
         decode: listOf(readProduct),
       }),
     couponByCode: (code, read) =>
       run({
         name: 'couponByCode',
         method: 'GET',
-        path: () => `/coupons/?code=${encodeURIComponent(code)}&${credentials}`,
+        path: () => at('/coupons/', `code=${encodeURIComponent(code)}`),
         decode: (text) => {
           const list = asArray(parseJson(text), 'the answer');
           // An empty list means the store knows no coupon with that code.
@@ -212,14 +248,16 @@ export function createStoreClient(options: StoreClientOptions): StoreClient {
       run({
         name: 'customerSearch',
         method: 'GET',
-        path: () => `/customers?search=${encodeURIComponent(userName)}&${credentials}`,
+        path: () => at('/customers', `search=${encodeURIComponent(userName)}`),
+        signedIn: true,
         decode: listOf(read),
       }),
     customerCreate: (body, read) =>
       run({
         name: 'customerCreate',
         method: 'POST',
-        path: () => `/customers?${credentials}`,
+        path: () => at('/customers'),
+        signedIn: true,
         body,
         decode: (text) => read(parseJson(text)),
       }),
@@ -227,7 +265,8 @@ export function createStoreClient(options: StoreClientOptions): StoreClient {
       run({
         name: 'ordersOfCustomer',
         method: 'GET',
-        path: () => `/orders?customer=${decimal(customerId)}&${credentials}&per_page=100`,
+        path: () => at('/orders', `customer=${decimal(customerId)}`, 'per_page=100'),
+        signedIn: true,
         decode: listOf(read),
         empty: [],
       }),
@@ -235,7 +274,8 @@ export function createStoreClient(options: StoreClientOptions): StoreClient {
       run({
         name: 'orderCreate',
         method: 'POST',
-        path: () => `/orders?${credentials}`,
+        path: () => at('/orders'),
+        signedIn: true,
         body,
         decode: (text) => read(parseJson(text)),
       }),
@@ -243,9 +283,18 @@ export function createStoreClient(options: StoreClientOptions): StoreClient {
       run({
         name: 'orderStatusUpdate',
         method: 'PUT',
-        path: () => `/orders/${encodeURIComponent(orderNumber)}?${credentials}`,
+        path: () => at(`/orders/${encodeURIComponent(orderNumber)}`),
+        signedIn: true,
         body,
         decode: () => undefined,
+      }),
+    orderRead: (orderNumber, read) =>
+      run({
+        name: 'orderRead',
+        method: 'GET',
+        path: () => at(`/orders/${encodeURIComponent(orderNumber)}`),
+        signedIn: true,
+        decode: (text) => read(parseJson(text)),
       }),
   };
 }

@@ -48,7 +48,8 @@ export type StoreCall =
   | 'customerCreate'
   | 'ordersOfCustomer'
   | 'orderCreate'
-  | 'orderStatusUpdate';
+  | 'orderStatusUpdate'
+  | 'orderRead';
 
 export const CALL_RULES = {
   categories: {
@@ -127,6 +128,13 @@ export const CALL_RULES = {
     notFound: 'as other status',
     otherStatus: { fail: RESPONSE_BODY },
     timeout: { text: 'Timeout Error' },
+    transport: { fail: ERROR_TEXT },
+  },
+  orderRead: {
+    success: [200],
+    notFound: 'as other status',
+    otherStatus: { fail: RESPONSE_BODY },
+    timeout: { text: 'Timeout' },
     transport: { fail: ERROR_TEXT },
   },
 } as const satisfies Readonly<Record<StoreCall, CallRules>>;

@@ -1,0 +1,79 @@
+import type { Request } from '@playwright/test';
+
+import { expect, test } from './edgeFixtures';
+import {
+  continueToMyOrders,
+  orderCashWithCoupon,
+  orderCreations,
+  payOnline,
+  statusUpdates,
+  storeOrder,
+} from './support/checkout';
+
+/*
+ * The shop behind the edge, with the edge build of the app: the same journeys as in the sandbox mode,
+ * and the page itself never sends a store key, never asks the gateway for an intention, never sets a
+ * status.
+ */
+
+function expectNoKeysNorStatusFromThePage(requests: Request[], sandbox: { gatewayUrl: string }) {
+  const sent = requests.map((request) => `${request.method()} ${request.url()}`);
+  expect(sent.filter((line) => /consumer_key|consumer_secret/.test(line))).toEqual([]);
+  expect(sent.filter((line) => line.startsWith(`POST ${sandbox.gatewayUrl}/v1/intention`))).toEqual([]);
+  expect(sent.filter((line) => line.startsWith('PUT '))).toEqual([]);
+  // The store calls went out at all, and those about the shopper carried the sign-in.
+  const orders = requests.filter(
+    (request) => request.method() === 'POST' && /\/wp-json\/wc\/v3\/orders$/.test(request.url()),
+  );
+  expect(orders).toHaveLength(1);
+  expect(orders[0]?.headers().authorization).toMatch(/^Bearer \S+$/);
+}
+
+test('cash on delivery with a coupon through the edge: one order, shown in My Orders', async ({
+  page,
+  sandbox,
+  appRequests,
+}) => {
+  const number = await orderCashWithCoupon(page, sandbox, '3102000001');
+  expect(await storeOrder(sandbox, number)).toMatchObject({
+    status: 'processing',
+    payment_method: 'cod',
+    discount_total: '150.00',
+  });
+  expect(orderCreations(sandbox)).toHaveLength(1);
+  expect(statusUpdates(sandbox)).toHaveLength(0);
+  await continueToMyOrders(page, number);
+  expectNoKeysNorStatusFromThePage(appRequests, sandbox);
+});
+
+test.describe('online card payment through the edge', () => {
+  test('"Pay": the gateway\'s signed callback makes the order processing, and the thank-you page says so', async ({
+    page,
+    sandbox,
+    appRequests,
+  }) => {
+    const number = await payOnline(page, sandbox, '3102000002', 'Pay');
+    await expect(page.getByTestId('payment-confirmation')).toHaveText('Your payment is confirmed.');
+    const order = await storeOrder(sandbox, number);
+    expect(order.status).toBe('processing');
+    const [payment] = sandbox.payments();
+    expect(payment).toMatchObject({ state: 'paid', amount: Number(order.total) * 100 });
+    expect(payment?.transaction?.callback?.status).toBe(200);
+    await expect(page.getByTestId('cart-badge')).toHaveText('0');
+    expectNoKeysNorStatusFromThePage(appRequests, sandbox);
+  });
+
+  test('"Decline": not paid, the order stays on-hold and nothing claims a payment', async ({
+    page,
+    sandbox,
+    appRequests,
+  }) => {
+    const number = await payOnline(page, sandbox, '3102000003', 'Decline');
+    expect(sandbox.payments()).toMatchObject([{ state: 'declined' }]);
+    await expect(page.getByTestId('payment-confirmation')).toHaveCount(0);
+    // The declined callback reaches the edge too; give it time to arrive before looking.
+    await expect.poll(() => sandbox.payments()[0]?.transaction?.callback?.status).toBe(200);
+    expect((await storeOrder(sandbox, number)).status).toBe('on-hold');
+    expectNoKeysNorStatusFromThePage(appRequests, sandbox);
+  });
+});

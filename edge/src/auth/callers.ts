@@ -1,0 +1,71 @@
+import { createHash } from 'node:crypto';
+
+import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
+import { getAuth, type Auth } from 'firebase-admin/auth';
+
+import { refusals } from '../http/errors';
+import { TtlCache } from '../http/cache';
+
+/** A shopper whose Firebase ID token the edge has verified. */
+export interface Caller {
+  uid: string;
+  /** The verified number, "+92" and ten digits. */
+  phoneNumber: string;
+  /** The store username that number owns: "0" and the ten digits. */
+  username: string;
+}
+
+const PAKISTANI_MOBILE = /^\+92(\d{10})$/;
+
+/** The username a verified number owns, or undefined for a number the shop does not serve. */
+export function usernameOf(phoneNumber: string | undefined): string | undefined {
+  const digits = phoneNumber === undefined ? undefined : PAKISTANI_MOBILE.exec(phoneNumber)?.[1];
+  return digits === undefined ? undefined : `0${digits}`;
+}
+
+/**
+ * Turns the "Authorization: Bearer <ID token>" header into a verified caller, with firebase-admin (against
+ * the Auth emulator when FIREBASE_AUTH_EMULATOR_HOST is set, as it reads that variable itself). A token
+ * verified once is trusted for the cache time or until it expires, whichever comes first.
+ */
+export class Callers {
+  private readonly app: App;
+  private readonly auth: Auth;
+  private readonly verified: TtlCache<Caller>;
+
+  constructor(
+    projectId: string,
+    private readonly checkRevoked: boolean,
+    cacheSeconds: number,
+  ) {
+    // Each edge has its own named app, so that several can run in one process (tests).
+    this.app = initializeApp({ projectId }, `edge-${Math.random().toString(36).slice(2)}`);
+    this.auth = getAuth(this.app);
+    this.verified = new TtlCache<Caller>(cacheSeconds);
+  }
+
+  async of(authorization: string | undefined): Promise<Caller> {
+    const token = /^Bearer\s+(\S+)\s*$/i.exec(authorization ?? '')?.[1];
+    if (token === undefined) throw refusals.unauthenticated();
+    const key = createHash('sha256').update(token).digest('hex');
+    const known = this.verified.get(key);
+    if (known) return known;
+    let decoded;
+    try {
+      decoded = await this.auth.verifyIdToken(token, this.checkRevoked);
+    } catch {
+      throw refusals.unauthenticated();
+    }
+    const username = usernameOf(decoded.phone_number);
+    if (username === undefined || decoded.phone_number === undefined) {
+      throw refusals.forbidden('Only a verified Pakistani mobile number can act for a shopper.');
+    }
+    const caller: Caller = { uid: decoded.uid, phoneNumber: decoded.phone_number, username };
+    this.verified.set(key, caller, decoded.exp * 1000);
+    return caller;
+  }
+
+  close(): Promise<void> {
+    return deleteApp(this.app);
+  }
+}

@@ -1,0 +1,27 @@
+/** An answer the edge gives in the store's own error shape, so the app's failure rules read it alike. */
+export class EdgeRefusal extends Error {
+  constructor(
+    readonly status: number,
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+  }
+
+  body(): { code: string; message: string; data: { status: number } } {
+    return { code: this.code, message: this.message, data: { status: this.status } };
+  }
+}
+
+export const refusals = {
+  unauthenticated: () =>
+    new EdgeRefusal(401, 'edge_unauthenticated', 'Sign in again: the request carries no valid ID token.'),
+  badSignature: () => new EdgeRefusal(401, 'edge_invalid_hmac', 'The callback is not signed by the payment gateway.'),
+  forbidden: (message: string) => new EdgeRefusal(403, 'edge_forbidden', message),
+  invalid: (message: string) => new EdgeRefusal(400, 'rest_invalid_param', message),
+  notFound: () => new EdgeRefusal(404, 'woocommerce_rest_shop_order_invalid_id', 'Invalid ID.'),
+  conflict: (code: string, message: string) => new EdgeRefusal(409, code, message),
+  upstream: (service: string) =>
+    new EdgeRefusal(502, 'edge_upstream_unavailable', `The ${service} could not be reached.`),
+  timeout: (service: string) => new EdgeRefusal(504, 'edge_upstream_timeout', `The ${service} did not answer in time.`),
+};

@@ -1,0 +1,245 @@
+import { refusals } from '../http/errors';
+import { StoreClient, encoded } from '../store/storeClient';
+import type { DeliveryTerms } from './deliveryTerms';
+import { roundHalfAwayFromZero, wholeRupees } from './money';
+
+type Json = Record<string, unknown>;
+
+/** The three ways to pay, each with the only status an order placed that way may start in. */
+export const PAYMENT_CHOICES = [
+  { method: 'cod', title: 'Cash on delivery', status: 'processing' },
+  { method: 'cheque', title: 'Credit / Debit card on delivery', status: 'on-hold' },
+  { method: 'cheque', title: 'Debit or Credit Card', status: 'on-hold' },
+] as const;
+/** The title of the one choice paid online, which only the gateway's callback marks paid. */
+export const ONLINE_CARD_TITLE = 'Debit or Credit Card';
+
+const SHIPPING_KEYS = [
+  'first_name',
+  'last_name',
+  'company',
+  'address_1',
+  'address_2',
+  'city',
+  'state',
+  'postcode',
+  'country',
+  'phone',
+];
+const BILLING_KEYS = [
+  'first_name',
+  'last_name',
+  'company',
+  'address_1',
+  'address_2',
+  'city',
+  'state',
+  'postcode',
+  'country',
+  'email',
+  'phone',
+];
+const MAX_LINES = 100;
+const MAX_NOTE = 500;
+const MAX_TEXT = 500;
+const MAX_META = 10;
+
+const isObject = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function text(body: Json, key: string, what = key): string {
+  const value = body[key];
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string' || value.length > MAX_TEXT)
+    throw refusals.invalid(`${what} must be a text of at most ${MAX_TEXT} characters.`);
+  return value;
+}
+
+function address(body: Json, key: 'billing' | 'shipping', keys: readonly string[]): Json {
+  const value = body[key];
+  if (!isObject(value)) throw refusals.invalid(`${key} must be an object.`);
+  return Object.fromEntries(keys.map((name) => [name, text(value, name, `${key}[${name}]`)]));
+}
+
+interface RequestedLine {
+  productId: number;
+  quantity: number;
+}
+
+function requestedLines(body: Json): RequestedLine[] {
+  const lines = body.line_items;
+  if (!Array.isArray(lines) || lines.length === 0 || lines.length > MAX_LINES) {
+    throw refusals.invalid(`line_items must list 1 to ${MAX_LINES} products.`);
+  }
+  return lines.map((line: unknown) => {
+    const productId = isObject(line) ? line.product_id : undefined;
+    const quantity = isObject(line) ? line.quantity : undefined;
+    if (
+      !Number.isSafeInteger(productId) ||
+      (productId as number) < 1 ||
+      !Number.isSafeInteger(quantity) ||
+      (quantity as number) < 1 ||
+      (quantity as number) > 10_000
+    ) {
+      throw refusals.invalid('Each line needs a product_id and a positive whole quantity.');
+    }
+    return { productId: productId as number, quantity: quantity as number };
+  });
+}
+
+function couponCodes(body: Json): string[] {
+  const lines = body.coupon_lines;
+  if (lines === undefined || lines === null) return [];
+  if (!Array.isArray(lines) || lines.length > 1) throw refusals.invalid('coupon_lines may hold one coupon.');
+  return lines.map((line: unknown) => {
+    const code = isObject(line) ? line.code : undefined;
+    if (typeof code !== 'string' || code.trim() === '' || code.length > 100)
+      throw refusals.invalid('A coupon line needs a code.');
+    return code;
+  });
+}
+
+/** The app's own meta entries; keys starting with "_" are the shop's bookkeeping and never come from a client. */
+function metaEntries(body: Json): Json[] | undefined {
+  const meta = body.meta_data;
+  if (meta === undefined || meta === null) return undefined;
+  if (!Array.isArray(meta) || meta.length > MAX_META)
+    throw refusals.invalid(`meta_data may hold at most ${MAX_META} entries.`);
+  return meta.map((entry: unknown) => {
+    if (!isObject(entry) || typeof entry.key !== 'string' || entry.key === '' || entry.key.startsWith('_')) {
+      throw refusals.invalid('Each meta_data entry needs a key that does not start with "_".');
+    }
+    return { key: entry.key, value: text(entry, 'value', `meta_data[${entry.key}]`) };
+  });
+}
+
+function paymentChoice(body: Json): (typeof PAYMENT_CHOICES)[number] {
+  const choice = PAYMENT_CHOICES.find(
+    (row) =>
+      row.method === body.payment_method && row.title === body.payment_method_title && row.status === body.status,
+  );
+  if (!choice)
+    throw refusals.invalid(
+      "payment_method, payment_method_title and status must be one of the shop's payment choices.",
+    );
+  return choice;
+}
+
+/** The products of the order as the store sells them now, read without any cache. */
+async function storeProducts(store: StoreClient, ids: number[]): Promise<Map<number, Json>> {
+  const answer = await store.get('/products', ['include', [...new Set(ids)].join(',')], [['per_page', '100']]);
+  const list = StoreClient.json(answer, 200);
+  if (!Array.isArray(list)) throw refusals.upstream('store');
+  return new Map(list.filter(isObject).map((product) => [product.id as number, product]));
+}
+
+/** The discount a coupon gives on the cart total, as the cart computed it, to decide on free delivery. */
+async function couponDiscount(store: StoreClient, code: string, cartTotal: number): Promise<number> {
+  const answer = await store.get('/coupons/', ['code', encoded(code)]);
+  const list = StoreClient.json(answer, 200);
+  const coupon = Array.isArray(list) ? list[0] : undefined;
+  if (!isObject(coupon)) return 0;
+  const amount = wholeRupees(coupon.amount) ?? 0;
+  if (coupon.discount_type === 'fixed_cart') return amount;
+  if (coupon.discount_type === 'percent') return roundHalfAwayFromZero((cartTotal * amount) / 100);
+  return 0;
+}
+
+/**
+ * The order the edge sends to the store for a caller's order request: the body's choices (products and
+ * quantities, payment choice, addresses, note, coupon code), with every name, price and total taken from
+ * the store and the delivery terms, in the app's key order. Whatever prices, totals, statuses, paid flags
+ * or transaction ids the body carried are not looked at.
+ */
+export async function placementBody(
+  store: StoreClient,
+  terms: () => Promise<DeliveryTerms>,
+  body: unknown,
+  customerId: number,
+): Promise<Json> {
+  if (!isObject(body)) throw refusals.invalid('The order must be a JSON object.');
+  if (body.customer_id !== customerId)
+    throw refusals.forbidden('An order can only be placed for your own customer account.');
+  const choice = paymentChoice(body);
+  const lines = requestedLines(body);
+  const codes = couponCodes(body);
+  const note = text(body, 'customer_note');
+  if (note.length > MAX_NOTE) throw refusals.invalid(`customer_note may hold at most ${MAX_NOTE} characters.`);
+  const billing = address(body, 'billing', BILLING_KEYS);
+  const shipping = address(body, 'shipping', SHIPPING_KEYS);
+  const meta = metaEntries(body);
+
+  const products = await storeProducts(
+    store,
+    lines.map((line) => line.productId),
+  );
+  const lineItems = lines.map((line) => {
+    const product = products.get(line.productId);
+    const price = product ? wholeRupees(product.price) : undefined;
+    if (!product || product.status !== 'publish' || price === undefined) {
+      throw refusals.invalid(`Product ${line.productId} is not for sale.`);
+    }
+    const amount = String(price * line.quantity);
+    return {
+      id: 0,
+      name: typeof product.name === 'string' ? product.name : '',
+      product_id: line.productId,
+      variation_id: 0,
+      quantity: line.quantity,
+      tax_class: '',
+      subtotal: amount,
+      subtotal_tax: '0',
+      total: amount,
+      total_tax: '0',
+      sku: typeof product.sku === 'string' ? product.sku : '',
+      price,
+      parent_name: '',
+    };
+  });
+  const cartTotal = lineItems.reduce((sum, line) => sum + line.price * line.quantity, 0);
+  const [code] = codes;
+  const discount = code === undefined ? 0 : await couponDiscount(store, code, cartTotal);
+  const { deliveryFee, freeShippingThreshold } = await terms();
+  const free = cartTotal - discount >= freeShippingThreshold;
+  const shippingTotal = free ? 0 : deliveryFee;
+  const shippingLine = free
+    ? {
+        id: 0,
+        method_title: 'Free Shipping',
+        method_id: 'free_shipping',
+        instance_id: '15',
+        total: '0',
+        total_tax: '0',
+      }
+    : {
+        id: 0,
+        method_title: 'Shipping Charges',
+        method_id: 'flat_rate',
+        instance_id: '14',
+        total: String(deliveryFee),
+        total_tax: '0',
+      };
+
+  return {
+    id: null,
+    status: choice.status,
+    currency: 'PKR',
+    discount_total: null,
+    shipping_total: String(shippingTotal),
+    total: String(cartTotal + shippingTotal),
+    customer_id: customerId,
+    order_key: null,
+    billing,
+    shipping,
+    payment_method: choice.method,
+    payment_method_title: choice.title,
+    created_via: text(body, 'created_via'),
+    customer_note: note,
+    number: null,
+    line_items: lineItems,
+    shipping_lines: [shippingLine],
+    ...(codes.length > 0 ? { coupon_lines: codes.map((couponCode) => ({ code: couponCode })) } : {}),
+    currency_symbol: null,
+    ...(meta ? { meta_data: meta } : {}),
+  };
+}

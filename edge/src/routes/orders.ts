@@ -1,0 +1,63 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Caller } from '../auth/callers';
+import type { EdgeContext } from '../context';
+import { refusals } from '../http/errors';
+import { orderId, single, wholeNumber } from '../http/query';
+import { parsed } from '../http/upstream';
+import { placementBody } from '../orders/placement';
+import { StoreClient } from '../store/storeClient';
+import { trimList, trimOne, trimOrder } from '../store/trim';
+import { passOn, sendJson } from './replies';
+
+type Json = Record<string, unknown>;
+
+/** A store order read with the shop's credentials, given only to the customer it belongs to. */
+export async function ownOrder(context: EdgeContext, caller: Caller, id: number): Promise<Json> {
+  const customerId = await context.customers.idOf(caller);
+  const answer = await context.store.get(`/orders/${id}`, undefined);
+  if (answer.status === 404) throw refusals.notFound();
+  const order = StoreClient.json(answer, 200);
+  if (typeof order !== 'object' || order === null) throw refusals.upstream('store');
+  // Someone else's order is answered like a missing one, so order numbers cannot be probed.
+  if ((order as Json).customer_id !== customerId) throw refusals.notFound();
+  return order as Json;
+}
+
+export function orderRoutes(app: FastifyInstance, context: EdgeContext): void {
+  app.get('/wp-json/wc/v3/orders', async (request, reply) => {
+    const caller = await context.callers.of(request.headers.authorization);
+    const customerId = await context.customers.idOf(caller);
+    if (single(request.query, 'customer') !== String(customerId)) {
+      throw refusals.forbidden('Only your own orders can be listed.');
+    }
+    const perPage = wholeNumber(request.query, 'per_page', 1, 100);
+    const answer = await context.store.get(
+      '/orders',
+      ['customer', String(customerId)],
+      perPage ? [['per_page', perPage]] : [],
+    );
+    if (answer.status !== 200) return passOn(reply, answer);
+    return sendJson(reply, 200, trimList(parsed('store', answer), trimOrder));
+  });
+
+  app.post('/wp-json/wc/v3/orders', async (request, reply) => {
+    const caller = await context.callers.of(request.headers.authorization);
+    const customerId = await context.customers.idOf(caller);
+    const order = await placementBody(context.store, context.deliveryTerms, request.body, customerId);
+    const answer = await context.store.send('POST', '/orders', order);
+    if (answer.status !== 201) return passOn(reply, answer);
+    return sendJson(reply, 201, trimOne(parsed('store', answer), trimOrder));
+  });
+
+  // The status of the thank-you screen: the order as the store has it now.
+  app.get('/wp-json/wc/v3/orders/:id', async (request, reply) => {
+    const caller = await context.callers.of(request.headers.authorization);
+    return sendJson(reply, 200, trimOrder(await ownOrder(context, caller, orderId(request.params))));
+  });
+
+  // An order is marked paid by the gateway's signed callback only, never by a client.
+  app.put('/wp-json/wc/v3/orders/:id', async () => {
+    throw refusals.forbidden("An order's status is set by the shop once the payment gateway confirms the payment.");
+  });
+}

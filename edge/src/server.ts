@@ -1,0 +1,88 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
+import { Callers } from './auth/callers';
+import type { EdgeContext } from './context';
+import { TtlCache } from './http/cache';
+import { EdgeRefusal } from './http/errors';
+import { redactedUrl } from './http/query';
+import { readDeliveryTerms } from './orders/deliveryTerms';
+import { catalogueRoutes } from './routes/catalogue';
+import { customerRoutes } from './routes/customers';
+import { orderRoutes } from './routes/orders';
+import { paymentRoutes } from './routes/payments';
+import { sendJson } from './routes/replies';
+import type { EdgeSettings } from './settings';
+import { CustomerDirectory } from './store/customers';
+import { StoreClient } from './store/storeClient';
+
+const BODY_LIMIT = 64 * 1024;
+
+function logger(settings: EdgeSettings): object | false {
+  if (settings.logLevel === 'silent') return false;
+  return {
+    level: settings.logLevel,
+    // Request lines only, with any credentials a client still sends masked; never headers or bodies.
+    serializers: {
+      req: (request: { method: string; url: string }) => ({ method: request.method, url: redactedUrl(request.url) }),
+    },
+  };
+}
+
+/** One edge instance: the store's eleven calls under /wp-json/wc/v3 and the payment routes under /edge/v1. */
+export async function buildEdge(settings: EdgeSettings): Promise<FastifyInstance> {
+  const store = new StoreClient(settings);
+  const callers = new Callers(settings.firebaseProjectId, settings.checkRevoked, settings.cacheSeconds);
+  const context: EdgeContext = {
+    settings,
+    store,
+    callers,
+    customers: new CustomerDirectory(store, settings.cacheSeconds),
+    reads: new TtlCache(settings.cacheSeconds),
+    deliveryTerms: () => readDeliveryTerms(settings),
+  };
+
+  const app = Fastify({
+    logger: logger(settings),
+    bodyLimit: BODY_LIMIT,
+    routerOptions: { ignoreTrailingSlash: true },
+    // Behind the shop's load balancer: the client's address comes from it.
+    trustProxy: true,
+  });
+  await app.register(cors, {
+    origin: settings.allowedOrigins.includes('*') ? '*' : settings.allowedOrigins,
+    methods: ['GET', 'POST', 'PUT', 'OPTIONS'],
+    allowedHeaders: ['Content-Type', 'Authorization'],
+    maxAge: 600,
+  });
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof EdgeRefusal) return sendJson(reply, error.status, error.body());
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      // Malformed JSON, a wrong content type, a body over the limit: the framework's own checks.
+      return sendJson(reply, status, { code: 'rest_invalid_request', message: error.message, data: { status } });
+    }
+    request.log.error({ err: error }, 'request failed');
+    return sendJson(reply, 500, {
+      code: 'edge_internal_error',
+      message: 'The request could not be completed.',
+      data: { status: 500 },
+    });
+  });
+  app.setNotFoundHandler((_request, reply) =>
+    sendJson(reply, 404, {
+      code: 'rest_no_route',
+      message: 'No route was found matching the URL and request method',
+      data: { status: 404 },
+    }),
+  );
+
+  app.get('/edge/v1/health', () => ({ ok: true }));
+  catalogueRoutes(app, context);
+  customerRoutes(app, context);
+  orderRoutes(app, context);
+  paymentRoutes(app, context);
+  app.addHook('onClose', () => callers.close());
+  return app;
+}

@@ -1,0 +1,55 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { DEVELOPMENT_DEFAULTS, readSettings, SettingsError } from '../src/index';
+
+const faultsOf = (env: Record<string, string>): string[] => {
+  try {
+    readSettings(env);
+    return [];
+  } catch (error) {
+    assert.ok(error instanceof SettingsError);
+    return error.variables;
+  }
+};
+
+describe('settings', () => {
+  it("defaults to the sandbox's demo account for development", () => {
+    const settings = readSettings({});
+    assert.equal(settings.storeConsumerKey, DEVELOPMENT_DEFAULTS.storeConsumerKey);
+    assert.equal(settings.gatewayHmacSecret, DEVELOPMENT_DEFAULTS.gatewayHmacSecret);
+    assert.equal(settings.cacheSeconds, 15);
+  });
+
+  it('names each malformed setting by its variable, never by its value', () => {
+    const cases: [Record<string, string>, string[]][] = [
+      [{ EDGE_PORT: '70000' }, ['EDGE_PORT']],
+      [{ EDGE_STORE_URL: 'ftp://store' }, ['EDGE_STORE_URL']],
+      [{ EDGE_CACHE_SECONDS: '-1', EDGE_CHECK_REVOKED: 'maybe' }, ['EDGE_CHECK_REVOKED', 'EDGE_CACHE_SECONDS']],
+      [{ EDGE_LOG: 'loud' }, ['EDGE_LOG']],
+    ];
+    for (const [env, variables] of cases) assert.deepEqual(faultsOf(env).sort(), variables.sort());
+    assert.throws(
+      () => readSettings({ EDGE_STORE_URL: 'not a url with s3cr3t' }),
+      (error: Error) => error.message.includes('EDGE_STORE_URL') && !error.message.includes('s3cr3t'),
+    );
+  });
+
+  it('refuses the demo secrets in production, and takes real ones', () => {
+    assert.deepEqual(faultsOf({ NODE_ENV: 'production' }).sort(), [
+      'EDGE_GATEWAY_HMAC_SECRET',
+      'EDGE_GATEWAY_SECRET_KEY',
+      'EDGE_STORE_CONSUMER_KEY',
+      'EDGE_STORE_CONSUMER_SECRET',
+    ]);
+    const settings = readSettings({
+      NODE_ENV: 'production',
+      EDGE_STORE_CONSUMER_KEY: 'ck_live',
+      EDGE_STORE_CONSUMER_SECRET: 'cs_live',
+      EDGE_GATEWAY_SECRET_KEY: 'sk_live',
+      EDGE_GATEWAY_HMAC_SECRET: 'hmac_live',
+      EDGE_ALLOWED_ORIGINS: 'https://shop.example, https://www.shop.example',
+    });
+    assert.deepEqual(settings.allowedOrigins, ['https://shop.example', 'https://www.shop.example']);
+  });
+});
