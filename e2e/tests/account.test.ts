@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { editProduct } from './support/checkout';
 import { enterShop, expectShopOpen } from './support/location';
 import { enterCode, openMore, requestCode, signIn } from './support/signIn';
 
@@ -108,4 +109,31 @@ test('a favourite saved from a search row is on the wishlist, goes to the cart f
   await expect(shop.getByText('Please login', { exact: true }).last()).toBeVisible();
   await shop.getByTestId('tab-search').click();
   await expect(row.getByRole('checkbox')).toHaveCount(0);
+});
+
+test('the demo shopper orders a past order again: its lines fill the cart, and the one gone is named', async ({
+  shop,
+  sandbox,
+}) => {
+  // Order 1063: Falak rice 5 kg, two White Sugar 1 kg, Bananas 12 pcs, Nestle Dahi 900 g.
+  await editProduct(sandbox, '2102', { status: 'draft' });
+  await signIn(shop, sandbox, DEMO);
+  await shop.getByRole('button', { name: 'My Orders' }).click();
+  await shop.getByTestId('order-list').getByTestId('order-1063').getByRole('button', { name: 'Detail' }).click();
+
+  const asked = sandbox.requests().length;
+  await shop.getByRole('button', { name: /^Order again/ }).click();
+  await expect(shop.getByText('No longer available: Nestle Dahi 900 g.')).toBeVisible();
+
+  await expect(shop.getByText('Cart', { exact: true })).toBeVisible();
+  for (const id of [1204, 1601, 3308]) await expect(shop.getByTestId(`cart-line-${id}`)).toBeVisible();
+  await expect(shop.getByTestId('cart-line-2102')).toHaveCount(0);
+  await expect(shop.getByTestId('tab-cart')).toContainText('4');
+  const storeCalls = sandbox
+    .requests()
+    .slice(asked)
+    .filter((request) => request.path.startsWith('/wp-json/'));
+  expect(storeCalls.map((request) => new URLSearchParams(request.query).get('include'))).toEqual([
+    '1204,1601,3308,2102',
+  ]);
 });

@@ -12,11 +12,12 @@ import { View } from 'react-native';
 
 import { useUserDataOnce } from '../account/state/provider';
 import { MY_ORDERS_TITLE, Order } from '../account/screens/Order';
-import { ORDER_DETAIL_TITLE, OrderDetail } from '../account/screens/OrderDetail';
+import { ORDER_DETAIL_TITLE } from '../account/screens/OrderDetail';
 import { PHONE_NUMBER_TITLE, PhoneNumberScreen } from '../account/screens/PhoneNumberScreen';
 import { SettingScreen } from '../account/screens/SettingScreen';
 import { VERIFY_TITLE, VerifyScreen } from '../account/screens/VerifyScreen';
 import { CartScreen } from '../cart/screens/CartScreen';
+import { OrderDetailPage } from '../cart/screens/OrderDetailPage';
 import { WISHLIST_TITLE, WishlistScreen } from '../cart/screens/WishlistScreen';
 import { CartBadge } from '../cart/views/CartBadge';
 import { CategoryScreen } from '../catalogue/screens/CategoryScreen';
@@ -38,7 +39,12 @@ import { useAppServices } from '../ui/AppServicesContext';
 import { LocationReload } from './LocationReload';
 import { useBackAction } from '../ui/backAction';
 import { Toast } from '../ui/feedback/Toast';
-import type { RootStackParamList, ShellTabParamList, TabStackParamList } from '../ui/navigation';
+import {
+  SelectTabProvider,
+  type RootStackParamList,
+  type ShellTabParamList,
+  type TabStackParamList,
+} from '../ui/navigation';
 import { ShellNavigation } from './ShellNavigation';
 import { TabItem, tabItems, tabLabels, tabName } from './TabItem';
 import { CartTabRecheck, TabSelection } from './tabSelection';
@@ -98,7 +104,7 @@ function tabNavigator(root: ComponentType): ComponentType {
           component={Thanks}
           options={{ title: 'Order Completed', headerBackVisible: false, gestureEnabled: false }}
         />
-        <TabStack.Screen name="OrderDetail" component={OrderDetail} options={{ title: ORDER_DETAIL_TITLE }} />
+        <TabStack.Screen name="OrderDetail" component={OrderDetailPage} options={{ title: ORDER_DETAIL_TITLE }} />
         <TabStack.Screen name="Wishlist" component={WishlistScreen} options={{ title: WISHLIST_TITLE }} />
         <TabStack.Screen name="PhoneNumber" component={PhoneNumberScreen} options={{ title: PHONE_NUMBER_TITLE }} />
         <TabStack.Screen name="Verify" component={VerifyScreen} options={{ title: VERIFY_TITLE }} />
@@ -196,6 +202,7 @@ export function TavroApp() {
       ]),
     };
   });
+  const [selectTab] = useState(() => (tab: keyof ShellTabParamList) => shell.selection._selectPage(TabItem[tab]));
 
   // Read as the shell is created, without waiting for the stored sign-in: on a cold start, where this read
   // creates UserData, the id is not set yet; a shell created again after a connectivity loss sets it.
@@ -212,7 +219,9 @@ export function TavroApp() {
         <RootStack.Screen name="Shell">
           {() => (
             <DeliveryLocationGate>
-              <ShellTabs selection={shell.selection} />
+              <SelectTabProvider value={selectTab}>
+                <ShellTabs selection={shell.selection} />
+              </SelectTabProvider>
             </DeliveryLocationGate>
           )}
         </RootStack.Screen>
