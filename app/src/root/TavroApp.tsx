@@ -36,6 +36,7 @@ import { DeliveryLocationGate } from '../location/DeliveryLocationGate';
 import { useLocationData } from '../location/state/provider';
 import { useCartProducts } from '../cart/state/provider';
 import { useAppServices } from '../ui/AppServicesContext';
+import { useNotifier } from '../ui/hooks/useNotifier';
 import { LocationReload } from './LocationReload';
 import { useBackAction } from '../ui/backAction';
 import { Toast } from '../ui/feedback/Toast';
@@ -47,6 +48,7 @@ import {
 } from '../ui/navigation';
 import { ShellNavigation } from './ShellNavigation';
 import { TabItem, tabItems, tabLabels, tabName } from './TabItem';
+import { TabScope } from './TabScope';
 import { CartTabRecheck, TabSelection } from './tabSelection';
 import { appBarOptions, colors, navigationTheme } from '../ui/theme';
 
@@ -64,61 +66,70 @@ const tabIcons: Record<TabItem, IconName> = {
   [TabItem.setting]: 'dots-horizontal',
 };
 
-/** One tab's stack: its first page, then the pages any tab can push. */
-function tabNavigator(root: ComponentType): ComponentType {
+/**
+ * One tab's stack: its first page, then the pages any tab can push. The first page carries the tab's
+ * name, which a reader hears on the back button of the pages above it.
+ */
+function tabNavigator(tab: TabItem, root: ComponentType): ComponentType {
   return function TabNavigator() {
     return (
-      <TabStack.Navigator screenOptions={appBarOptions}>
-        <TabStack.Screen name="TabRoot" component={root} options={{ headerShown: false }} />
-        <TabStack.Screen name="ProductDetail" component={ProductDetailPage} options={{ title: PRODUCT_DETAIL_TITLE }} />
-        <TabStack.Screen
-          name="SellingProducts"
-          component={SellingProductsScreen}
-          options={({ route }) => ({ title: route.params.title })}
-        />
-        <TabStack.Screen
-          name="SliderDetails"
-          component={SliderDetailsScreen}
-          options={({ route }) => ({ title: route.params.slide.title ?? '' })}
-        />
-        <TabStack.Screen
-          name="SliderProductDetails"
-          component={SliderProductDetailsScreen}
-          options={({ route }) => ({ title: route.params.title })}
-        />
-        <TabStack.Screen
-          name="Products"
-          component={ProductsScreen}
-          options={({ route }) => ({ title: route.params.category.name ?? '' })}
-        />
-        <TabStack.Screen name="MyOrders" component={Order} options={{ title: MY_ORDERS_TITLE }} />
-        <TabStack.Screen
-          name="DeliveryAddress"
-          component={DeliveryAddressScreen}
-          options={{ title: DELIVERY_ADDRESS_TITLE }}
-        />
-        <TabStack.Screen name="Checkout" component={Checkout} options={{ title: CHECKOUT_TITLE }} />
-        <TabStack.Screen name="PayMobileGateWay" component={PayMobileGateWay} options={{ title: '' }} />
-        <TabStack.Screen
-          name="Thanks"
-          component={Thanks}
-          options={{ title: 'Order Completed', headerBackVisible: false, gestureEnabled: false }}
-        />
-        <TabStack.Screen name="OrderDetail" component={OrderDetailPage} options={{ title: ORDER_DETAIL_TITLE }} />
-        <TabStack.Screen name="Wishlist" component={WishlistScreen} options={{ title: WISHLIST_TITLE }} />
-        <TabStack.Screen name="PhoneNumber" component={PhoneNumberScreen} options={{ title: PHONE_NUMBER_TITLE }} />
-        <TabStack.Screen name="Verify" component={VerifyScreen} options={{ title: VERIFY_TITLE }} />
-      </TabStack.Navigator>
+      <TabScope>
+        <TabStack.Navigator screenOptions={appBarOptions}>
+          <TabStack.Screen name="TabRoot" component={root} options={{ headerShown: false, title: tabLabels[tab] }} />
+          <TabStack.Screen
+            name="ProductDetail"
+            component={ProductDetailPage}
+            options={{ title: PRODUCT_DETAIL_TITLE }}
+          />
+          <TabStack.Screen
+            name="SellingProducts"
+            component={SellingProductsScreen}
+            options={({ route }) => ({ title: route.params.title })}
+          />
+          <TabStack.Screen
+            name="SliderDetails"
+            component={SliderDetailsScreen}
+            options={({ route }) => ({ title: route.params.slide.title ?? '' })}
+          />
+          <TabStack.Screen
+            name="SliderProductDetails"
+            component={SliderProductDetailsScreen}
+            options={({ route }) => ({ title: route.params.title })}
+          />
+          <TabStack.Screen
+            name="Products"
+            component={ProductsScreen}
+            options={({ route }) => ({ title: route.params.category.name ?? '' })}
+          />
+          <TabStack.Screen name="MyOrders" component={Order} options={{ title: MY_ORDERS_TITLE }} />
+          <TabStack.Screen
+            name="DeliveryAddress"
+            component={DeliveryAddressScreen}
+            options={{ title: DELIVERY_ADDRESS_TITLE }}
+          />
+          <TabStack.Screen name="Checkout" component={Checkout} options={{ title: CHECKOUT_TITLE }} />
+          <TabStack.Screen name="PayMobileGateWay" component={PayMobileGateWay} options={{ title: '' }} />
+          <TabStack.Screen
+            name="Thanks"
+            component={Thanks}
+            options={{ title: 'Order Completed', headerBackVisible: false, gestureEnabled: false }}
+          />
+          <TabStack.Screen name="OrderDetail" component={OrderDetailPage} options={{ title: ORDER_DETAIL_TITLE }} />
+          <TabStack.Screen name="Wishlist" component={WishlistScreen} options={{ title: WISHLIST_TITLE }} />
+          <TabStack.Screen name="PhoneNumber" component={PhoneNumberScreen} options={{ title: PHONE_NUMBER_TITLE }} />
+          <TabStack.Screen name="Verify" component={VerifyScreen} options={{ title: VERIFY_TITLE }} />
+        </TabStack.Navigator>
+      </TabScope>
     );
   };
 }
 
 const tabNavigators: Record<TabItem, ComponentType> = {
-  [TabItem.home]: tabNavigator(HomeScreen),
-  [TabItem.category]: tabNavigator(CategoryScreen),
-  [TabItem.search]: tabNavigator(SearchScreen),
-  [TabItem.cart]: tabNavigator(CartScreen),
-  [TabItem.setting]: tabNavigator(SettingScreen),
+  [TabItem.home]: tabNavigator(TabItem.home, HomeScreen),
+  [TabItem.category]: tabNavigator(TabItem.category, CategoryScreen),
+  [TabItem.search]: tabNavigator(TabItem.search, SearchScreen),
+  [TabItem.cart]: tabNavigator(TabItem.cart, CartScreen),
+  [TabItem.setting]: tabNavigator(TabItem.setting, SettingScreen),
 };
 
 /** Every stack is built at start and kept while hidden; labels are given to the items but not drawn. */
@@ -132,10 +143,16 @@ const tabBarOptions: BottomTabNavigationOptions = {
   tabBarStyle: { backgroundColor: colors.page },
 };
 
-function tabOptions(tab: TabItem, tabFocused: boolean): BottomTabNavigationOptions {
+/** What a reader hears for a tab: the cart's says how many units it holds, which its badge shows. */
+function tabReaderLabel(tab: TabItem, cartUnits: number): string {
+  if (tab !== TabItem.cart) return tabLabels[tab];
+  return `${tabLabels[tab]}, ${cartUnits} ${cartUnits === 1 ? 'unit' : 'units'}`;
+}
+
+function tabOptions(tab: TabItem, tabFocused: boolean, cartUnits: number): BottomTabNavigationOptions {
   return {
     title: tabLabels[tab],
-    tabBarAccessibilityLabel: tabLabels[tab],
+    tabBarAccessibilityLabel: tabReaderLabel(tab, cartUnits),
     tabBarButtonTestID: `tab-${tabName(tab)}`,
     tabBarIcon: ({ focused, color, size }) => {
       const icon = <MaterialCommunityIcons name={tabIcons[tab]} color={color} size={size} />;
@@ -156,6 +173,7 @@ function ShellTabBar(props: BottomTabBarProps) {
 }
 
 function ShellTabs({ selection }: { selection: TabSelection }) {
+  const cartUnits = useNotifier(useCartProducts()).totalQuantity;
   return (
     <Tabs.Navigator
       backBehavior="none"
@@ -168,7 +186,7 @@ function ShellTabs({ selection }: { selection: TabSelection }) {
           key={tab}
           name={tabName(tab)}
           component={tabNavigators[tab]}
-          options={({ navigation }) => tabOptions(tab, navigation.isFocused())}
+          options={({ navigation }) => tabOptions(tab, navigation.isFocused(), cartUnits)}
           listeners={{
             // The selection decides everything a tap does, the library's own re-press handling included.
             tabPress: (event) => {
