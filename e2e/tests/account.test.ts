@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { expectAccessible } from './support/accessibility';
 import { editProduct } from './support/checkout';
 import { enterShop, expectShopOpen } from './support/location';
 import { enterCode, openMore, requestCode, signIn } from './support/signIn';
@@ -121,6 +122,8 @@ test('the demo shopper orders a past order again: its lines fill the cart, and t
   await shop.getByRole('button', { name: 'My Orders' }).click();
   await shop.getByTestId('order-list').getByTestId('order-1063').getByRole('button', { name: 'Detail' }).click();
 
+  await expect(shop.getByRole('button', { name: /^Order again/ })).toBeVisible();
+  await expectAccessible(shop, 'order detail');
   const asked = sandbox.requests().length;
   await shop.getByRole('button', { name: /^Order again/ }).click();
   await expect(shop.getByText('No longer available: Nestle Dahi 900 g.')).toBeVisible();

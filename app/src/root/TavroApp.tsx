@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useUserDataOnce } from '../account/state/provider';
@@ -48,7 +48,7 @@ import {
 } from '../ui/navigation';
 import { ShellNavigation } from './ShellNavigation';
 import { TabItem, tabItems, tabLabels, tabName } from './TabItem';
-import { TabScope } from './TabScope';
+import { FocusScope } from './FocusScope';
 import { CartTabRecheck, TabSelection } from './tabSelection';
 import { appBarOptions, colors, navigationTheme } from '../ui/theme';
 
@@ -66,6 +66,8 @@ const tabIcons: Record<TabItem, IconName> = {
   [TabItem.setting]: 'dots-horizontal',
 };
 
+const pageLayout = ({ children }: { children: ReactNode }) => <FocusScope>{children}</FocusScope>;
+
 /**
  * One tab's stack: its first page, then the pages any tab can push. The first page carries the tab's
  * name, which a reader hears on the back button of the pages above it.
@@ -73,53 +75,47 @@ const tabIcons: Record<TabItem, IconName> = {
 function tabNavigator(tab: TabItem, root: ComponentType): ComponentType {
   return function TabNavigator() {
     return (
-      <TabScope>
-        <TabStack.Navigator screenOptions={appBarOptions}>
-          <TabStack.Screen name="TabRoot" component={root} options={{ headerShown: false, title: tabLabels[tab] }} />
-          <TabStack.Screen
-            name="ProductDetail"
-            component={ProductDetailPage}
-            options={{ title: PRODUCT_DETAIL_TITLE }}
-          />
-          <TabStack.Screen
-            name="SellingProducts"
-            component={SellingProductsScreen}
-            options={({ route }) => ({ title: route.params.title })}
-          />
-          <TabStack.Screen
-            name="SliderDetails"
-            component={SliderDetailsScreen}
-            options={({ route }) => ({ title: route.params.slide.title ?? '' })}
-          />
-          <TabStack.Screen
-            name="SliderProductDetails"
-            component={SliderProductDetailsScreen}
-            options={({ route }) => ({ title: route.params.title })}
-          />
-          <TabStack.Screen
-            name="Products"
-            component={ProductsScreen}
-            options={({ route }) => ({ title: route.params.category.name ?? '' })}
-          />
-          <TabStack.Screen name="MyOrders" component={Order} options={{ title: MY_ORDERS_TITLE }} />
-          <TabStack.Screen
-            name="DeliveryAddress"
-            component={DeliveryAddressScreen}
-            options={{ title: DELIVERY_ADDRESS_TITLE }}
-          />
-          <TabStack.Screen name="Checkout" component={Checkout} options={{ title: CHECKOUT_TITLE }} />
-          <TabStack.Screen name="PayMobileGateWay" component={PayMobileGateWay} options={{ title: '' }} />
-          <TabStack.Screen
-            name="Thanks"
-            component={Thanks}
-            options={{ title: 'Order Completed', headerBackVisible: false, gestureEnabled: false }}
-          />
-          <TabStack.Screen name="OrderDetail" component={OrderDetailPage} options={{ title: ORDER_DETAIL_TITLE }} />
-          <TabStack.Screen name="Wishlist" component={WishlistScreen} options={{ title: WISHLIST_TITLE }} />
-          <TabStack.Screen name="PhoneNumber" component={PhoneNumberScreen} options={{ title: PHONE_NUMBER_TITLE }} />
-          <TabStack.Screen name="Verify" component={VerifyScreen} options={{ title: VERIFY_TITLE }} />
-        </TabStack.Navigator>
-      </TabScope>
+      <TabStack.Navigator screenOptions={appBarOptions} screenLayout={pageLayout}>
+        <TabStack.Screen name="TabRoot" component={root} options={{ headerShown: false, title: tabLabels[tab] }} />
+        <TabStack.Screen name="ProductDetail" component={ProductDetailPage} options={{ title: PRODUCT_DETAIL_TITLE }} />
+        <TabStack.Screen
+          name="SellingProducts"
+          component={SellingProductsScreen}
+          options={({ route }) => ({ title: route.params.title })}
+        />
+        <TabStack.Screen
+          name="SliderDetails"
+          component={SliderDetailsScreen}
+          options={({ route }) => ({ title: route.params.slide.title ?? '' })}
+        />
+        <TabStack.Screen
+          name="SliderProductDetails"
+          component={SliderProductDetailsScreen}
+          options={({ route }) => ({ title: route.params.title })}
+        />
+        <TabStack.Screen
+          name="Products"
+          component={ProductsScreen}
+          options={({ route }) => ({ title: route.params.category.name ?? '' })}
+        />
+        <TabStack.Screen name="MyOrders" component={Order} options={{ title: MY_ORDERS_TITLE }} />
+        <TabStack.Screen
+          name="DeliveryAddress"
+          component={DeliveryAddressScreen}
+          options={{ title: DELIVERY_ADDRESS_TITLE }}
+        />
+        <TabStack.Screen name="Checkout" component={Checkout} options={{ title: CHECKOUT_TITLE }} />
+        <TabStack.Screen name="PayMobileGateWay" component={PayMobileGateWay} options={{ title: '' }} />
+        <TabStack.Screen
+          name="Thanks"
+          component={Thanks}
+          options={{ title: 'Order Completed', headerBackVisible: false, gestureEnabled: false }}
+        />
+        <TabStack.Screen name="OrderDetail" component={OrderDetailPage} options={{ title: ORDER_DETAIL_TITLE }} />
+        <TabStack.Screen name="Wishlist" component={WishlistScreen} options={{ title: WISHLIST_TITLE }} />
+        <TabStack.Screen name="PhoneNumber" component={PhoneNumberScreen} options={{ title: PHONE_NUMBER_TITLE }} />
+        <TabStack.Screen name="Verify" component={VerifyScreen} options={{ title: VERIFY_TITLE }} />
+      </TabStack.Navigator>
     );
   };
 }

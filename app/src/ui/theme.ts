@@ -18,6 +18,8 @@ export const colors = {
   page: '#FFFFFF',
   text: '#000000',
   onPrimary: '#FFFFFF',
+  /** Green 800 for green text on white, which reads at 5:1 where the theme's green would not. */
+  primaryOnPage: '#2E7D32',
   unselectedTab: '#000000',
   /** Material's dark grey behind a snack bar's white text. */
   snackBar: '#323232',
@@ -115,6 +117,8 @@ export const accountColors = {
   /** The thin pale lines between the settings rows. */
   divider: '#E0E0E0',
   arrow: '#9E9E9E',
+  /** The digit counter under the number field (grey 600, readable at its small size). */
+  counter: '#757575',
   /** The underline of an empty code cell. */
   emptyCell: '#BDBDBD',
   disabledButton: '#BDBDBD',

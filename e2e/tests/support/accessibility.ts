@@ -34,6 +34,8 @@ export interface Finding {
 
 /** The page's critical and serious findings apart from the allowed colour pairs. */
 export async function blockingFindings(page: Page): Promise<Finding[]> {
+  // A dialog takes its role only once its opening (or closing) animation is over: judge it after that.
+  await expect(page.locator('[aria-modal]:not([role])')).toHaveCount(0);
   const results = await new AxeBuilder({ page }).analyze();
   const findings: Finding[] = [];
   for (const violation of results.violations as Result[]) {
@@ -52,8 +54,26 @@ export async function blockingFindings(page: Page): Promise<Finding[]> {
   return findings;
 }
 
-/** Fails the journey on any critical or serious finding of the screen now shown. */
+/**
+ * Controls a keyboard reaches although they stand in content hidden from readers (a tab not shown):
+ * hidden content must be inert as well.
+ */
+function reachableHiddenControls(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('a[href], button, input, textarea, [tabindex]'))
+      .filter(
+        (element) => element.tabIndex >= 0 && element.closest('[aria-hidden="true"]') && !element.closest('[inert]'),
+      )
+      .map((element) => element.getAttribute('aria-label') ?? element.innerText.slice(0, 40)),
+  );
+}
+
+/**
+ * Fails the journey on any critical or serious finding of the screen now shown, and on controls of a
+ * hidden tab that the keyboard still reaches.
+ */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   const findings = await blockingFindings(page);
   expect(findings, `accessibility findings on ${screen}`).toEqual([]);
+  expect(await reachableHiddenControls(page), `hidden controls the keyboard reaches on ${screen}`).toEqual([]);
 }
