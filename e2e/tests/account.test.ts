@@ -1,4 +1,6 @@
 import { expect, test } from './fixtures';
+import { expectAccessible } from './support/accessibility';
+import { editProduct } from './support/checkout';
 import { enterShop, expectShopOpen } from './support/location';
 import { enterCode, openMore, requestCode, signIn } from './support/signIn';
 
@@ -48,26 +50,6 @@ test('a wrong code shows the sign-in service’s message and keeps the shopper o
   await expect(shop.getByRole('button', { name: 'Logout' })).toHaveCount(0);
 });
 
-test('the demo shopper’s orders are listed, and a detail shows its money rows', async ({ shop, sandbox }) => {
-  await signIn(shop, sandbox, DEMO);
-  await shop.getByRole('button', { name: 'My Orders' }).click();
-
-  const list = shop.getByTestId('order-list');
-  for (const id of [1063, 1060, 1057, 1052, 1046, 1041]) await expect(list.getByTestId(`order-${id}`)).toBeVisible();
-  const newest = list.getByTestId('order-1063');
-  await expect(newest.getByText('Total Amount: Rs.2975/-')).toBeVisible();
-  await expect(newest.getByText('Status: processing')).toBeVisible();
-
-  await newest.getByRole('button', { name: 'Detail' }).click();
-  const rows = shop.getByTestId('money-row');
-  await expect(rows).toHaveText([
-    'Sub Total:Rs.3500/-',
-    'Discount : (save15)Rs.-525/-',
-    'Delivery Charges:Rs.0/-',
-    'Total Amount:Rs.2975/-',
-  ]);
-});
-
 test('a favourite saved from a search row is on the wishlist, goes to the cart from there, and leaves with the logout', async ({
   shop,
   sandbox,
@@ -108,4 +90,58 @@ test('a favourite saved from a search row is on the wishlist, goes to the cart f
   await expect(shop.getByText('Please login', { exact: true }).last()).toBeVisible();
   await shop.getByTestId('tab-search').click();
   await expect(row.getByRole('checkbox')).toHaveCount(0);
+});
+
+// Both sign in as the one demo shopper: one after the other, so that neither reads the code sent to the other.
+test.describe('the demo shopper', () => {
+  test.describe.configure({ mode: 'serial' });
+
+  test('the demo shopper’s orders are listed, and a detail shows its money rows', async ({ shop, sandbox }) => {
+    await signIn(shop, sandbox, DEMO);
+    await shop.getByRole('button', { name: 'My Orders' }).click();
+
+    const list = shop.getByTestId('order-list');
+    for (const id of [1063, 1060, 1057, 1052, 1046, 1041]) await expect(list.getByTestId(`order-${id}`)).toBeVisible();
+    const newest = list.getByTestId('order-1063');
+    await expect(newest.getByText('Total Amount: Rs.2975/-')).toBeVisible();
+    await expect(newest.getByText('Status: processing')).toBeVisible();
+
+    await newest.getByRole('button', { name: 'Detail' }).click();
+    const rows = shop.getByTestId('money-row');
+    await expect(rows).toHaveText([
+      'Sub Total:Rs.3500/-',
+      'Discount : (save15)Rs.-525/-',
+      'Delivery Charges:Rs.0/-',
+      'Total Amount:Rs.2975/-',
+    ]);
+  });
+
+  test('the demo shopper orders a past order again: its lines fill the cart, and the one gone is named', async ({
+    shop,
+    sandbox,
+  }) => {
+    // Order 1063: Falak rice 5 kg, two White Sugar 1 kg, Bananas 12 pcs, Nestle Dahi 900 g.
+    await editProduct(sandbox, '2102', { status: 'draft' });
+    await signIn(shop, sandbox, DEMO);
+    await shop.getByRole('button', { name: 'My Orders' }).click();
+    await shop.getByTestId('order-list').getByTestId('order-1063').getByRole('button', { name: 'Detail' }).click();
+
+    await expect(shop.getByRole('button', { name: /^Order again/ })).toBeVisible();
+    await expectAccessible(shop, 'order detail');
+    const asked = sandbox.requests().length;
+    await shop.getByRole('button', { name: /^Order again/ }).click();
+    await expect(shop.getByText('No longer available: Nestle Dahi 900 g.')).toBeVisible();
+
+    await expect(shop.getByText('Cart', { exact: true })).toBeVisible();
+    for (const id of [1204, 1601, 3308]) await expect(shop.getByTestId(`cart-line-${id}`)).toBeVisible();
+    await expect(shop.getByTestId('cart-line-2102')).toHaveCount(0);
+    await expect(shop.getByTestId('tab-cart')).toContainText('4');
+    const storeCalls = sandbox
+      .requests()
+      .slice(asked)
+      .filter((request) => request.path.startsWith('/wp-json/'));
+    expect(storeCalls.map((request) => new URLSearchParams(request.query).get('include'))).toEqual([
+      '1204,1601,3308,2102',
+    ]);
+  });
 });

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { startSandbox, type Sandbox } from '@tavrosh/sandbox';
 
+import { expectAccessible } from './support/accessibility';
 import { keepToThisMachine } from './support/network';
 
 // E2E_WEB_ROOT lets a developer try the journeys against a build made elsewhere.
@@ -13,12 +14,14 @@ const authEmulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
 const authEmulatorUrl = authEmulatorHost ? `http://${authEmulatorHost}` : undefined;
 
 type WorkerFixtures = { sandbox: Sandbox };
-type TestFixtures = { shop: Page };
+type TestFixtures = { shop: Page; lastScreenScan: void };
 
 /**
  * Each worker runs its own sandbox (store, cloud documents, maps, analytics) serving the web build and
  * forwarding sign-in to the one Auth emulator of the run (see globalSetup.ts); every test starts from
- * the seed. Requests to anything but this machine are aborted.
+ * the seed. Requests to anything but this machine are aborted. The screens a journey passes through
+ * are scanned for accessibility by the shared steps in support/; the screen a passing journey ends on
+ * is scanned here.
  */
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   sandbox: [
@@ -42,6 +45,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await page.goto('/');
     await use(page);
   },
+  lastScreenScan: [
+    async ({ page }, use, testInfo) => {
+      await use();
+      if (testInfo.status === testInfo.expectedStatus && !page.isClosed()) {
+        await expectAccessible(page, 'the last screen of the journey');
+      }
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

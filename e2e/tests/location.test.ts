@@ -49,10 +49,12 @@ test('at most five locations are remembered: a sixth drops the oldest', async ({
     await expectShopOpen(shop);
   }
   await openLocationScreen(shop);
-  const recent = shop.getByRole('button', { name: /Faisalabad/ });
+  // The home header under the screen names the active location too.
+  const screen = shop.getByRole('dialog', { name: 'Delivery location' });
+  const recent = screen.getByRole('button', { name: /Faisalabad/ });
   await expect(recent).toHaveCount(5);
-  await expect(shop.getByRole('button').filter({ hasText: 'Madina Town' })).toHaveCount(0);
+  await expect(screen.getByRole('button').filter({ hasText: 'Madina Town' })).toHaveCount(0);
   for (const kept of places.slice(1)) {
-    await expect(shop.getByRole('button').filter({ hasText: kept }).first()).toBeVisible();
+    await expect(screen.getByRole('button').filter({ hasText: kept }).first()).toBeVisible();
   }
 });

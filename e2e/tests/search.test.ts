@@ -1,6 +1,7 @@
 import type { Sandbox } from '@tavrosh/sandbox';
 
 import { expect, test } from './fixtures';
+import { expectAccessible } from './support/accessibility';
 import { enterShop } from './support/location';
 import { flingToEnd } from './support/scrolling';
 
@@ -47,6 +48,7 @@ test('search "rice", page on, open a product and keep three of it in the cart ac
   await list.getByRole('link', { name, exact: true }).click();
   await expect(shop.getByText('Product Details')).toBeVisible();
   await expect(shop.getByTestId('product-detail').getByRole('heading', { name })).toBeVisible();
+  await expectAccessible(shop, 'product detail');
 
   const detail = shop.getByTestId('product-detail');
   await detail.getByRole('button', { name: `Add ${name} to the cart` }).click();

@@ -52,7 +52,13 @@ export function LocationScreenHost({
     <LocationScreenContext.Provider value={opener}>
       {children}
       {visible ? (
-        <Modal visible animationType="slide" presentationStyle="fullScreen" onRequestClose={close}>
+        <Modal
+          visible
+          animationType="slide"
+          presentationStyle="fullScreen"
+          onRequestClose={close}
+          aria-label="Delivery location"
+        >
           <DeliveryLocationScreen locationData={locationData} services={services} onClose={close} />
         </Modal>
       ) : null}

@@ -7,16 +7,17 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useUserDataOnce } from '../account/state/provider';
 import { MY_ORDERS_TITLE, Order } from '../account/screens/Order';
-import { ORDER_DETAIL_TITLE, OrderDetail } from '../account/screens/OrderDetail';
+import { ORDER_DETAIL_TITLE } from '../account/screens/OrderDetail';
 import { PHONE_NUMBER_TITLE, PhoneNumberScreen } from '../account/screens/PhoneNumberScreen';
 import { SettingScreen } from '../account/screens/SettingScreen';
 import { VERIFY_TITLE, VerifyScreen } from '../account/screens/VerifyScreen';
 import { CartScreen } from '../cart/screens/CartScreen';
+import { OrderDetailPage } from '../cart/screens/OrderDetailPage';
 import { WISHLIST_TITLE, WishlistScreen } from '../cart/screens/WishlistScreen';
 import { CartBadge } from '../cart/views/CartBadge';
 import { CategoryScreen } from '../catalogue/screens/CategoryScreen';
@@ -35,12 +36,19 @@ import { DeliveryLocationGate } from '../location/DeliveryLocationGate';
 import { useLocationData } from '../location/state/provider';
 import { useCartProducts } from '../cart/state/provider';
 import { useAppServices } from '../ui/AppServicesContext';
+import { useNotifier } from '../ui/hooks/useNotifier';
 import { LocationReload } from './LocationReload';
 import { useBackAction } from '../ui/backAction';
 import { Toast } from '../ui/feedback/Toast';
-import type { RootStackParamList, ShellTabParamList, TabStackParamList } from '../ui/navigation';
+import {
+  SelectTabProvider,
+  type RootStackParamList,
+  type ShellTabParamList,
+  type TabStackParamList,
+} from '../ui/navigation';
 import { ShellNavigation } from './ShellNavigation';
 import { TabItem, tabItems, tabLabels, tabName } from './TabItem';
+import { FocusScope } from './FocusScope';
 import { CartTabRecheck, TabSelection } from './tabSelection';
 import { appBarOptions, colors, navigationTheme } from '../ui/theme';
 
@@ -58,12 +66,17 @@ const tabIcons: Record<TabItem, IconName> = {
   [TabItem.setting]: 'dots-horizontal',
 };
 
-/** One tab's stack: its first page, then the pages any tab can push. */
-function tabNavigator(root: ComponentType): ComponentType {
+const pageLayout = ({ children }: { children: ReactNode }) => <FocusScope>{children}</FocusScope>;
+
+/**
+ * One tab's stack: its first page, then the pages any tab can push. The first page carries the tab's
+ * name, which a reader hears on the back button of the pages above it.
+ */
+function tabNavigator(tab: TabItem, root: ComponentType): ComponentType {
   return function TabNavigator() {
     return (
-      <TabStack.Navigator screenOptions={appBarOptions}>
-        <TabStack.Screen name="TabRoot" component={root} options={{ headerShown: false }} />
+      <TabStack.Navigator screenOptions={appBarOptions} screenLayout={pageLayout}>
+        <TabStack.Screen name="TabRoot" component={root} options={{ headerShown: false, title: tabLabels[tab] }} />
         <TabStack.Screen name="ProductDetail" component={ProductDetailPage} options={{ title: PRODUCT_DETAIL_TITLE }} />
         <TabStack.Screen
           name="SellingProducts"
@@ -98,7 +111,7 @@ function tabNavigator(root: ComponentType): ComponentType {
           component={Thanks}
           options={{ title: 'Order Completed', headerBackVisible: false, gestureEnabled: false }}
         />
-        <TabStack.Screen name="OrderDetail" component={OrderDetail} options={{ title: ORDER_DETAIL_TITLE }} />
+        <TabStack.Screen name="OrderDetail" component={OrderDetailPage} options={{ title: ORDER_DETAIL_TITLE }} />
         <TabStack.Screen name="Wishlist" component={WishlistScreen} options={{ title: WISHLIST_TITLE }} />
         <TabStack.Screen name="PhoneNumber" component={PhoneNumberScreen} options={{ title: PHONE_NUMBER_TITLE }} />
         <TabStack.Screen name="Verify" component={VerifyScreen} options={{ title: VERIFY_TITLE }} />
@@ -108,11 +121,11 @@ function tabNavigator(root: ComponentType): ComponentType {
 }
 
 const tabNavigators: Record<TabItem, ComponentType> = {
-  [TabItem.home]: tabNavigator(HomeScreen),
-  [TabItem.category]: tabNavigator(CategoryScreen),
-  [TabItem.search]: tabNavigator(SearchScreen),
-  [TabItem.cart]: tabNavigator(CartScreen),
-  [TabItem.setting]: tabNavigator(SettingScreen),
+  [TabItem.home]: tabNavigator(TabItem.home, HomeScreen),
+  [TabItem.category]: tabNavigator(TabItem.category, CategoryScreen),
+  [TabItem.search]: tabNavigator(TabItem.search, SearchScreen),
+  [TabItem.cart]: tabNavigator(TabItem.cart, CartScreen),
+  [TabItem.setting]: tabNavigator(TabItem.setting, SettingScreen),
 };
 
 /** Every stack is built at start and kept while hidden; labels are given to the items but not drawn. */
@@ -126,10 +139,16 @@ const tabBarOptions: BottomTabNavigationOptions = {
   tabBarStyle: { backgroundColor: colors.page },
 };
 
-function tabOptions(tab: TabItem, tabFocused: boolean): BottomTabNavigationOptions {
+/** What a reader hears for a tab: the cart's says how many units it holds, which its badge shows. */
+function tabReaderLabel(tab: TabItem, cartUnits: number): string {
+  if (tab !== TabItem.cart) return tabLabels[tab];
+  return `${tabLabels[tab]}, ${cartUnits} ${cartUnits === 1 ? 'unit' : 'units'}`;
+}
+
+function tabOptions(tab: TabItem, tabFocused: boolean, cartUnits: number): BottomTabNavigationOptions {
   return {
     title: tabLabels[tab],
-    tabBarAccessibilityLabel: tabLabels[tab],
+    tabBarAccessibilityLabel: tabReaderLabel(tab, cartUnits),
     tabBarButtonTestID: `tab-${tabName(tab)}`,
     tabBarIcon: ({ focused, color, size }) => {
       const icon = <MaterialCommunityIcons name={tabIcons[tab]} color={color} size={size} />;
@@ -150,6 +169,7 @@ function ShellTabBar(props: BottomTabBarProps) {
 }
 
 function ShellTabs({ selection }: { selection: TabSelection }) {
+  const cartUnits = useNotifier(useCartProducts()).totalQuantity;
   return (
     <Tabs.Navigator
       backBehavior="none"
@@ -162,7 +182,7 @@ function ShellTabs({ selection }: { selection: TabSelection }) {
           key={tab}
           name={tabName(tab)}
           component={tabNavigators[tab]}
-          options={({ navigation }) => tabOptions(tab, navigation.isFocused())}
+          options={({ navigation }) => tabOptions(tab, navigation.isFocused(), cartUnits)}
           listeners={{
             // The selection decides everything a tap does, the library's own re-press handling included.
             tabPress: (event) => {
@@ -196,6 +216,7 @@ export function TavroApp() {
       ]),
     };
   });
+  const [selectTab] = useState(() => (tab: keyof ShellTabParamList) => shell.selection._selectPage(TabItem[tab]));
 
   // Read as the shell is created, without waiting for the stored sign-in: on a cold start, where this read
   // creates UserData, the id is not set yet; a shell created again after a connectivity loss sets it.
@@ -212,7 +233,9 @@ export function TavroApp() {
         <RootStack.Screen name="Shell">
           {() => (
             <DeliveryLocationGate>
-              <ShellTabs selection={shell.selection} />
+              <SelectTabProvider value={selectTab}>
+                <ShellTabs selection={shell.selection} />
+              </SelectTabProvider>
             </DeliveryLocationGate>
           )}
         </RootStack.Screen>

@@ -67,7 +67,8 @@ describe('tab shell', () => {
       'Home',
       'Categories',
       'Search',
-      'cart',
+      // The cart's reader label also tells the count its badge shows.
+      'cart, 0 units',
       'More',
     ]);
     expect(analytics.screenViews.sort()).toEqual(['cart', 'category', 'home', 'search', 'setting']);

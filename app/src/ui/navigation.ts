@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { createContext, useContext } from 'react';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { Categories } from '../services/store/records/Categories';
@@ -57,3 +58,15 @@ export type TabPageProps<Page extends keyof TabStackParamList> = NativeStackScre
 /** The stack of the tab the calling screen lives in: `useTabNavigation().push(page, params)` stays in that tab. */
 export const useTabNavigation = (): NativeStackNavigationProp<TabStackParamList> =>
   useNavigation<NativeStackNavigationProp<TabStackParamList>>();
+
+/** A tab's route name. */
+export type ShellTab = keyof ShellTabParamList;
+
+/**
+ * Selects a tab as a tap on its bar item does, with the work the shell ties to that. Outside the shell
+ * (a screen rendered on its own) there is no tab to select and nothing happens.
+ */
+const SelectTabContext = createContext<(tab: ShellTab) => void>(() => undefined);
+
+export const SelectTabProvider = SelectTabContext.Provider;
+export const useSelectTab = (): ((tab: ShellTab) => void) => useContext(SelectTabContext);

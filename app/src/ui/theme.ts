@@ -18,6 +18,8 @@ export const colors = {
   page: '#FFFFFF',
   text: '#000000',
   onPrimary: '#FFFFFF',
+  /** Green 800 for green text on white, which reads at 5:1 where the theme's green would not. */
+  primaryOnPage: '#2E7D32',
   unselectedTab: '#000000',
   /** Material's dark grey behind a snack bar's white text. */
   snackBar: '#323232',
@@ -27,9 +29,11 @@ export const colors = {
 export const productColors = {
   /** Failed pictures: a quiet box in the picture's place. */
   pictureError: '#EEEEEE',
-  saleRed: '#F44336',
+  /** Material red 700: white badge text on it reads at 5:1. */
+  saleRed: '#D32F2F',
   regularPriceGrey: '#616161',
-  detailRegularPriceGrey: '#9E9E9E',
+  /** Grey 600, the lightest grey that small text on white still reads on (4.6:1). */
+  detailRegularPriceGrey: '#757575',
   divider: '#E0E0E0',
   cardBorder: '#EEEEEE',
   hint: '#757575',
@@ -53,7 +57,8 @@ export const categoryColors = {
 
 /** The home screen (Material deep orange, green accent, greys). */
 export const homeColors = {
-  deepOrange: '#FF5722',
+  /** Deep orange 900: the "See all" links read on white at 5.6:1. */
+  deepOrange: '#BF360C',
   greenAccent: '#69F0AE',
   activeDot: '#000000',
   dot: '#9E9E9E',
@@ -67,8 +72,8 @@ export const cartColors = {
   summaryBorder: '#BDBDBD',
   summaryDivider: '#9E9E9E',
   emptyText: '#616161',
-  /** The checkout bar under the lines. */
-  barRed: '#F44336',
+  /** The checkout bar under the lines (red 700, so that its white label reads at 5:1). */
+  barRed: '#D32F2F',
   /** The coupon's "Remove" link. */
   link: '#1976D2',
   /** The coupon dialog's result line. */
@@ -112,6 +117,8 @@ export const accountColors = {
   /** The thin pale lines between the settings rows. */
   divider: '#E0E0E0',
   arrow: '#9E9E9E',
+  /** The digit counter under the number field (grey 600, readable at its small size). */
+  counter: '#757575',
   /** The underline of an empty code cell. */
   emptyCell: '#BDBDBD',
   disabledButton: '#BDBDBD',

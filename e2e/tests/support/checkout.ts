@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { SANDBOX_CREDENTIALS, type Sandbox } from '@tavrosh/sandbox';
 
+import { expectAccessible } from './accessibility';
 import { enterShop } from './location';
 import { enterCode } from './signIn';
 import { newestSmsCode, sentSmsCodes } from './smsCodes';
@@ -20,6 +21,7 @@ export async function addFromSearch(page: Page, text: string, units: number): Pr
   await field.pressSequentially(text);
   const row = page.getByTestId(/^search-product-/).first();
   await expect(row).toBeVisible();
+  await expectAccessible(page, 'search results');
   const id = ((await row.getAttribute('data-testid')) ?? '').replace('search-product-', '');
   const name = (await row.getByRole('link').getAttribute('aria-label')) ?? '';
   await row.getByRole('button', { name: `Add ${name} to the cart` }).click();
@@ -32,6 +34,7 @@ export async function openCart(page: Page): Promise<void> {
   await page.getByTestId('tab-cart').click();
   await expect(page.getByTestId('checkout-bar')).toBeVisible();
   await expect(page.getByLabel('Checking the cart')).toBeHidden();
+  await expectAccessible(page, 'cart');
 }
 
 export async function applyCoupon(page: Page, code: string): Promise<void> {
@@ -73,12 +76,15 @@ export async function proceedToCheckout(page: Page, address = DELIVERY): Promise
   const bar = page.getByTestId('checkout-bar');
   await expect(bar).toContainText('Proceed to checkout');
   await bar.click();
+  await expect(page.getByLabel('Name')).toBeVisible();
+  await expectAccessible(page, 'the delivery address form');
   await page.getByLabel('Name').fill(address.name);
   await page.getByLabel('Mobile#').fill(address.mobile);
   await page.getByLabel('Email (Optional)').fill(address.email);
   await page.getByLabel('Address').fill(address.address);
   await page.getByRole('button', { name: 'Delivery Information' }).click();
   await expect(page.getByRole('button', { name: 'Place Order' })).toBeVisible();
+  await expectAccessible(page, 'checkout');
 }
 
 /** The order number the thank-you page shows. */

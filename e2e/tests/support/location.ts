@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
+
 export const SEARCH_PLACEHOLDER = 'Search for nearby landmark, locality';
 
 /** Opens the location screen from whichever gate view or header is showing. */
@@ -7,8 +9,10 @@ export async function openLocationScreen(page: Page): Promise<void> {
   const select = page.getByRole('button', { name: 'Select Location' });
   const header = page.getByText('Delivery Location:');
   await expect(select.or(header).first()).toBeVisible();
+  if (await select.isVisible()) await expectAccessible(page, 'the location gate');
   await ((await select.isVisible()) ? select : header).click();
   await expect(page.getByPlaceholder(SEARCH_PLACEHOLDER)).toBeVisible();
+  await expectAccessible(page, 'the location screen');
 }
 
 /** Picks a place by searching for it and tapping its first suggestion. */
@@ -28,4 +32,5 @@ export async function expectShopOpen(page: Page): Promise<void> {
 export async function enterShop(page: Page): Promise<void> {
   await pickPlace(page, 'Madina Town');
   await expectShopOpen(page);
+  await expectAccessible(page, 'home');
 }

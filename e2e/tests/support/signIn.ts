@@ -1,12 +1,14 @@
 import { expect, type Page } from '@playwright/test';
 import type { Sandbox } from '@tavrosh/sandbox';
 
+import { expectAccessible } from './accessibility';
 import { newestSmsCode, sentSmsCodes } from './smsCodes';
 
 /** The More tab's own page (every tab's stack is built; only the shown one is visible). */
 export async function openMore(page: Page): Promise<void> {
   await page.getByTestId('tab-setting').click();
   await expect(page.getByText('General Setting')).toBeVisible();
+  await expectAccessible(page, 'settings');
 }
 
 /**
@@ -19,9 +21,11 @@ export async function requestCode(page: Page, sandbox: Sandbox, number: string):
   await openMore(page);
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByText('Enter your mobile number')).toBeVisible();
+  await expectAccessible(page, 'the mobile number screen');
   await page.getByTestId('mobile-number').fill(number);
   await page.getByRole('button', { name: 'Send' }).click();
   await expect(page.getByText(`number ${phoneNumber}.`)).toBeVisible();
+  await expectAccessible(page, 'the code screen');
   return newestSmsCode(sandbox, phoneNumber, { after: before });
 }
 

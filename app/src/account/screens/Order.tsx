@@ -52,7 +52,7 @@ export function Order({ navigation }: TabPageProps<'MyOrders'>) {
   if (orders.state === 'waiting' || orders.customerId !== userId) {
     return (
       <View style={[styles.page, styles.centred]}>
-        <ActivityIndicator color={colors.primary} size="large" testID="orders-loading" />
+        <ActivityIndicator accessibilityLabel="Loading" color={colors.primary} size="large" testID="orders-loading" />
       </View>
     );
   }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { TabPageProps } from '../../ui/navigation';
@@ -8,13 +9,17 @@ import { OrderItemDetail } from '../views/myorder/OrderItemDetail';
 
 export const ORDER_DETAIL_TITLE = 'Order Detail';
 
-/** One order: its header card, its lines and money, and whom it was billed to. */
-export function OrderDetail({ route }: TabPageProps<'OrderDetail'>) {
+/**
+ * One order: its header card, its lines and money, and whom it was billed to; `action` (a feature that
+ * can act on the order, such as ordering it again) stands below the lines.
+ */
+export function OrderDetail({ route, action }: TabPageProps<'OrderDetail'> & { action?: ReactNode }) {
   const { order } = route.params;
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <OrderHistory order={order} />
       <OrderItemDetail order={order} />
+      {action}
       <OrderAddress order={order} />
     </ScrollView>
   );

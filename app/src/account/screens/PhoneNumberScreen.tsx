@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.primary,
     color: colors.text,
   },
-  counter: { alignSelf: 'flex-end', fontSize: 12, color: accountColors.arrow, fontFamily: fontFamily.regular },
+  counter: { alignSelf: 'flex-end', fontSize: 12, color: accountColors.counter, fontFamily: fontFamily.regular },
   send: {
     height: 50,
     borderRadius: 4,

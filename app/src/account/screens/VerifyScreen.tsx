@@ -86,7 +86,9 @@ export function VerifyScreen({ route, navigation }: TabPageProps<'Verify'>) {
           style={styles.button}
           testID="verify-button"
         >
-          {view.button === 'progress' && <ActivityIndicator color={colors.onPrimary} testID="verify-progress" />}
+          {view.button === 'progress' && (
+            <ActivityIndicator accessibilityLabel="Loading" color={colors.onPrimary} testID="verify-progress" />
+          )}
           {view.button === 'check' && (
             <MaterialCommunityIcons name="check" size={26} color={colors.onPrimary} testID="verify-check" />
           )}

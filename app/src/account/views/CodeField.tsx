@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { accountColors, colors, fontFamily } from '../../ui/theme';
 import { CODE_LENGTH } from '../signIn/verifyStage';
@@ -22,7 +22,8 @@ export function CodeField({ value, onChange }: { value: string; onChange: (code:
         maxLength={CODE_LENGTH}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
-        autoComplete="sms-otp"
+        // The browser's name for the SMS code is "one-time-code"; Android's is "sms-otp".
+        autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
         caretHidden
         accessibilityLabel="Verification code"
         testID="code-field"

@@ -16,5 +16,5 @@ export function Countdown({ animation }: { animation: CountdownController }) {
 }
 
 const styles = StyleSheet.create({
-  text: { color: colors.primary, fontSize: 16, fontFamily: fontFamily.regular },
+  text: { color: colors.primaryOnPage, fontSize: 16, fontFamily: fontFamily.regular },
 });

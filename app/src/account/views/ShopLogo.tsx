@@ -17,5 +17,5 @@ export function ShopLogo() {
 
 const styles = StyleSheet.create({
   box: { width: 200, height: 200, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
-  name: { fontFamily: fontFamily.bold, fontSize: 28, color: colors.primary },
+  name: { fontFamily: fontFamily.bold, fontSize: 28, color: colors.primaryOnPage },
 });

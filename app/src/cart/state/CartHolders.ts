@@ -3,6 +3,7 @@ import { CartData } from '../../storage/CartData';
 import { WishListData } from '../../storage/WishListData';
 import { CartProducts } from './CartProducts';
 import { DeliveryChargesServices } from './DeliveryChargesServices';
+import { OrderAgain } from './OrderAgain';
 import { StockCheck } from './StockCheck';
 import { WishlistProduct } from './WishlistProduct';
 
@@ -17,6 +18,12 @@ export class CartHolders {
       stockCheck: new StockCheck(this.services.store),
       clock: this.services.clock,
     }));
+  }
+
+  private _orderAgain?: OrderAgain;
+  /** Puts a past order's lines into the cart. */
+  get orderAgain(): OrderAgain {
+    return (this._orderAgain ??= new OrderAgain(this.cartProducts));
   }
 
   private _deliveryChargesServices?: DeliveryChargesServices;

@@ -160,6 +160,18 @@ export class CartProducts extends Notifier {
     this.notifyListeners();
   }
 
+  /** Takes over a product's current data into its line, by the rules of a re-check; a product not in the cart is left alone. */
+  refreshLine(product: Products): void {
+    const id = product.id;
+    const current = id === undefined ? undefined : this.cartItems.get(id);
+    if (id === undefined || !current) return;
+    const line = revalidateLine(current, product);
+    this.cartItems.set(id, line);
+    this.write(() => this.cartData.updateQty(id, line));
+    this.changeNumber += 1;
+    this.notifyListeners();
+  }
+
   appliedCouponData(coupon: AppliedCoupon): void {
     this.appliedCoupon = coupon;
     this.isCouponApplied = true;

@@ -7,3 +7,4 @@ export const CartProvider = context.Provider;
 export const useCartProducts = () => context.useHolders().cartProducts;
 export const useDeliveryChargesServices = () => context.useHolders().deliveryChargesServices;
 export const useWishlistProduct = () => context.useHolders().wishlistProduct;
+export const useOrderAgain = () => context.useHolders().orderAgain;

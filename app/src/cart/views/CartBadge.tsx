@@ -12,7 +12,8 @@ export function CartBadge({ children }: { children: ReactNode }) {
     <View>
       {children}
       <View style={styles.badge} pointerEvents="none">
-        <Text testID="cart-badge" style={styles.count} accessibilityLabel="Units in the cart">
+        {/* The tab's own label tells a reader the count. */}
+        <Text testID="cart-badge" style={styles.count} aria-hidden>
           {cart.totalQuantity}
         </Text>
       </View>

@@ -58,9 +58,11 @@ export const CartLineRow = memo(function CartLineRow({ line, cart }: { line: Car
 });
 
 const styles = StyleSheet.create({
+  // At large text sizes the details wrap under the picture rather than clip the price or the buttons.
   card: {
-    height: 135,
+    minHeight: 135,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     marginVertical: 4,
     padding: 7,
@@ -80,7 +82,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   stateText: { color: colors.onPrimary, fontSize: 13, fontFamily: fontFamily.medium },
-  details: { flex: 1, marginLeft: 10, justifyContent: 'space-between', alignSelf: 'stretch' },
+  details: { flex: 1, minWidth: 150, marginLeft: 10, gap: 4, justifyContent: 'space-between', alignSelf: 'stretch' },
   priceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
   price: { fontSize: 16, fontFamily: fontFamily.bold, fontWeight: 'bold', color: colors.text },
   regularPrice: {

@@ -23,7 +23,7 @@ export function Coupon({ cart, couponData, onClose }: CouponProps) {
   const [code, setCode] = useState(() => CouponData.initialCode(cart));
   useBackAction(onClose);
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onClose}>
+    <Modal transparent animationType="fade" visible onRequestClose={onClose} aria-label="Coupon">
       <View style={styles.scrim}>
         <View style={styles.dialog} role="dialog" aria-label="Coupon">
           <Text style={styles.title}>Coupon</Text>
@@ -45,7 +45,7 @@ export function Coupon({ cart, couponData, onClose }: CouponProps) {
               onPress={() => void couponData.apply(code, cart)}
             >
               {couponData.isLoading ? (
-                <ActivityIndicator size="small" color={colors.onPrimary} />
+                <ActivityIndicator accessibilityLabel="Loading" size="small" color={colors.onPrimary} />
               ) : (
                 <Text style={styles.applyText}>Apply</Text>
               )}
@@ -104,5 +104,5 @@ const styles = StyleSheet.create({
   applyText: { color: colors.onPrimary, fontSize: 15, fontFamily: fontFamily.medium },
   message: { color: cartColors.message, fontSize: 14, fontFamily: fontFamily.regular },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  ok: { fontSize: 15, fontFamily: fontFamily.medium, color: colors.primary },
+  ok: { fontSize: 15, fontFamily: fontFamily.medium, color: colors.primaryOnPage },
 });

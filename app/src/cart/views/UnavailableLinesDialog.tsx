@@ -14,7 +14,13 @@ interface UnavailableLinesDialogProps {
 export function UnavailableLinesDialog({ visible, onClose }: UnavailableLinesDialogProps) {
   useBackAction(() => onClose(false), visible);
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={() => onClose(false)}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={() => onClose(false)}
+      aria-label={UNAVAILABLE_LINES_DIALOG.title}
+    >
       <Pressable style={styles.scrim} onPress={() => onClose(false)} testID="unavailable-lines-scrim">
         <Pressable style={styles.dialog} role="dialog" aria-label={UNAVAILABLE_LINES_DIALOG.title}>
           <Text style={styles.title}>{UNAVAILABLE_LINES_DIALOG.title}</Text>
@@ -36,5 +42,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontFamily: fontFamily.medium, color: colors.text },
   text: { fontSize: 16, fontFamily: fontFamily.regular, color: colors.text },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  action: { fontSize: 15, fontFamily: fontFamily.medium, color: colors.primary },
+  action: { fontSize: 15, fontFamily: fontFamily.medium, color: colors.primaryOnPage },
 });

@@ -13,7 +13,7 @@ describe('the cart tab badge in the shell', () => {
     // Services that answer at once or never, so nothing reaches the screens between the test's steps.
     const holders = testHolders({ store: new FakeCatalogueStore().client, cloudDocuments: slideDocuments([]) });
     render(<MyApp holders={holders} connectivity={new ManualConnectivity()} />);
-    expect(screen.getByTestId('cart-badge')).toHaveTextContent('0');
+    expect(screen.getByTestId('cart-badge', { includeHiddenElements: true })).toHaveTextContent('0');
 
     const [first, second] = productsOf(2);
     await act(async () => {
@@ -23,10 +23,10 @@ describe('the cart tab badge in the shell', () => {
       // The cart reads the device's lines back once the writes are in.
       await settle();
     });
-    expect(screen.getByTestId('cart-badge')).toHaveTextContent('3');
+    expect(screen.getByTestId('cart-badge', { includeHiddenElements: true })).toHaveTextContent('3');
     fireEvent.press(screen.getByTestId('tab-cart'));
     // Selecting a tab re-reads the stored delivery locations.
     await act(settle);
-    expect(screen.getByTestId('cart-badge')).toHaveTextContent('3');
+    expect(screen.getByTestId('cart-badge', { includeHiddenElements: true })).toHaveTextContent('3');
   });
 });

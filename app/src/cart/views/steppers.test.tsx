@@ -167,11 +167,11 @@ describe('AddedCart on a cart row', () => {
 describe('the cart badge', () => {
   it('shows "0" on an empty cart and the sum of quantities, not the number of lines', () => {
     show(<CartBadge>{null}</CartBadge>);
-    expect(screen.getByTestId('cart-badge')).toHaveTextContent('0');
+    expect(screen.getByTestId('cart-badge', { includeHiddenElements: true })).toHaveTextContent('0');
     act(() => {
       fill(productWith(7, {}), 2);
       fill(productWith(8, {}), 3);
     });
-    expect(screen.getByTestId('cart-badge')).toHaveTextContent('5');
+    expect(screen.getByTestId('cart-badge', { includeHiddenElements: true })).toHaveTextContent('5');
   });
 });

@@ -47,7 +47,7 @@ export function CategoryScreen() {
   if (categoriesData.isLoading) {
     return (
       <View style={styles.centred} testID="categories-loading">
-        <ActivityIndicator color={colors.primary} />
+        <ActivityIndicator accessibilityLabel="Loading" color={colors.primary} />
       </View>
     );
   }

@@ -149,7 +149,7 @@ export function ProductsScreen({ route, navigation }: TabPageProps<'Products'>) 
 function Spinner() {
   return (
     <View style={styles.centred} testID="products-loading">
-      <ActivityIndicator color={colors.primary} />
+      <ActivityIndicator accessibilityLabel="Loading" color={colors.primary} />
     </View>
   );
 }

@@ -59,7 +59,7 @@ export function SliderProductDetailsScreen({ route }: TabPageProps<'SliderProduc
   if (view.isLoading) {
     return (
       <View style={styles.centred} testID="slider-products-loading">
-        <ActivityIndicator color={colors.primary} />
+        <ActivityIndicator accessibilityLabel="Loading" color={colors.primary} />
       </View>
     );
   }

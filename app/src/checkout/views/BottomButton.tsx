@@ -24,7 +24,7 @@ export function BottomButton({ label, onPress, busy = false }: BottomButtonProps
         onPress={onPress}
       >
         {busy ? (
-          <ActivityIndicator color={colors.onPrimary} />
+          <ActivityIndicator accessibilityLabel="Loading" color={colors.onPrimary} />
         ) : (
           <>
             <Text style={styles.text}>{label}</Text>

@@ -109,7 +109,7 @@ export function DeliveryLocationScreen({
     if (isSearching) {
       return (
         <View style={styles.centred}>
-          <ActivityIndicator color={colors.primary} testID="search-progress" />
+          <ActivityIndicator accessibilityLabel="Loading" color={colors.primary} testID="search-progress" />
         </View>
       );
     }
@@ -214,7 +214,7 @@ const styles = StyleSheet.create({
     padding: 5,
     backgroundColor: colors.page,
   },
-  detectText: { marginLeft: 8, fontFamily: fontFamily.medium, fontSize: 15, color: colors.primary },
+  detectText: { marginLeft: 8, fontFamily: fontFamily.medium, fontSize: 15, color: colors.primaryOnPage },
   heading: {
     marginHorizontal: 10,
     marginTop: 6,

@@ -34,7 +34,7 @@ export function PermissionDeniedDialog({
   };
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onDismiss}>
+    <Modal transparent animationType="fade" visible onRequestClose={onDismiss} aria-label="Location Permission Denied">
       <View style={styles.scrim}>
         <View style={styles.dialog} role="alertdialog">
           {instructions === undefined ? (
@@ -76,6 +76,6 @@ const styles = StyleSheet.create({
   text: { fontFamily: fontFamily.regular, fontSize: 16, color: locationColors.dialogText },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   action: { paddingHorizontal: 8, paddingVertical: 10, marginLeft: 8 },
-  actionText: { fontFamily: fontFamily.medium, fontSize: 14, color: colors.primary },
+  actionText: { fontFamily: fontFamily.medium, fontSize: 14, color: colors.primaryOnPage },
   red: { color: locationColors.warning },
 });

@@ -6,7 +6,7 @@ import { colors, fontFamily } from '../../ui/theme';
 export function LocationLoading() {
   return (
     <View style={styles.page}>
-      <ActivityIndicator size="small" color={colors.primary} />
+      <ActivityIndicator accessibilityLabel="Loading" size="small" color={colors.primary} />
       <Text style={styles.text}>Loading . . .</Text>
     </View>
   );

@@ -30,5 +30,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.page },
   text: { textAlign: 'center', fontFamily: fontFamily.regular, fontSize: 16, color: colors.text },
   button: { marginTop: 12, paddingHorizontal: 8, paddingVertical: 8 },
-  buttonText: { color: colors.primary, fontFamily: fontFamily.medium, fontSize: 14 },
+  buttonText: { color: colors.primaryOnPage, fontFamily: fontFamily.medium, fontSize: 14 },
 });

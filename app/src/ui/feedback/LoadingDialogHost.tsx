@@ -12,10 +12,16 @@ export function LoadingDialogHost({ controller = Dialogs }: { controller?: Dialo
   const { isLoadingDialogShown, loadingText } = useNotifier(controller);
   useBackAction(ignore, isLoadingDialogShown);
   return (
-    <Modal transparent animationType="fade" visible={isLoadingDialogShown} onRequestClose={ignore}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={isLoadingDialogShown}
+      onRequestClose={ignore}
+      aria-label={loadingText || 'Loading'}
+    >
       <View style={styles.scrim}>
-        <View style={styles.dialog} role="progressbar" testID="loading-dialog">
-          <ActivityIndicator color={colors.primary} style={styles.indicator} />
+        <View style={styles.dialog} role="progressbar" aria-label={loadingText || 'Loading'} testID="loading-dialog">
+          <ActivityIndicator accessibilityLabel="Loading" color={colors.primary} style={styles.indicator} />
           <Text style={styles.text} numberOfLines={1}>
             {loadingText}
           </Text>

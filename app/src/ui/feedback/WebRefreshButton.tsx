@@ -19,7 +19,7 @@ export function WebRefreshButton({ refreshing, onPress }: { refreshing: boolean;
       testID="refresh-button"
     >
       {refreshing ? (
-        <ActivityIndicator color={colors.onPrimary} size="small" />
+        <ActivityIndicator accessibilityLabel="Loading" color={colors.onPrimary} size="small" />
       ) : (
         <MaterialCommunityIcons name="refresh" size={24} color={colors.onPrimary} />
       )}

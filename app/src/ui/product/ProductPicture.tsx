@@ -9,7 +9,7 @@ type PictureState = 'loading' | 'loaded' | 'failed';
 interface Props {
   uri: string;
   style: StyleProp<ViewStyle>;
-  /** Read by screen readers and used as the picture's alternative text on the web. */
+  /** Read by screen readers and used as the picture's alternative text on the web; none marks it decorative. */
   label?: string;
   testID?: string;
 }
@@ -31,13 +31,19 @@ function PictureFor({ uri, style, label, testID }: Props) {
         <View style={styles.failed} testID={testID && `${testID}-failed`} />
       ) : (
         <>
-          {state === 'loading' && <ActivityIndicator style={StyleSheet.absoluteFill} color={colors.primary} />}
+          {state === 'loading' && (
+            <ActivityIndicator
+              style={StyleSheet.absoluteFill}
+              color={colors.primary}
+              accessibilityLabel={label ? `Loading the picture of ${label}` : 'Loading the picture'}
+            />
+          )}
           <Image
             source={{ uri }}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
             cachePolicy="memory-disk"
-            accessibilityLabel={label}
+            accessibilityLabel={label ?? ''}
             onLoad={() => setState('loaded')}
             onError={() => setState('failed')}
           />

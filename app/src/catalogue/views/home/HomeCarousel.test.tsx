@@ -14,7 +14,8 @@ const three = [slide('one'), slide('two'), slide('three')];
 
 const shownSlide = (count: number): number =>
   Array.from({ length: count }, (_, index) => index).filter(
-    (index) => screen.getByTestId(`slide-dot-${index}`).props['aria-selected'] === true,
+    (index) =>
+      screen.getByTestId(`slide-dot-${index}`, { includeHiddenElements: true }).props['aria-selected'] === true,
   )[0] ?? -1;
 
 const tick = () => act(() => jest.advanceTimersByTime(ADVANCE_MS));
@@ -92,7 +93,7 @@ describe('HomeCarousel', () => {
     tick();
     tick();
     expect(screen.queryByTestId('slide-0')).toBeNull();
-    expect(screen.queryByTestId('slide-dot-0')).toBeNull();
+    expect(screen.queryByTestId('slide-dot-0', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByTestId('carousel-loading')).toBeNull();
   });
 

@@ -115,7 +115,7 @@ export function HomeCarousel({ slides, siteUrl, onSlidePress }: Props) {
   if (slides === undefined) {
     return (
       <View style={styles.loading} testID="carousel-loading">
-        <ActivityIndicator color={colors.primary} />
+        <ActivityIndicator accessibilityLabel="Loading" color={colors.primary} />
       </View>
     );
   }

@@ -18,7 +18,7 @@ export function HomeSection({ section, pending }: Props) {
     case 'waiting':
       return (
         <View style={[styles.centred, { height: waitingHeight }]} testID={`home-section-waiting-${title}`}>
-          <ActivityIndicator color={colors.primary} />
+          <ActivityIndicator accessibilityLabel="Loading" color={colors.primary} />
         </View>
       );
     case 'arrived':

@@ -26,7 +26,7 @@ export function LocationHeader({ locationData }: { locationData: LocationData })
   return (
     <Pressable
       role="button"
-      accessibilityLabel="Change delivery location"
+      accessibilityLabel={`Delivery Location: ${locationData.activeLocation?.selectedlocation ?? ''}. Change delivery location`}
       style={styles.header}
       onPress={() => changeLocation(locationData, screen)}
     >
@@ -49,7 +49,7 @@ export function LocationHeader({ locationData }: { locationData: LocationData })
 }
 
 const styles = StyleSheet.create({
-  header: { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, gap: 6 },
+  header: { minHeight: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, gap: 6 },
   texts: { flexShrink: 1 },
   caption: { fontFamily: fontFamily.regular, fontSize: 14, color: colors.text },
   location: { fontFamily: fontFamily.medium, fontSize: 14, color: colors.text },

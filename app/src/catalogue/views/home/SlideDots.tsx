@@ -23,6 +23,8 @@ export function SlideDots({ isActive, testID }: { isActive: boolean; testID?: st
   return (
     <Animated.View
       testID={testID}
+      // The dots only echo which page is shown, which each page's own label already tells a reader.
+      aria-hidden
       aria-selected={isActive}
       style={[
         styles.dot,

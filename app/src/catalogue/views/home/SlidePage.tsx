@@ -33,6 +33,7 @@ export function SlidePage({ slide, uri, width, onPress, testID }: Props) {
           contentFit="fill"
           cachePolicy="memory-disk"
           testID={testID && `${testID}-picture`}
+          accessibilityLabel={slide.title ?? ''}
           onError={() => setFailed(true)}
         />
       )}
