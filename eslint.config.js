@@ -2,6 +2,37 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
+const path = require('node:path');
+
+/**
+ * The layers of app/src, top first (docs/ARCHITECTURE.md). A folder may import only from the layers
+ * below its own; the root is imported by the entry alone. Within the bottom row the arrows are
+ * storage → platform → network, and everything may read config.
+ */
+const LAYERS = [
+  ['root'],
+  ['checkout'],
+  ['catalogue'],
+  ['cart'],
+  ['account'],
+  ['location'],
+  ['ui'],
+  ['services'],
+  ['storage'],
+  ['platform'],
+  ['network'],
+  ['config'],
+];
+const src = (folder) => path.join(path.dirname(module.filename), 'app/src', folder);
+const layerZones = LAYERS.flatMap((layer, index) =>
+  layer.map((folder) => ({
+    target: src(folder),
+    from: LAYERS.slice(0, index)
+      .flat()
+      .map((above) => src(above)),
+    message: `app/src/${folder} may import only from the layers below it (docs/ARCHITECTURE.md).`,
+  })),
+).filter((zone) => zone.from.length > 0);
 
 module.exports = defineConfig([
   {
@@ -14,11 +45,19 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-console': ['error', { allow: ['warn', 'error', 'info'] }],
+      // The app logs through app/src/network/log, which redacts credentials and personal data in one place.
+      'no-console': 'error',
     },
   },
   {
-    files: ['sandbox/**', 'e2e/**', 'scripts/**'],
+    files: ['app/src/**/*.ts', 'app/src/**/*.tsx'],
+    ignores: ['app/src/**/*.test.ts', 'app/src/**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+    },
+  },
+  {
+    files: ['sandbox/**', 'e2e/**', 'scripts/**', 'app/test/**', 'app/**/*.test.ts', 'app/**/*.test.tsx'],
     rules: { 'no-console': 'off' },
   },
   {

@@ -3,14 +3,14 @@ import path from 'node:path';
 
 import { startSandbox, type Sandbox } from '@tavrosh/sandbox';
 
+import { keepToThisMachine } from './support/network';
+
 // E2E_WEB_ROOT lets a developer try the journeys against a build made elsewhere.
 const webRoot = process.env.E2E_WEB_ROOT ?? path.resolve(__dirname, '../../app/dist');
 
 // Set by the root test runner or by globalSetup.ts: "127.0.0.1:PORT".
 const authEmulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
 const authEmulatorUrl = authEmulatorHost ? `http://${authEmulatorHost}` : undefined;
-
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
 
 type WorkerFixtures = { sandbox: Sandbox };
 type TestFixtures = { shop: Page };
@@ -35,10 +35,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
   context: async ({ context, sandbox }, use) => {
     sandbox.reset();
-    await context.route('**/*', (route) => {
-      const { hostname } = new URL(route.request().url());
-      return LOOPBACK.has(hostname) ? route.continue() : route.abort('blockedbyclient');
-    });
+    await keepToThisMachine(context);
     await use(context);
   },
   shop: async ({ page }, use) => {

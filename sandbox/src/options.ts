@@ -1,3 +1,5 @@
+import { SANDBOX_DEFAULTS } from '../../app/src/config/demoValues';
+
 /** How a sandbox is started; every field has a default suited to tests. */
 export interface SandboxOptions {
   /** 0 = a free port (tests); default 8080. */
@@ -40,16 +42,13 @@ export interface SandboxOptions {
   authEmulatorUrl?: string;
 }
 
-/**
- * The demo credentials the shop's client uses against the sandbox by default. They are not secrets
- * and must stay equal to SANDBOX_DEFAULTS in the app's settings.
- */
+/** The demo values the shop's client uses against the sandbox by default: the app's own copy. */
 export const SANDBOX_CREDENTIALS = {
-  consumerKey: 'ck_5f0c2a9e8b7d6c5b4a3f2e1d0c9b8a7f6e5d4c3b',
-  consumerSecret: 'cs_1a2b3c4d5e6f708192a3b4c5d6e7f8091a2b3c4d',
-  mapsApiKey: 'sandbox-maps-key',
-  storeOrigin: '31.4187,73.0791',
-  projectId: 'demo-tavrosh',
+  consumerKey: SANDBOX_DEFAULTS.consumerKey,
+  consumerSecret: SANDBOX_DEFAULTS.consumerSecret,
+  mapsApiKey: SANDBOX_DEFAULTS.mapsApiKey,
+  storeOrigin: SANDBOX_DEFAULTS.storeOrigin,
+  projectId: SANDBOX_DEFAULTS.cloudProjectId,
 } as const;
 
 /**

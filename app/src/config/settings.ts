@@ -1,9 +1,9 @@
-import { defaultOrigin } from '../platform/origin';
-
 /**
  * Build-time settings of the shop. Every value comes from an `EXPO_PUBLIC_*` variable (inlined by
  * the bundler, so each is referenced literally below) and falls back to the local sandbox's value.
  */
+import { SANDBOX_DEFAULTS } from './demoValues';
+
 export interface CloudOptions {
   apiKey: string;
   appId: string;
@@ -81,20 +81,7 @@ const ENV_NAMES = {
   supportPhone: 'EXPO_PUBLIC_SUPPORT_PHONE',
 } as const;
 
-/** The sandbox's demo credentials: not secrets, the sandbox accepts exactly these by default. */
-export const SANDBOX_DEFAULTS = {
-  consumerKey: 'ck_5f0c2a9e8b7d6c5b4a3f2e1d0c9b8a7f6e5d4c3b',
-  consumerSecret: 'cs_1a2b3c4d5e6f708192a3b4c5d6e7f8091a2b3c4d',
-  cloudApiKey: 'AIzaSyDemoSandboxKeyForTavroshShop000000',
-  cloudAppId: '1:123456789012:web:0a1b2c3d4e5f60718293a4',
-  cloudMessagingSenderId: '123456789012',
-  cloudProjectId: 'demo-tavrosh',
-  mapsApiKey: 'sandbox-maps-key',
-  storeOrigin: '31.4187,73.0791',
-  gatewaySecretKey: 'sandbox_sk_7c1f0e2d3b4a59687766554433221100',
-  gatewayPublicKey: 'sandbox_pk_0011223344556677889900aabbccddee',
-  gatewayIntegrationId: '4521',
-} as const;
+export { SANDBOX_DEFAULTS } from './demoValues';
 
 /** Reads the variables as the bundler inlined them. */
 export function readEnvironment(): RawSettings {
@@ -136,7 +123,7 @@ const LAT_LNG = /^-?\d{1,2}(\.\d+)?,-?\d{1,3}(\.\d+)?$/;
  * Validates and completes the raw variables. Every fault is collected so that one start-up error
  * names them all; values are never echoed, since some of them are credentials.
  */
-export function parseSettings(raw: RawSettings, origin: () => string = defaultOrigin): Settings {
+export function parseSettings(raw: RawSettings, origin: () => string): Settings {
   const faults: string[] = [];
   const pick = (name: keyof RawSettings, fallback: () => string): string => {
     const value = raw[name]?.trim();
@@ -221,7 +208,7 @@ export function parseSettings(raw: RawSettings, origin: () => string = defaultOr
 let current: Settings | undefined;
 
 /** The settings of this build, validated once. Throws `SettingsError` when a variable is malformed. */
-export function getSettings(): Settings {
-  current ??= parseSettings(readEnvironment());
+export function getSettings(origin: () => string): Settings {
+  current ??= parseSettings(readEnvironment(), origin);
   return current;
 }

@@ -4,11 +4,12 @@ import { Text } from 'react-native';
 import { databaseWithLocations, testLocation } from '../../test/support/deliveryLocation';
 import { FakeDevice, ManualSuggestions, fakeScreenServices } from '../../test/support/locationFakes';
 import { testDependencies } from '../../test/support/shellHarness';
-import { AppHolders, HoldersProvider } from '../shell/RootProvider';
-import { success } from '../shared/Result';
+import { AppHolders } from '../root/AppHolders';
+import { RootProvider } from '../root/RootProvider';
+import { success } from '../network/Result';
 import type { LocationInformation } from '../storage/records/LocationInformation';
 import { DeliveryLocationGate } from './DeliveryLocationGate';
-import { Predictions } from './records/Predictions';
+import { Predictions } from '../services/maps/records/Predictions';
 
 const OUT_OF_AREA = 'Delivery service is not available in your area.\nPlease select the different location.';
 
@@ -17,15 +18,15 @@ async function renderGate(stored: LocationInformation[]) {
   const suggestions = new ManualSuggestions();
   const services = fakeScreenServices(new FakeDevice(), suggestions);
   render(
-    <HoldersProvider holders={holders}>
+    <RootProvider holders={holders}>
       <DeliveryLocationGate services={services}>
         <Text>Tabs</Text>
       </DeliveryLocationGate>
-    </HoldersProvider>,
+    </RootProvider>,
   );
   expect(screen.getByText('Loading . . .')).toBeTruthy();
   await act(async () => undefined);
-  return { locationData: holders.locationData, suggestions, services };
+  return { locationData: holders.location.locationData, suggestions, services };
 }
 
 async function searchAndPick(suggestions: ManualSuggestions, description: string) {

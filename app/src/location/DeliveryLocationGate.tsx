@@ -1,8 +1,9 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 
-import { useAppDependencies, useHolders } from '../shell/RootProvider';
-import { useNotifier } from '../shell/useNotifier';
-import { locationGateView } from './deliveryArea';
+import { useAppServices } from '../ui/AppServicesContext';
+import { useLocationData } from './state/provider';
+import { useNotifier } from '../ui/hooks/useNotifier';
+import { locationGateView } from './state/deliveryArea';
 import { LocationScreenHost } from './LocationScreenHost';
 import { defaultLocationScreenServices, type LocationScreenServices } from './screens/LocationScreenServices';
 import { LocationLoading } from './views/LocationLoading';
@@ -21,8 +22,8 @@ export function DeliveryLocationGate({
   children: ReactNode;
   services?: LocationScreenServices;
 }) {
-  const { locationData } = useHolders();
-  const { settings } = useAppDependencies();
+  const locationData = useLocationData();
+  const { settings } = useAppServices();
   const screenServices = useMemo(() => services ?? defaultLocationScreenServices(settings), [services, settings]);
   useNotifier(locationData);
 

@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Modal } from 'react-native';
 
-import type { LocationData } from './LocationData';
+import type { LocationData } from './state/LocationData';
 import { DeliveryLocationScreen } from './screens/DeliveryLocationScreen';
 import type { LocationScreenServices } from './screens/LocationScreenServices';
 

@@ -1,25 +1,25 @@
 import { Address } from './records/Address';
-import { StoreAccess, type StorageOptions } from './StoreAccess';
+import { CollectionAccess, type StorageOptions } from './CollectionAccess';
 import { where } from './values';
 
 /**
- * The "address" store: one delivery address per user. Created per visit of the address form,
+ * The "address" collection: one delivery address per user. Created per visit of the address form,
  * so `storedAddress` starts empty each time. An unreadable record is reported and skipped; the
  * user then gets a fresh record rather than one written over the damaged one.
  */
 export class AddressData {
   /** The address found by the last `getAddressData`; decides between adding and updating. */
   storedAddress: Address | undefined;
-  private readonly access: StoreAccess;
+  private readonly access: CollectionAccess;
 
   constructor(options: StorageOptions = {}) {
-    this.access = new StoreAccess('address', options);
+    this.access = new CollectionAccess('address', options);
   }
 
   /** The user's first readable address; when none, `storedAddress` stays as it was. */
   async getAddressData(userId: string): Promise<Address | undefined> {
-    const store = await this.access.store();
-    const read = await store.find(where('userid', userId));
+    const collection = await this.access.collection();
+    const read = await collection.find(where('userid', userId));
     const first = this.access.decode(read, Address.fromMap)[0];
     if (first) this.storedAddress = first.record;
     return this.storedAddress;
@@ -27,12 +27,12 @@ export class AddressData {
 
   /** Adds the address when none was found on this visit, else writes it over the user's readable records. */
   async insertAndUpdateData(address: Address): Promise<void> {
-    const store = await this.access.store();
+    const collection = await this.access.collection();
     if (!this.storedAddress) {
-      await store.add(address.toMap());
+      await collection.add(address.toMap());
       return;
     }
-    await store.transact(async (ops) => {
+    await collection.transact(async (ops) => {
       const read = await ops.find(where('userid', address.userid ?? null));
       const map = address.toMap();
       for (const { key } of this.access.decode(read, Address.fromMap)) await ops.put(key, map);

@@ -1,6 +1,6 @@
 import { openSqliteDriver } from '../platform/sqlite';
 import type { OpenSqlDriver } from '../platform/sqlite/types';
-import { DocumentDatabase } from './DocumentStore';
+import { DocumentDatabase } from './DocumentDatabase';
 
 export const DATABASE_FILE = 'tavrosh.db';
 

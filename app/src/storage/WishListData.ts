@@ -1,32 +1,32 @@
 import { WishlistProductModel } from './records/WishlistProductModel';
-import { StoreAccess, type StorageOptions } from './StoreAccess';
+import { CollectionAccess, type StorageOptions } from './CollectionAccess';
 import { where } from './values';
 
-/** The "wishlist" store: one record per saved product and user. Unreadable records are reported and skipped. */
+/** The "wishlist" collection: one record per saved product and user. Unreadable records are reported and skipped. */
 export class WishListData {
   /** The entries yielded by the last `getWishlistData`. */
   userWishlist: WishlistProductModel[] = [];
-  private readonly access: StoreAccess;
+  private readonly access: CollectionAccess;
 
   constructor(options: StorageOptions = {}) {
-    this.access = new StoreAccess('wishlist', options);
+    this.access = new CollectionAccess('wishlist', options);
   }
 
   async insertData(entry: WishlistProductModel): Promise<void> {
-    const store = await this.access.store();
-    await store.add(entry.toMap());
+    const collection = await this.access.collection();
+    await collection.add(entry.toMap());
   }
 
   /** Removes the product from the wishlist of every user on the device. */
   async removeDate(productId: number): Promise<void> {
-    const store = await this.access.store();
-    await store.delete(where('productid', productId));
+    const collection = await this.access.collection();
+    await collection.delete(where('productid', productId));
   }
 
   /** The user's entries in the order they were saved. */
   async getWishlistData(userId: string): Promise<WishlistProductModel[]> {
-    const store = await this.access.store();
-    const read = await store.find(where('userid', userId));
+    const collection = await this.access.collection();
+    const read = await collection.find(where('userid', userId));
     this.userWishlist = this.access.decode(read, WishlistProductModel.fromMap).map(({ record }) => record);
     return this.userWishlist;
   }

@@ -1,21 +1,21 @@
 export { AppDatabase, DATABASE_FILE } from './AppDatabase';
-export { DocumentDatabase, DocumentStore, type StoreName } from './DocumentStore';
-export type { StoreOperations } from './StoreOperations';
-export { logStoreFault, type DatabaseAccess, type FaultReporter, type StorageOptions } from './StoreAccess';
+export { DocumentDatabase, Collection, type CollectionName } from './DocumentDatabase';
+export type { CollectionOperations } from './collectionOperations';
+export { logRecordFault, type DatabaseAccess, type FaultReporter, type StorageOptions } from './CollectionAccess';
 export {
   where,
   type FieldFilter,
   type FieldSort,
   type PlainValue,
   type RecordValue,
-  type StoreFault,
-  type StoreRead,
+  type RecordFault,
+  type CollectionRead,
   type StoredRecord,
 } from './values';
 export { CartData } from './CartData';
 export { WishListData } from './WishListData';
 export { AddressData } from './AddressData';
-export { LocationStore } from './LocationStore';
+export { LocationRecords } from './LocationRecords';
 export { CartModel } from './records/CartModel';
 export type { CartLineFields } from './records/cartLine';
 export { WishlistProductModel, type WishlistProductFields } from './records/WishlistProductModel';

@@ -6,15 +6,15 @@ import { BetterSqliteDriver } from '../../test/support/betterSqliteDriver';
 import { AddressData } from './AddressData';
 import { AppDatabase } from './AppDatabase';
 import { CartData } from './CartData';
-import { DocumentDatabase, type StoreName } from './DocumentStore';
-import { LocationStore } from './LocationStore';
+import { DocumentDatabase, type CollectionName } from './DocumentDatabase';
+import { LocationRecords } from './LocationRecords';
 import { Address } from './records/Address';
 import { CartModel } from './records/CartModel';
 import { LocationInformation } from './records/LocationInformation';
 import { WishlistProductModel } from './records/WishlistProductModel';
 import { WishListData } from './WishListData';
-import type { StorageOptions } from './StoreAccess';
-import type { StoreFault } from './values';
+import type { StorageOptions } from './CollectionAccess';
+import type { RecordFault } from './values';
 
 const line = (productid: number, more: Partial<CartModel> = {}) =>
   new CartModel({
@@ -29,7 +29,7 @@ const line = (productid: number, more: Partial<CartModel> = {}) =>
 describe('persistence services', () => {
   let driver: BetterSqliteDriver;
   let database: DocumentDatabase;
-  let faults: { store: StoreName; fault: StoreFault }[];
+  let faults: { store: CollectionName; fault: RecordFault }[];
   let options: StorageOptions;
 
   beforeEach(() => {
@@ -40,7 +40,7 @@ describe('persistence services', () => {
   });
   afterEach(() => driver.close());
 
-  const storedCart = async () => (await database.store('cart').find()).records;
+  const storedCart = async () => (await database.collection('cart').find()).records;
 
   describe('CartData', () => {
     it('keeps lines in the order first added across a restart', async () => {
@@ -98,11 +98,11 @@ describe('persistence services', () => {
 
     it('writes a re-validated line over every record of its product and removes them together', async () => {
       const cart = new CartData(options);
-      const store = database.store('cart');
+      const collection = database.collection('cart');
       // Two records for one product, as left by older versions of the app.
-      await store.add(line(4).toMap());
-      await store.add(line(8).toMap());
-      await store.add(line(4, { quantity: 2 }).toMap());
+      await collection.add(line(4).toMap());
+      await collection.add(line(8).toMap());
+      await collection.add(line(4, { quantity: 2 }).toMap());
       await cart.updateQty(4, line(4, { quantity: 0, stock: 0, productaction: 'outofstock' }));
       expect((await cart.getCartData()).map((l) => [l.productid, l.quantity, l.productaction])).toEqual([
         [4, 0, 'outofstock'],
@@ -117,10 +117,10 @@ describe('persistence services', () => {
 
     it('yields the readable lines, reports the damaged one and never writes over it', async () => {
       const cart = new CartData(options);
-      const store = database.store('cart');
-      await store.add(line(1).toMap());
-      await store.add({ ...line(2).toMap(), price: '100' });
-      await store.add(line(3).toMap());
+      const collection = database.collection('cart');
+      await collection.add(line(1).toMap());
+      await collection.add({ ...line(2).toMap(), price: '100' });
+      await collection.add(line(3).toMap());
       expect((await cart.getCartData()).map((l) => l.productid)).toEqual([1, 3]);
       expect(faults).toEqual([{ store: 'cart', fault: { key: 2, error: expect.stringContaining('"price"') } }]);
 
@@ -174,7 +174,7 @@ describe('persistence services', () => {
       const form = new AddressData(options);
       expect(await form.getAddressData('me')).toBeUndefined();
       await form.insertAndUpdateData(address('me', 'Ali'));
-      const names = (await database.store('address').find()).records.map((r) => [r.value.userid, r.value.name]);
+      const names = (await database.collection('address').find()).records.map((r) => [r.value.userid, r.value.name]);
       expect(names).toEqual([
         ['other', 'Sara'],
         ['me', 'Ali'],
@@ -186,12 +186,12 @@ describe('persistence services', () => {
       const form = new AddressData(options);
       expect(await form.getAddressData('me')).toEqual(address('me', 'Ali'));
       await form.insertAndUpdateData(address('me', 'Ali Raza'));
-      const mine = (await database.store('address').find()).records.filter((r) => r.value.userid === 'me');
+      const mine = (await database.collection('address').find()).records.filter((r) => r.value.userid === 'me');
       expect(mine.map((r) => r.value.name)).toEqual(['Ali Raza']);
     });
   });
 
-  describe('LocationStore', () => {
+  describe('LocationRecords', () => {
     const location = (id: number, name: string, active = false) =>
       new LocationInformation({
         id,
@@ -201,10 +201,10 @@ describe('persistence services', () => {
       });
 
     it('reads newest id first, an id kept as text included, and overwrites by id', async () => {
-      const locations = new LocationStore(options);
+      const locations = new LocationRecords(options);
       void locations.put(location(25311200, 'Old'));
       void locations.put(location(25311300, 'Mid', true));
-      await database.store('location').put(2531140, { ...location(2531140, 'Small').toMap(), id: '2531140' });
+      await database.collection('location').put(2531140, { ...location(2531140, 'Small').toMap(), id: '2531140' });
       void locations.put(location(25311200, 'Old renamed'));
       expect((await locations.readAll()).map((l) => [l.id, l.selectedlocation])).toEqual([
         [25311300, 'Mid'],
@@ -216,7 +216,7 @@ describe('persistence services', () => {
     });
 
     it('reads an empty store as an empty list and refuses a location without id', async () => {
-      const locations = new LocationStore(options);
+      const locations = new LocationRecords(options);
       expect(await locations.readAll()).toEqual([]);
       await expect(locations.put(new LocationInformation())).rejects.toThrow(TypeError);
     });

@@ -9,16 +9,16 @@ export interface StoredRecord {
   value: RecordValue;
 }
 
-/** A stored record that could not be read; it is left in the store as it is. */
-export interface StoreFault {
+/** A stored record that could not be read; it is left in its collection as it is. */
+export interface RecordFault {
   key: number;
   error: string;
 }
 
 /** The readable records of a read, plus the ones that were damaged. */
-export interface StoreRead {
+export interface CollectionRead {
   records: StoredRecord[];
-  faults: StoreFault[];
+  faults: RecordFault[];
 }
 
 /** Matches records whose `field` holds exactly `equals` (same kind); null also matches a missing field. */

@@ -12,9 +12,10 @@ import { SliderProductDetailsScreen } from '../../src/catalogue/screens/SliderPr
 import { searchRowHeight } from '../../src/catalogue/views/SearchProductWidget';
 import { LocationScreenHost } from '../../src/location/LocationScreenHost';
 import { defaultLocationScreenServices } from '../../src/location/screens/LocationScreenServices';
-import type { CloudDocuments } from '../../src/platform/cloud/types';
-import type { TabStackParamList } from '../../src/shell/navigation';
-import { HoldersProvider, type AppHolders } from '../../src/shell/RootProvider';
+import type { CloudDocuments } from '../../src/services/cloud/types';
+import type { TabStackParamList } from '../../src/ui/navigation';
+import { type AppHolders } from '../../src/root/AppHolders';
+import { RootProvider } from '../../src/root/RootProvider';
 import { databaseWithLocations, enterShop } from './deliveryLocation';
 import type { FakeCatalogueStore } from './fakeCatalogueStore';
 import { RecordingAnalytics, testHolders } from './shellHarness';
@@ -41,9 +42,9 @@ export function renderCatalogueTab(
     testHolders({ analytics, store: store.client, cloudDocuments, database: databaseWithLocations() }),
   );
   render(
-    <HoldersProvider holders={holders}>
+    <RootProvider holders={holders}>
       <LocationScreenHost
-        locationData={holders.locationData}
+        locationData={holders.location.locationData}
         services={defaultLocationScreenServices(holders.dependencies.settings)}
       >
         <NavigationContainer>
@@ -74,7 +75,7 @@ export function renderCatalogueTab(
           </Stack.Navigator>
         </NavigationContainer>
       </LocationScreenHost>
-    </HoldersProvider>,
+    </RootProvider>,
   );
   return { holders, analytics };
 }

@@ -1,7 +1,7 @@
-import { DocumentDatabase } from '../../src/storage/DocumentStore';
+import { DocumentDatabase } from '../../src/storage/DocumentDatabase';
 import { LocationInformation } from '../../src/storage/records/LocationInformation';
-import type { AppHolders } from '../../src/shell/RootProvider';
-import type { DatabaseAccess } from '../../src/storage/StoreAccess';
+import { AppHolders } from '../../src/root/AppHolders';
+import type { DatabaseAccess } from '../../src/storage/CollectionAccess';
 import { BetterSqliteDriver } from './betterSqliteDriver';
 
 /** The active delivery location a shop test starts with: inside the area unless told otherwise. */
@@ -23,7 +23,7 @@ export function testLocation(meters = '1000', name = 'Madina Town, Faisalabad, P
  */
 export function databaseWithLocations(locations: LocationInformation[] = [testLocation()]): DatabaseAccess {
   const database = new DocumentDatabase(new BetterSqliteDriver());
-  for (const location of locations) void database.store('location').put(location.id ?? 0, location.toMap());
+  for (const location of locations) void database.collection('location').put(location.id ?? 0, location.toMap());
   return () => Promise.resolve(database);
 }
 
@@ -32,7 +32,7 @@ export function databaseWithLocations(locations: LocationInformation[] = [testLo
  * and the database (when the dependencies use `databaseWithLocations`) gives it back on every read.
  */
 export function enterShop(holders: AppHolders, location: LocationInformation = testLocation()): AppHolders {
-  const { locationData } = holders;
+  const { locationData } = holders.location;
   locationData.locations = [location];
   locationData.activeLocation = location;
   locationData.isLoadingFalse();

@@ -1,16 +1,19 @@
-import type { Categories } from '../../src/catalogue/records/Categories';
-import type { Products } from '../../src/catalogue/records/Products';
-import type { CloudDocuments, DocumentFields } from '../../src/platform/cloud/types';
-import { success, type Result } from '../../src/shared/Result';
-import { PAGE_SIZE, type StoreClient } from '../../src/store/StoreClient';
+import type { Categories } from '../../src/services/store/records/Categories';
+import type { Products } from '../../src/services/store/records/Products';
+import type { CloudDocuments, CloudFailure, DocumentFields } from '../../src/services/cloud/types';
+import { failure, otherFailure, success, type Result } from '../../src/network/Result';
+import type { StoreFailure } from '../../src/services/store/callRules';
+import { PAGE_SIZE, type StoreClient, type StoreResult } from '../../src/services/store/StoreClient';
 import { deferred, type Deferred } from './deferred';
+
+type CataloguePage = Result<Products[], StoreFailure<'productsByCategory' | 'productsByTag'>>;
 
 /** One catalogue request the screens made, answered when the test says so. */
 export interface AskedPage {
   kind: 'tag' | 'category';
   id: number;
   page: number;
-  answer: Deferred<Result<Products[]>>;
+  answer: Deferred<CataloguePage>;
   onFlag?: () => void;
 }
 
@@ -22,15 +25,17 @@ const notCatalogue = (name: string) => () => Promise.reject(new Error(`${name} i
  */
 export class FakeCatalogueStore {
   readonly asked: AskedPage[] = [];
-  categoryList: Result<Categories[]> = success([]);
+  categoryList: Result<Categories[], StoreFailure<'categories'>> = success([]);
 
   readonly client: StoreClient = {
     categories: (onFlag) => {
       if (!this.categoryList.ok) onFlag?.();
       return Promise.resolve(this.categoryList);
     },
-    productsByCategory: (id, page, onFlag) => this.ask({ kind: 'category', id, page, onFlag }),
-    productsByTag: (id, page) => this.ask({ kind: 'tag', id, page }),
+    productsByCategory: (id, page, onFlag) =>
+      this.ask({ kind: 'category', id, page, onFlag }) as Promise<StoreResult<Products[], 'productsByCategory'>>,
+    productsByTag: (id, page) =>
+      this.ask({ kind: 'tag', id, page }) as Promise<StoreResult<Products[], 'productsByTag'>>,
     search: notCatalogue('search'),
     stockCheck: notCatalogue('stockCheck'),
     couponByCode: notCatalogue('couponByCode'),
@@ -41,8 +46,8 @@ export class FakeCatalogueStore {
     orderStatusUpdate: notCatalogue('orderStatusUpdate'),
   };
 
-  private ask(request: Omit<AskedPage, 'answer'>): Promise<Result<Products[]>> {
-    const answer = deferred<Result<Products[]>>();
+  private ask(request: Omit<AskedPage, 'answer'>): Promise<CataloguePage> {
+    const answer = deferred<CataloguePage>();
     this.asked.push({ ...request, answer });
     return answer.promise;
   }
@@ -60,7 +65,11 @@ export class FakeCatalogueStore {
     request.answer.resolve(success(all.slice(start, start + PAGE_SIZE)));
   }
 
-  fail(index: number, error = 'Timeout Error'): void {
+  /** Fails the request as the client does when the store does not answer in time. */
+  fail(
+    index: number,
+    error: Extract<StoreFailure<'productsByCategory'>, StoreFailure<'productsByTag'>> = 'Timeout',
+  ): void {
     const request = this.asked[index];
     if (!request) throw new Error(`No request number ${index}`);
     request.onFlag?.();
@@ -69,11 +78,13 @@ export class FakeCatalogueStore {
 }
 
 /** Cloud documents holding the given slides in the "slider" collection. */
-export function slideDocuments(slides: DocumentFields[] | Promise<Result<DocumentFields[]>>): CloudDocuments {
+export function slideDocuments(
+  slides: DocumentFields[] | Promise<Result<DocumentFields[], CloudFailure>>,
+): CloudDocuments {
   const answer = Array.isArray(slides) ? Promise.resolve(success(slides)) : slides;
   return {
     runQuery: (collection) => (collection === 'slider' ? answer : Promise.resolve(success([]))),
     listDocuments: () => Promise.resolve(success([])),
-    getDocument: () => Promise.resolve({ ok: false, error: 'Not Found' }),
+    getDocument: () => Promise.resolve(failure(otherFailure('404 NOT_FOUND'))),
   };
 }

@@ -5,11 +5,11 @@ import type {
   PermissionSettings,
 } from '../../src/platform/location/types';
 import type { LocationScreenServices, PlaceSuggestions } from '../../src/location/screens/LocationScreenServices';
-import { LocationService } from '../../src/location/LocationService';
-import type { MapsSettings } from '../../src/location/map/MapsSettings';
-import type { Predictions } from '../../src/location/records/Predictions';
-import type { Result } from '../../src/shared/Result';
-import type { FetchLike } from '../../src/store/http';
+import { LocationService } from '../../src/services/maps/LocationService';
+import type { MapsSettings } from '../../src/services/maps/MapsSettings';
+import type { Predictions } from '../../src/services/maps/records/Predictions';
+import type { Result } from '../../src/network/Result';
+import type { FetchLike } from '../../src/network/http';
 import { deferred, type Deferred } from './deferred';
 
 /** A device whose location answers the test sets; it counts what was asked. */
@@ -56,10 +56,10 @@ export class FakeDevice implements LocationPort {
 
 /** Suggestion requests the test answers one by one, in any order. */
 export class ManualSuggestions implements PlaceSuggestions {
-  readonly calls: { input: string; answer: Deferred<Result<Predictions[]>> }[] = [];
+  readonly calls: { input: string; answer: Deferred<Result<Predictions[], 'error'>> }[] = [];
 
-  fetchPredictions(input: string): Promise<Result<Predictions[]>> {
-    const answer = deferred<Result<Predictions[]>>();
+  fetchPredictions(input: string): Promise<Result<Predictions[], 'error'>> {
+    const answer = deferred<Result<Predictions[], 'error'>>();
     this.calls.push({ input, answer });
     return answer.promise;
   }

@@ -1,6 +1,6 @@
 import { request as httpRequest } from 'node:http';
 
-import type { FetchLike, HttpResponse } from '../../src/store/http';
+import type { FetchLike, HttpResponse } from '../../src/network/http';
 
 /**
  * The platform HTTP client as the app sees it, over Node's own http module: the Jest environment

@@ -1,4 +1,4 @@
-import { Products } from '../../src/catalogue/records/Products';
+import { Products } from '../../src/services/store/records/Products';
 
 /** `count` plain products with consecutive ids from `firstId`. */
 export function productsOf(count: number, firstId = 1): Products[] {

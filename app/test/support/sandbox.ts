@@ -3,7 +3,7 @@ import { createServer } from 'node:net';
 import { startSandbox, type Sandbox } from '@tavrosh/sandbox';
 
 import { SANDBOX_DEFAULTS } from '../../src/config/settings';
-import type { StoreSettings } from '../../src/store/StoreClient';
+import type { StoreSettings } from '../../src/services/store/StoreClient';
 import { nodeFetch } from './nodeFetch';
 
 /**

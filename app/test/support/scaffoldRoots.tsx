@@ -1,5 +1,5 @@
-import { TabScaffold } from '../../src/shell/scaffold/TabScaffold';
-import { useScreenView } from '../../src/shell/useScreenView';
+import { SettingStandIn } from '../../src/account/screens/SettingStandIn';
+import { useScreenView } from '../../src/ui/hooks/useScreenView';
 
 /**
  * Stand-ins for the five tabs' first pages, so that shell tests exercise the stacks without the
@@ -8,7 +8,7 @@ import { useScreenView } from '../../src/shell/useScreenView';
 function root(name: string, screenName: string) {
   return function ScaffoldRoot() {
     useScreenView(screenName);
-    return <TabScaffold name={name} />;
+    return <SettingStandIn name={name} />;
   };
 }
 

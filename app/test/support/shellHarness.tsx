@@ -1,7 +1,8 @@
 import { parseSettings } from '../../src/config/settings';
 import type { Analytics } from '../../src/platform/analytics';
 import type { ConnectivityMonitor } from '../../src/platform/connectivity/types';
-import { AppHolders, type AppDependencies } from '../../src/shell/RootProvider';
+import { AppHolders } from '../../src/root/AppHolders';
+import { type AppDependencies } from '../../src/services/AppServices';
 import { databaseWithLocations, enterShop } from './deliveryLocation';
 
 /** Records what the app reports instead of sending it. */

@@ -1,5 +1,6 @@
 // What every browser bench shares: the web build served by an in-process sandbox, a phone-sized
-// Chromium page that can reach nothing but this machine, and a shopper's way into the shop.
+// Chromium page that can reach nothing but this machine, and a shopper's way into the shop, both
+// taken from the journeys.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -7,11 +8,11 @@ import { fileURLToPath } from 'node:url';
 import { startSandbox, type Sandbox } from '@tavrosh/sandbox';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
+import { keepToThisMachine } from '../../../e2e/tests/support/network';
 import { findChromium } from '../../chromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../..');
 const webRoot = process.env.BENCH_WEB_ROOT ?? path.join(root, 'app/dist');
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
 
 export interface ShopBench {
   page: Page;
@@ -36,9 +37,7 @@ export async function withShopPage(bench: (shop: ShopBench) => Promise<void>): P
       isMobile: true,
       hasTouch: true,
     });
-    await context.route('**/*', (route) =>
-      LOOPBACK.has(new URL(route.request().url()).hostname) ? route.continue() : route.abort('blockedbyclient'),
-    );
+    await keepToThisMachine(context);
     const page = await context.newPage();
     await bench({ page, context, sandbox });
   } finally {
@@ -47,14 +46,6 @@ export async function withShopPage(bench: (shop: ShopBench) => Promise<void>): P
   }
 }
 
-/**
- * A first start has no delivery location: pick a place from the search, which counts as inside. The
- * choice stays in the page's device database, so later openings are a returning shopper's.
- */
-export async function enterShop(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Select Location' }).click();
-  await page.getByPlaceholder('Search for nearby landmark, locality').pressSequentially('Madina Town');
-  await page.getByRole('button').filter({ hasText: 'Madina Town' }).first().click();
-  await page.getByTestId('tab-home').waitFor();
-}
+// The journeys' own way into the shop: a first start picks a place from the search, which counts as
+// inside; the choice stays in the page's device database, so later openings are a returning shopper's.
+export { enterShop } from '../../../e2e/tests/support/location';

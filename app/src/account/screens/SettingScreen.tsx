@@ -1,7 +1,8 @@
-import { TabScaffold } from '../../shell/scaffold/TabScaffold';
-import { useScreenView } from '../../shell/useScreenView';
+import { useScreenView } from '../../ui/hooks/useScreenView';
+import { SettingStandIn } from './SettingStandIn';
 
+/** The More tab's first page. */
 export function SettingScreen() {
   useScreenView('setting');
-  return <TabScaffold name="More" />;
+  return <SettingStandIn name="More" />;
 }

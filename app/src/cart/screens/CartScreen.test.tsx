@@ -5,13 +5,14 @@ import { nodeFetch } from '../../../test/support/nodeFetch';
 import { sandboxPerFile, sandboxStoreSettings } from '../../../test/support/sandbox';
 import { testDependencies } from '../../../test/support/shellHarness';
 import { SANDBOX_DEFAULTS } from '../../config/settings';
-import { createCloudDocuments } from '../../platform/cloud';
-import { AppHolders, HoldersProvider } from '../../shell/RootProvider';
+import { createCloudDocuments } from '../../services/cloud';
+import { AppHolders } from '../../root/AppHolders';
+import { RootProvider } from '../../root/RootProvider';
 import { CartData } from '../../storage/CartData';
-import { DocumentDatabase } from '../../storage/DocumentStore';
+import { DocumentDatabase } from '../../storage/DocumentDatabase';
 import { CartModel } from '../../storage/records/CartModel';
-import { createStoreClient } from '../../store/StoreClient';
-import { cartSummaryTexts } from '../cartSummary';
+import { createStoreClient } from '../../services/store/StoreClient';
+import { cartSummaryTexts } from '../state/cartSummary';
 import { CartScreen } from './CartScreen';
 
 const sandbox = sandboxPerFile();
@@ -79,9 +80,9 @@ describe('the cart page', () => {
       }),
     );
     render(
-      <HoldersProvider holders={holders}>
+      <RootProvider holders={holders}>
         <CartScreen />
-      </HoldersProvider>,
+      </RootProvider>,
     );
 
     // Shown from the device at once, then re-checked.
@@ -98,6 +99,6 @@ describe('the cart page', () => {
 
     fireEvent.press(within(gone).getByText('Remove Item'));
     expect(screen.queryByTestId('cart-line-1207')).toBeNull();
-    expect(holders.cartProducts.totalQuantity).toBe(2);
+    expect(holders.cart.cartProducts.totalQuantity).toBe(2);
   });
 });

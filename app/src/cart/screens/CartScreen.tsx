@@ -1,17 +1,18 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, AppState, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { rupees } from '../../catalogue/views/money';
-import type { DeliveryCharges } from '../../checkout/DeliveryCharges';
-import { Something } from '../../shell/feedback/Something';
-import { useAppDependencies, useHolders } from '../../shell/RootProvider';
-import { colors, fontFamily } from '../../shell/theme';
-import { useNotifier } from '../../shell/useNotifier';
-import { useScreenView } from '../../shell/useScreenView';
+import { rupees } from '../../ui/product/money';
+import type { DeliveryCharges } from '../../services/cloud/records/DeliveryCharges';
+import { Something } from '../../ui/feedback/Something';
+import { useAppServices } from '../../ui/AppServicesContext';
+import { useCartProducts, useDeliveryChargesServices } from '../state/provider';
+import { cartColors, colors, fontFamily } from '../../ui/theme';
+import { useNotifier } from '../../ui/hooks/useNotifier';
+import { useScreenView } from '../../ui/hooks/useScreenView';
 import type { CartModel } from '../../storage/records/CartModel';
-import type { CartProducts } from '../CartProducts';
-import { CartScreenLifecycle, type AppLifecycleState } from '../CartScreenLifecycle';
-import { cartSummaryTexts } from '../cartSummary';
+import type { CartProducts } from '../state/CartProducts';
+import { CartScreenLifecycle, type AppLifecycleState } from '../state/CartScreenLifecycle';
+import { cartSummaryTexts } from '../state/cartSummary';
 import { CartLineRow } from '../views/CartLineRow';
 
 /**
@@ -19,8 +20,9 @@ import { CartLineRow } from '../views/CartLineRow';
  * shell first shows and starts the first re-check of the stored cart once the delivery charges are in.
  */
 export function CartScreen() {
-  const { cartProducts, deliveryChargesServices } = useHolders();
-  const { clock } = useAppDependencies();
+  const cartProducts = useCartProducts();
+  const deliveryChargesServices = useDeliveryChargesServices();
+  const { clock } = useAppServices();
   const [charges, setCharges] = useState<DeliveryCharges>(deliveryChargesServices.deliveryCharges);
   const [lifecycle] = useState(() => new CartScreenLifecycle(deliveryChargesServices, cartProducts, clock));
 
@@ -120,13 +122,13 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: colors.page,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#BDBDBD',
+    borderColor: cartColors.summaryBorder,
   },
   summaryRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
   summaryText: { fontSize: 15, fontFamily: fontFamily.regular, color: colors.text },
   summaryBold: { fontSize: 15, fontFamily: fontFamily.bold, fontWeight: 'bold', color: colors.text },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#9E9E9E', marginVertical: 6 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: cartColors.summaryDivider, marginVertical: 6 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, fontFamily: fontFamily.regular, color: '#616161' },
+  empty: { fontSize: 16, fontFamily: fontFamily.regular, color: cartColors.emptyText },
   list: { paddingHorizontal: 12, paddingBottom: 12 },
 });

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { Products } from '../../catalogue/records/Products';
-import { useHolders } from '../../shell/RootProvider';
-import { colors, fontFamily } from '../../shell/theme';
-import { useNotifier } from '../../shell/useNotifier';
+import type { Products } from '../../services/store/records/Products';
+import { useCartProducts } from '../state/provider';
+import { colors, fontFamily } from '../../ui/theme';
+import { useNotifier } from '../../ui/hooks/useNotifier';
 import { AddedProducts } from './AddedProducts';
 
 export interface AddToCartProps {
@@ -17,7 +17,7 @@ export interface AddToCartProps {
 
 /** The green "Add" button, which turns into the quantity stepper while the cart holds the product. */
 export function AddToCart({ product, addtocartlocation }: AddToCartProps) {
-  const cart = useNotifier(useHolders().cartProducts);
+  const cart = useNotifier(useCartProducts());
   const id = product.id;
   if (id !== undefined && cart.cartItems.has(id)) return <AddedProducts product={product} />;
   return (

@@ -1,8 +1,7 @@
-import type { Products } from '../../catalogue/records/Products';
-import { useToast } from '../../shell/feedback/useToast';
+import { useToast } from '../../ui/feedback/useToast';
 import type { CartModel } from '../../storage/records/CartModel';
-import type { CartProducts } from '../CartProducts';
-import { cartLineLimit } from '../limits';
+import type { CartProducts } from '../state/CartProducts';
+import { cartLineLimit } from '../state/limits';
 import { QuantityStepper } from './QuantityStepper';
 
 /** The stepper of a cart row; the cart row rebuilds it whenever the cart signals. */
@@ -12,23 +11,7 @@ export function AddedCart({ line, cart }: { line: CartModel; cart: CartProducts 
   const quantity = id === undefined ? 0 : (cart.items.get(id)?.quantity ?? 0);
 
   const addtocartlocal = () => {
-    if (id === undefined) return;
-    const product: Products = {
-      id,
-      sku: line.sku,
-      name: line.productname,
-      price: line.price ?? 0,
-      onSale: line.isonsale,
-      salePrice: line.saleprice ?? 0,
-      regularPrice: line.regularprice ?? 0,
-      stockQuantity: line.stock,
-      src: line.productimageurl ?? '',
-      weight: line.weight,
-      off: line.off,
-      maxProductOptionEnable: line.maxproductoptionenable ?? false,
-      saleMaxQuantity: line.salemaxQuantity ?? 0,
-    };
-    cart.addItem(id, product, 'cart');
+    if (id !== undefined) cart.addOne(id, 'cart');
   };
 
   const onPlus = () => {

@@ -1,35 +1,19 @@
-import type { Products } from '../../catalogue/records/Products';
-import { useToast } from '../../shell/feedback/useToast';
-import { useHolders } from '../../shell/RootProvider';
-import { useNotifier } from '../../shell/useNotifier';
-import { productLimit } from '../limits';
+import type { Products } from '../../services/store/records/Products';
+import { useToast } from '../../ui/feedback/useToast';
+import { useCartProducts } from '../state/provider';
+import { useNotifier } from '../../ui/hooks/useNotifier';
+import { productLimit } from '../state/limits';
 import { QuantityStepper } from './QuantityStepper';
 
 /** The quantity stepper of a product view whose product is in the cart. */
 export function AddedProducts({ product }: { product: Products }) {
-  const cart = useNotifier(useHolders().cartProducts);
+  const cart = useNotifier(useCartProducts());
   const toast = useToast();
   const id = product.id;
   const quantity = id === undefined ? 0 : (cart.items.get(id)?.quantity ?? 0);
 
   const addtocartlocal = () => {
-    if (id === undefined) return;
-    const copy: Products = {
-      id: product.id,
-      sku: product.sku,
-      name: product.name,
-      price: product.price,
-      onSale: product.onSale,
-      salePrice: product.salePrice,
-      regularPrice: product.regularPrice,
-      stockQuantity: product.stockQuantity,
-      src: product.src,
-      weight: product.weight,
-      off: product.off,
-      maxProductOptionEnable: product.maxProductOptionEnable,
-      saleMaxQuantity: product.saleMaxQuantity,
-    };
-    cart.addItem(id, copy, '');
+    if (id !== undefined) cart.addItem(id, product, '');
   };
 
   const onPlus = () => {

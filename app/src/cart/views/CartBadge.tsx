@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useHolders } from '../../shell/RootProvider';
-import { colors, fontFamily } from '../../shell/theme';
-import { useNotifier } from '../../shell/useNotifier';
+import { useCartProducts } from '../state/provider';
+import { colors, fontFamily } from '../../ui/theme';
+import { useNotifier } from '../../ui/hooks/useNotifier';
 
 /** The cart tab's icon with the number of units in the cart; an empty cart shows "0". */
 export function CartBadge({ children }: { children: ReactNode }) {
-  const cart = useNotifier(useHolders().cartProducts);
+  const cart = useNotifier(useCartProducts());
   return (
     <View>
       {children}

@@ -1,14 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DiscountBadge } from '../../catalogue/views/DiscountBadge';
-import { rupees } from '../../catalogue/views/money';
-import { ProductPicture } from '../../catalogue/views/ProductPicture';
-import { productColors } from '../../catalogue/views/productColors';
-import { useAppDependencies } from '../../shell/RootProvider';
-import { colors, fontFamily } from '../../shell/theme';
+import { DiscountBadge } from '../../ui/product/DiscountBadge';
+import { rupees } from '../../ui/product/money';
+import { ProductPicture } from '../../ui/product/ProductPicture';
+import { useAppServices } from '../../ui/AppServicesContext';
+import { colors, fontFamily, productColors } from '../../ui/theme';
 import type { CartModel } from '../../storage/records/CartModel';
-import type { CartProducts } from '../CartProducts';
+import type { CartProducts } from '../state/CartProducts';
 import { AddedCart } from './AddedCart';
 import { RemoveProduct } from './RemoveProduct';
 
@@ -16,7 +15,7 @@ const UNAVAILABLE_STATES = new Set(['outofstock', 'notavailable']);
 
 /** One cart line: picture with its state, prices, name, and its stepper or the removal button. */
 export const CartLineRow = memo(function CartLineRow({ line, cart }: { line: CartModel; cart: CartProducts }) {
-  const { settings } = useAppDependencies();
+  const { settings } = useAppServices();
   const state = line.productaction;
   const name = line.productname ?? '';
   return (

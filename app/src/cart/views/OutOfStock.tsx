@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFamily } from '../../shell/theme';
+import { cartColors, colors, fontFamily } from '../../ui/theme';
 
 /** Shown instead of "Add" for a product the shop cannot sell now; it does not react to taps. */
 export function OutOfStock() {
@@ -18,7 +18,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.onPrimary,
-    backgroundColor: '#A5D6A7',
+    backgroundColor: cartColors.outOfStock,
     alignItems: 'center',
     justifyContent: 'center',
   },

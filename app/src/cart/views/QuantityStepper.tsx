@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFamily } from '../../shell/theme';
+import { colors, fontFamily } from '../../ui/theme';
 
 interface QuantityStepperProps {
   quantity: number;

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { fontFamily } from '../../shell/theme';
+import { cartColors, colors, fontFamily } from '../../ui/theme';
 import type { CartModel } from '../../storage/records/CartModel';
-import type { CartProducts } from '../CartProducts';
+import type { CartProducts } from '../state/CartProducts';
 
 /** Takes an out-of-stock or unavailable line out of the cart; the coupon stays. */
 export function RemoveProduct({ line, cart }: { line: CartModel; cart: CartProducts }) {
@@ -22,10 +22,10 @@ export function RemoveProduct({ line, cart }: { line: CartModel; cart: CartProdu
 const styles = StyleSheet.create({
   button: {
     alignSelf: 'flex-end',
-    backgroundColor: '#1B5E20',
+    backgroundColor: cartColors.removeButton,
     borderRadius: 6,
     paddingHorizontal: 12,
     paddingVertical: 7,
   },
-  text: { color: '#FFFFFF', fontSize: 14, fontFamily: fontFamily.medium },
+  text: { color: colors.onPrimary, fontSize: 14, fontFamily: fontFamily.medium },
 });

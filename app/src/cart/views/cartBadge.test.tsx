@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FakeCatalogueStore, slideDocuments } from '../../../test/support/fakeCatalogueStore';
 import { ManualConnectivity, testHolders } from '../../../test/support/shellHarness';
 import { productsOf } from '../../../test/support/products';
-import { MyApp } from '../../shell/MyApp';
+import { MyApp } from '../../root/MyApp';
 
 /** The test database is promise-chained only, so one macrotask lets every queued read and write finish. */
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -17,9 +17,9 @@ describe('the cart tab badge in the shell', () => {
 
     const [first, second] = productsOf(2);
     await act(async () => {
-      holders.cartProducts.addItem(first!.id!, first!, 'search_products');
-      holders.cartProducts.addItem(first!.id!, first!, 'search_products');
-      holders.cartProducts.addItem(second!.id!, second!, 'search_products');
+      holders.cart.cartProducts.addItem(first!.id!, first!, 'search_products');
+      holders.cart.cartProducts.addItem(first!.id!, first!, 'search_products');
+      holders.cart.cartProducts.addItem(second!.id!, second!, 'search_products');
       // The cart reads the device's lines back once the writes are in.
       await settle();
     });

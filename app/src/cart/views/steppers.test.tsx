@@ -3,12 +3,13 @@ import type { ReactElement } from 'react';
 
 import { BetterSqliteDriver } from '../../../test/support/betterSqliteDriver';
 import { testDependencies } from '../../../test/support/shellHarness';
-import { Products } from '../../catalogue/records/Products';
-import { Toast } from '../../shell/feedback/Toast';
-import { AppHolders, HoldersProvider } from '../../shell/RootProvider';
-import { useNotifier } from '../../shell/useNotifier';
-import { DocumentDatabase } from '../../storage/DocumentStore';
-import type { CartProducts } from '../CartProducts';
+import { Products } from '../../services/store/records/Products';
+import { Toast } from '../../ui/feedback/Toast';
+import { AppHolders } from '../../root/AppHolders';
+import { RootProvider } from '../../root/RootProvider';
+import { useNotifier } from '../../ui/hooks/useNotifier';
+import { DocumentDatabase } from '../../storage/DocumentDatabase';
+import type { CartProducts } from '../state/CartProducts';
 import { AddedCart } from './AddedCart';
 import { AddToCart } from './AddToCart';
 import { CartBadge } from './CartBadge';
@@ -54,12 +55,12 @@ beforeEach(() => {
   driver = new BetterSqliteDriver();
   const database = new DocumentDatabase(driver);
   holders = new AppHolders(testDependencies({ database: () => Promise.resolve(database) }));
-  cart = holders.cartProducts;
+  cart = holders.cart.cartProducts;
   act(() => Toast.dismiss());
 });
 afterEach(() => driver.close());
 
-const show = (element: ReactElement) => render(<HoldersProvider holders={holders}>{element}</HoldersProvider>);
+const show = (element: ReactElement) => render(<RootProvider holders={holders}>{element}</RootProvider>);
 
 function fill(product: Products, quantity: number) {
   for (let i = 0; i < quantity; i += 1) cart.addItem(product.id!, product, 'search_products');

@@ -5,8 +5,8 @@ import { Dimensions } from 'react-native';
 import { renderCatalogueTab, scrollListToRow } from '../../../test/support/catalogueScreens';
 import { FakeCatalogueStore } from '../../../test/support/fakeCatalogueStore';
 import { productsOf } from '../../../test/support/products';
-import { failure, success } from '../../shared/Result';
-import type { Categories } from '../records/Categories';
+import { failure, success } from '../../network/Result';
+import type { Categories } from '../../services/store/records/Categories';
 import { CategoryScreen } from './CategoryScreen';
 
 const category = (id: number, name: string, parent: number, src?: string): Categories => ({
@@ -140,7 +140,7 @@ describe('Products', () => {
     const { store, holders } = await openFreshProduce();
     await act(async () => store.answerPage(0, productsOf(2, 60)));
     fireEvent.press(screen.getByLabelText('Add Product 61 to the cart'));
-    expect(holders.cartProducts.cartItems.get(61)?.addtocartlocation).toBe('search_products');
+    expect(holders.cart.cartProducts.cartItems.get(61)?.addtocartlocation).toBe('search_products');
   });
 
   it('shows "Something went wrong" when the list cannot be loaded', async () => {

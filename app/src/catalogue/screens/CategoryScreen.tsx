@@ -1,19 +1,17 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Something } from '../../shell/feedback/Something';
-import { useTabNavigation } from '../../shell/navigation';
-import { useHolders } from '../../shell/RootProvider';
-import { colors, fontFamily } from '../../shell/theme';
-import { useNotifier } from '../../shell/useNotifier';
-import type { CategoriesData } from '../CategoriesData';
-import type { Categories } from '../records/Categories';
+import { Something } from '../../ui/feedback/Something';
+import { useTabNavigation } from '../../ui/navigation';
+import { useAppServices } from '../../ui/AppServicesContext';
+import { useCategoriesData } from '../state/provider';
+import { colors, fontFamily } from '../../ui/theme';
+import { useNotifier } from '../../ui/hooks/useNotifier';
+import { subCategoriesOf, type CategoriesData } from '../state/CategoriesData';
+import type { Categories } from '../../services/store/records/Categories';
 import { ParentCategoryList } from '../views/category/ParentCategoryList';
 import { SubCategoryGrid } from '../views/category/SubCategoryGrid';
-import { ProductPicture } from '../views/ProductPicture';
-
-export const subCategoriesOf = (categories: readonly Categories[], parent: Categories): Categories[] =>
-  categories.filter((category) => category.parent === parent.id);
+import { ProductPicture } from '../../ui/product/ProductPicture';
 
 /** Selecting does not signal: the screen that selects redraws itself. */
 function selectTopLevel(categoriesData: CategoriesData, position: number): Categories | undefined {
@@ -26,9 +24,8 @@ function selectTopLevel(categoriesData: CategoriesData, position: number): Categ
  * one's banner and its sub-categories. Loaded once, when the shell creates it.
  */
 export function CategoryScreen() {
-  const holders = useHolders();
-  const { analytics, settings } = holders.dependencies;
-  const categoriesData = useNotifier(holders.categoriesData);
+  const { analytics, settings } = useAppServices();
+  const categoriesData = useNotifier(useCategoriesData());
   const navigation = useTabNavigation();
   const { width, height } = useWindowDimensions();
   const [copy, setCopy] = useState<Categories[]>();

@@ -5,9 +5,9 @@ import { renderCatalogueTab } from '../../../test/support/catalogueScreens';
 import { deferred } from '../../../test/support/deferred';
 import { FakeCatalogueStore, slideDocuments } from '../../../test/support/fakeCatalogueStore';
 import { productsOf } from '../../../test/support/products';
-import type { DocumentFields } from '../../platform/cloud/types';
-import { success, type Result } from '../../shared/Result';
-import { Products } from '../records/Products';
+import type { CloudFailure, DocumentFields } from '../../services/cloud/types';
+import { success, type Result } from '../../network/Result';
+import { Products } from '../../services/store/records/Products';
 import { HomeScreen } from './HomeScreen';
 
 const SLIDES: DocumentFields[] = [
@@ -25,7 +25,7 @@ const cards = () => screen.queryAllByTestId(/^home-product-/);
 const struck = (text: string) =>
   StyleSheet.flatten(screen.getByText(text).props.style).textDecorationLine === 'line-through';
 
-function renderHome(slides: DocumentFields[] | Promise<Result<DocumentFields[]>> = SLIDES) {
+function renderHome(slides: DocumentFields[] | Promise<Result<DocumentFields[], CloudFailure>> = SLIDES) {
   const store = new FakeCatalogueStore();
   const harness = renderCatalogueTab(HomeScreen, store, slideDocuments(slides));
   return { store, ...harness };
@@ -62,7 +62,7 @@ describe('Home', () => {
   });
 
   it('logs the screen view "home" once the slides have come, and shows the active location', async () => {
-    const slides = deferred<Result<DocumentFields[]>>();
+    const slides = deferred<Result<DocumentFields[], CloudFailure>>();
     const { analytics } = renderHome(slides.promise);
     expect(screen.getByTestId('home-location')).toHaveTextContent('Madina Town, Faisalabad, Pakistan');
     expect(screen.getByTestId('carousel-loading')).toBeTruthy();
@@ -120,7 +120,7 @@ describe('Home', () => {
     fireEvent.press(screen.getByLabelText('See all New Products'));
     await waitFor(() => expect(screen.getByTestId('search-product-10')).toBeTruthy());
     fireEvent.press(within(screen.getByTestId('search-product-10')).getByLabelText('Add Product 10 to the cart'));
-    const { cartItems } = holders.cartProducts;
+    const { cartItems } = holders.cart.cartProducts;
     expect(cartItems.get(20)?.addtocartlocation).toBe('Best Selling');
     expect(cartItems.get(10)?.addtocartlocation).toBe('search_products');
   });

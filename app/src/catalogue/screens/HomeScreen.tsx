@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useTabNavigation } from '../../shell/navigation';
-import { useHolders } from '../../shell/RootProvider';
-import { colors } from '../../shell/theme';
-import { NewProduct } from '../NewProduct';
-import type { Sliders } from '../records/Sliders';
-import { SliderData } from '../SliderData';
+import { useTabNavigation } from '../../ui/navigation';
+import { useLocationData } from '../../location/state/provider';
+import { useAppServices } from '../../ui/AppServicesContext';
+import { colors } from '../../ui/theme';
+import { useHomeSections, useSliderData } from '../state/hooks';
+import type { Sliders } from '../../services/cloud/records/Sliders';
 import { HomeCarousel } from '../views/home/HomeCarousel';
 import { HomeSection } from '../views/home/HomeSection';
 import { BEST_SELLING, NEW_PRODUCTS } from '../views/home/homeSections';
 import { LocationHeader } from '../views/home/LocationHeader';
-import { usePendingResult } from '../views/home/usePendingResult';
+import { log } from '../../network/log';
 
 /** What a tap on a slide opens: a text slide its page, a tag slide that tag's products, others nothing. */
 export function useSlideTap(): (slide: Sliders) => void {
@@ -31,18 +31,10 @@ export function useSlideTap(): (slide: Sliders) => void {
  * loads once, when the shell creates it; both section requests leave before the first frame.
  */
 export function HomeScreen() {
-  const holders = useHolders();
-  const { analytics, settings } = holders.dependencies;
-  const { store, cloudDocuments } = holders;
-  const [sections] = useState(() => {
-    const newProduct = new NewProduct(store);
-    return {
-      newProducts: newProduct.fetchNewItems(NEW_PRODUCTS.tagId),
-      bestSelling: newProduct.fetchNewItems(BEST_SELLING.tagId),
-    };
-  });
-  const newProducts = usePendingResult(sections.newProducts);
-  const bestSelling = usePendingResult(sections.bestSelling);
+  const { analytics, settings } = useAppServices();
+  const locationData = useLocationData();
+  const sliderData = useSliderData();
+  const { newProducts, bestSelling } = useHomeSections();
   const [slides, setSlides] = useState<Sliders[]>();
   const onSlidePress = useSlideTap();
   const loadStarted = useRef(false);
@@ -53,18 +45,18 @@ export function HomeScreen() {
     void (async () => {
       let list: Sliders[] = [];
       try {
-        list = await new SliderData(cloudDocuments).fetchSlider();
+        list = await sliderData.fetchSlider();
       } catch (error) {
-        console.warn(`The carousel could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
+        log.warn(`The carousel could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
       }
       setSlides(list);
       await analytics.logScreenView('home');
     })();
-  }, [analytics, cloudDocuments]);
+  }, [analytics, sliderData]);
 
   return (
     <ScrollView style={styles.page} alwaysBounceVertical testID="home-screen">
-      <LocationHeader locationData={holders.locationData} />
+      <LocationHeader locationData={locationData} />
       <HomeCarousel slides={slides} siteUrl={settings.siteUrl} onSlidePress={onSlidePress} />
       <HomeSection section={NEW_PRODUCTS} pending={newProducts} />
       <HomeSection section={BEST_SELLING} pending={bestSelling} />

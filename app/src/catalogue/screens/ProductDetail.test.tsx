@@ -4,9 +4,9 @@ import { StyleSheet } from 'react-native';
 
 import { BetterSqliteDriver } from '../../../test/support/betterSqliteDriver';
 import { testHolders } from '../../../test/support/shellHarness';
-import { HoldersProvider } from '../../shell/RootProvider';
+import { RootProvider } from '../../root/RootProvider';
 import { DocumentDatabase } from '../../storage';
-import { Products } from '../records/Products';
+import { Products } from '../../services/store/records/Products';
 import { ProductDetail } from './ProductDetail';
 
 const PLACEHOLDER = 'https://shop.test/placeholder.svg';
@@ -37,13 +37,13 @@ async function renderDetail(shown: Products) {
   const database = new DocumentDatabase(new BetterSqliteDriver());
   const holders = testHolders({ database: () => Promise.resolve(database) });
   render(
-    <HoldersProvider holders={holders}>
+    <RootProvider holders={holders}>
       <ProductDetail product={shown} />
-    </HoldersProvider>,
+    </RootProvider>,
   );
   // The database work is promise-chained only, so one macrotask lets the cart's read finish.
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  return holders.cartProducts;
+  return holders.cart.cartProducts;
 }
 
 const struck = (text: string) =>

@@ -2,15 +2,14 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 
 import { AddToCart } from '../../cart/views/AddToCart';
 import { OutOfStock } from '../../cart/views/OutOfStock';
-import type { TabPageProps } from '../../shell/navigation';
-import { colors, fontFamily } from '../../shell/theme';
-import type { Products } from '../records/Products';
+import type { TabPageProps } from '../../ui/navigation';
+import { colors, fontFamily, productColors } from '../../ui/theme';
+import type { Products } from '../../services/store/records/Products';
 import { CollapsibleSection } from '../views/CollapsibleSection';
-import { DiscountBadge } from '../views/DiscountBadge';
-import { rupees } from '../views/money';
+import { DiscountBadge } from '../../ui/product/DiscountBadge';
+import { rupees } from '../../ui/product/money';
 import { plainText } from '../views/plainText';
-import { productColors } from '../views/productColors';
-import { ProductPicture } from '../views/ProductPicture';
+import { ProductPicture } from '../../ui/product/ProductPicture';
 
 /** The origin the cart records for products added from their own page. */
 export const PRODUCT_DETAIL = 'product_detail';

@@ -1,18 +1,17 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Something } from '../../shell/feedback/Something';
-import type { TabPageProps } from '../../shell/navigation';
-import { useHolders } from '../../shell/RootProvider';
-import { colors } from '../../shell/theme';
-import type { ProductsData } from '../ProductsData';
+import { Something } from '../../ui/feedback/Something';
+import type { TabPageProps } from '../../ui/navigation';
+import { colors } from '../../ui/theme';
+import type { ProductsData } from '../state/ProductsData';
 import { SubCategoryPager } from '../views/category/SubCategoryPager';
 import { SubCategoryTabs } from '../views/category/SubCategoryTabs';
-import { rowLoadsNextPage } from './searchRules';
+import { rowLoadsNextPage } from '../state/listPaging';
 import { footerAtLastPage, footerUnlessLoading, PagedProductList } from '../views/productList/PagedProductList';
-import { useHolderSnapshot } from '../views/productList/useHolderSnapshot';
+import { useHolderSnapshot } from '../../ui/hooks/useHolderSnapshot';
 import { WebRefreshButton } from '../views/productList/WebRefreshButton';
-import { subCategoriesOf } from './CategoryScreen';
+import { useOpenedCategory } from '../state/hooks';
 
 const readList = (holder: ProductsData) => ({
   products: holder.products,
@@ -28,10 +27,7 @@ const readList = (holder: ProductsData) => ({
  */
 export function ProductsScreen({ route, navigation }: TabPageProps<'Products'>) {
   const { category } = route.params;
-  const holders = useHolders();
-  const { analytics } = holders.dependencies;
-  const productsData = holders.productsData;
-  const [subCategories] = useState(() => subCategoriesOf(holders.categoriesData.categories ?? [], category));
+  const { productsData, subCategories, loadable, started } = useOpenedCategory(category);
   const hasTabs = subCategories.length > 0;
   const [selectedTab, setSelectedTab] = useState(0);
   const selectedTabRef = useRef(0);
@@ -39,16 +35,6 @@ export function ProductsScreen({ route, navigation }: TabPageProps<'Products'>) 
     () => (hasTabs ? subCategories[selectedTabRef.current]?.id : category.id),
     [category.id, hasTabs, subCategories],
   );
-
-  // The load step runs before the first drawing, so a list opened earlier is never shown here.
-  const [loadable] = useState(() => {
-    const id = hasTabs ? subCategories[0]?.id : category.id;
-    if (id === undefined) return false;
-    void productsData.loadProduct(id, false).then((loaded) => {
-      if (loaded.ok) void analytics.logScreenView('products');
-    });
-    return true;
-  });
 
   const [refreshing, setRefreshing] = useState(false);
   // A next-page load starts without a signal; redrawing shows its footer spinner at once.
@@ -98,6 +84,7 @@ export function ProductsScreen({ route, navigation }: TabPageProps<'Products'>) 
   const onRefresh = () => void _loading();
 
   if (!loadable) return <Something />;
+  if (!started) return <Spinner />;
 
   if (!hasTabs) {
     if (view.isError) return <Something />;

@@ -6,10 +6,10 @@ import { BetterSqliteDriver } from '../../../test/support/betterSqliteDriver';
 import { nodeFetch } from '../../../test/support/nodeFetch';
 import { injectFault, sandboxStoreSettings, sandboxPerFile } from '../../../test/support/sandbox';
 import { RecordingAnalytics, testHolders } from '../../../test/support/shellHarness';
-import type { TabStackParamList } from '../../shell/navigation';
-import { HoldersProvider } from '../../shell/RootProvider';
+import type { TabStackParamList } from '../../ui/navigation';
+import { RootProvider } from '../../root/RootProvider';
 import { DocumentDatabase } from '../../storage';
-import { createStoreClient } from '../../store/StoreClient';
+import { createStoreClient } from '../../services/store/StoreClient';
 import { ProductDetailPage } from './ProductDetail';
 import { SEARCH_HINT, SearchScreen } from './SearchScreen';
 
@@ -22,16 +22,16 @@ function renderSearch() {
   const store = createStoreClient({ settings: sandboxStoreSettings(sandbox.current.url), fetch: nodeFetch });
   const holders = testHolders({ analytics, store, database: () => Promise.resolve(database) });
   render(
-    <HoldersProvider holders={holders}>
+    <RootProvider holders={holders}>
       <NavigationContainer>
         <Stack.Navigator>
           <Stack.Screen name="TabRoot" component={SearchScreen} options={{ headerShown: false }} />
           <Stack.Screen name="ProductDetail" component={ProductDetailPage} options={{ title: 'Product Details' }} />
         </Stack.Navigator>
       </NavigationContainer>
-    </HoldersProvider>,
+    </RootProvider>,
   );
-  return { analytics, searchData: holders.searchData };
+  return { analytics, searchData: holders.catalogue.searchData };
 }
 
 const type = (text: string) => fireEvent.changeText(screen.getByPlaceholderText(SEARCH_HINT), text);

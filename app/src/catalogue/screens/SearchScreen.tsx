@@ -12,16 +12,16 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Something } from '../../shell/feedback/Something';
-import { useHolders } from '../../shell/RootProvider';
-import { colors, fontFamily } from '../../shell/theme';
-import { useNotifier } from '../../shell/useNotifier';
-import { useScreenView } from '../../shell/useScreenView';
-import type { Products } from '../records/Products';
-import type { SearchData } from '../SearchData';
-import { productColors } from '../views/productColors';
+import { Something } from '../../ui/feedback/Something';
+import { useSearchData } from '../state/provider';
+import { colors, fontFamily, productColors } from '../../ui/theme';
+import { useNotifier } from '../../ui/hooks/useNotifier';
+import { useScreenView } from '../../ui/hooks/useScreenView';
+import type { Products } from '../../services/store/records/Products';
+import type { SearchData } from '../state/SearchData';
 import { SearchProductWidget, searchRowHeight } from '../views/SearchProductWidget';
-import { rowLoadsNextPage, searchTermOf } from './searchRules';
+import { rowLoadsNextPage } from '../state/listPaging';
+import { searchTermOf } from '../state/searchTerm';
 
 export const SEARCH_HINT = 'Search for products (atleast 3 character)';
 
@@ -37,7 +37,7 @@ function _updateSearchTerm(searchData: SearchData, term: string): void {
  */
 export function SearchScreen() {
   useScreenView('search');
-  const searchData = useNotifier(useHolders().searchData);
+  const searchData = useNotifier(useSearchData());
   const { width } = useWindowDimensions();
   const [text, setText] = useState(searchData.searchText);
   const field = useRef<TextInput>(null);

@@ -1,8 +1,8 @@
 import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
 
-import type { TabPageProps } from '../../shell/navigation';
-import { colors } from '../../shell/theme';
-import type { Products } from '../records/Products';
+import type { TabPageProps } from '../../ui/navigation';
+import { colors } from '../../ui/theme';
+import type { Products } from '../../services/store/records/Products';
 import { SearchProductWidget, searchRowHeight } from '../views/SearchProductWidget';
 
 /** Every product of a home section as product rows, all at once: a section is one page. */

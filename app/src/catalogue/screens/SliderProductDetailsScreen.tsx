@@ -1,13 +1,12 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { TabPageProps } from '../../shell/navigation';
-import { useHolders } from '../../shell/RootProvider';
-import { colors } from '../../shell/theme';
-import { NewProduct } from '../NewProduct';
-import { rowLoadsNextPage } from './searchRules';
+import type { TabPageProps } from '../../ui/navigation';
+import { colors } from '../../ui/theme';
+import { useNewProduct } from '../state/hooks';
+import { rowLoadsNextPage } from '../state/listPaging';
 import { footerUnlessLoading, PagedProductList } from '../views/productList/PagedProductList';
-import { useHolderSnapshot } from '../views/productList/useHolderSnapshot';
+import { useHolderSnapshot } from '../../ui/hooks/useHolderSnapshot';
 
 /** The tag id a slide names in decimal; anything else names no tag. */
 export function tagIdOf(value: string): number | undefined {
@@ -21,15 +20,17 @@ export function tagIdOf(value: string): number | undefined {
  * names no tag shows an empty list that says there is nothing more, and asks the store nothing.
  */
 export function SliderProductDetailsScreen({ route }: TabPageProps<'SliderProductDetails'>) {
-  const { store } = useHolders();
   const [tag] = useState(() => tagIdOf(route.params.value));
-  const [newProduct] = useState(() => {
-    const holder = new NewProduct(store);
-    if (tag !== undefined) void holder.loadProducts(tag);
-    return holder;
-  });
-  // A next-page load starts without a signal; redrawing shows its footer spinner at once.
+  const newProduct = useNewProduct();
+  // A load starts without a signal; redrawing shows its spinner at once.
   const [triggered, setTriggered] = useState(0);
+  // Asked for before the first frame is drawn, so the page opens on its spinner.
+  useLayoutEffect(() => {
+    if (tag === undefined) return;
+    void newProduct.loadProducts(tag);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a layout effect's update is drawn before the first frame, which is the point
+    setTriggered((count) => count + 1);
+  }, [newProduct, tag]);
   const view = useHolderSnapshot(
     newProduct,
     (holder) => ({ isLoading: holder.isLoading, isLoadingMore: holder.isLoadingMore, products: holder.products ?? [] }),

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFamily } from '../../shell/theme';
+import { colors, fontFamily } from '../../ui/theme';
 
 /** A titled section the shopper opens and closes with a tap on its title. */
 export function CollapsibleSection({

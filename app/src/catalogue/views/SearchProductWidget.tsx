@@ -3,13 +3,12 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { AddToCart } from '../../cart/views/AddToCart';
 import { OutOfStock } from '../../cart/views/OutOfStock';
-import { useTabNavigation } from '../../shell/navigation';
-import { colors, fontFamily } from '../../shell/theme';
-import type { Products } from '../records/Products';
-import { DiscountBadge } from './DiscountBadge';
-import { rupees, rupeesShort } from './money';
-import { productColors } from './productColors';
-import { ProductPicture } from './ProductPicture';
+import { useTabNavigation } from '../../ui/navigation';
+import { colors, fontFamily, productColors } from '../../ui/theme';
+import type { Products } from '../../services/store/records/Products';
+import { DiscountBadge } from '../../ui/product/DiscountBadge';
+import { rupees, rupeesShort } from '../../ui/product/money';
+import { ProductPicture } from '../../ui/product/ProductPicture';
 
 /** The origin the cart records for products added from any product list (search, category, see-all). */
 export const SEARCH_PRODUCTS = 'search_products';

@@ -4,12 +4,13 @@ import { deferred } from '../../../test/support/deferred';
 import { databaseWithLocations, testLocation } from '../../../test/support/deliveryLocation';
 import { FakeDevice, ManualSuggestions, distanceAnswer, fakeScreenServices } from '../../../test/support/locationFakes';
 import { RecordingAnalytics, testDependencies } from '../../../test/support/shellHarness';
-import { Dialogs } from '../../shell/feedback/Dialogs';
-import { Toast } from '../../shell/feedback/Toast';
-import { AppHolders, HoldersProvider } from '../../shell/RootProvider';
-import { failure, success } from '../../shared/Result';
-import type { FetchLike } from '../../store/http';
-import { Predictions } from '../records/Predictions';
+import { Dialogs } from '../../ui/feedback/Dialogs';
+import { Toast } from '../../ui/feedback/Toast';
+import { AppHolders } from '../../root/AppHolders';
+import { RootProvider } from '../../root/RootProvider';
+import { failure, success } from '../../network/Result';
+import type { FetchLike } from '../../network/http';
+import { Predictions } from '../../services/maps/records/Predictions';
 import { DeliveryLocationScreen } from './DeliveryLocationScreen';
 
 const HINT = 'Search for nearby landmark, locality';
@@ -25,12 +26,12 @@ async function openScreen({
   const services = fakeScreenServices(device, suggestions, distances);
   const onClose = jest.fn();
   const { unmount } = render(
-    <HoldersProvider holders={holders}>
-      <DeliveryLocationScreen locationData={holders.locationData} services={services} onClose={onClose} />
-    </HoldersProvider>,
+    <RootProvider holders={holders}>
+      <DeliveryLocationScreen locationData={holders.location.locationData} services={services} onClose={onClose} />
+    </RootProvider>,
   );
   await act(async () => undefined);
-  return { holders, locationData: holders.locationData, suggestions, onClose, analytics, device, unmount };
+  return { holders, locationData: holders.location.locationData, suggestions, onClose, analytics, device, unmount };
 }
 
 const type = (text: string) => fireEvent.changeText(screen.getByPlaceholderText(HINT), text);

@@ -12,18 +12,18 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBackAction } from '../../shell/backAction';
-import { Dialogs } from '../../shell/feedback/Dialogs';
-import { Something } from '../../shell/feedback/Something';
-import { ToastHost } from '../../shell/feedback/ToastHost';
-import { useToast } from '../../shell/feedback/useToast';
-import { colors, fontFamily } from '../../shell/theme';
-import { useNotifier } from '../../shell/useNotifier';
-import { useScreenView } from '../../shell/useScreenView';
-import { LocationInformation } from '../../storage/records/LocationInformation';
-import type { LocationData } from '../LocationData';
-import { LOCATION_SERVICE_OFF, PERMISSION_DENIED, PERMISSION_DENIED_FOREVER } from '../LocationService';
-import type { Predictions } from '../records/Predictions';
+import { useBackAction } from '../../ui/backAction';
+import { Dialogs } from '../../ui/feedback/Dialogs';
+import { Something } from '../../ui/feedback/Something';
+import { ToastHost } from '../../ui/feedback/ToastHost';
+import { useToast } from '../../ui/feedback/useToast';
+import { colors, fontFamily, locationColors } from '../../ui/theme';
+import { useNotifier } from '../../ui/hooks/useNotifier';
+import { useScreenView } from '../../ui/hooks/useScreenView';
+import type { LocationInformation } from '../../storage/records/LocationInformation';
+import type { LocationData } from '../state/LocationData';
+import { DETECTING_TEXT, LocationDetection, searchedLocation } from '../state/LocationDetection';
+import type { Predictions } from '../../services/maps/records/Predictions';
 import type { LocationScreenServices } from './LocationScreenServices';
 import { PermissionDeniedDialog } from './PermissionDeniedDialog';
 
@@ -41,10 +41,13 @@ export function DeliveryLocationScreen({
 }) {
   const [screen] = useState(() => {
     const sessionToken = services.newSessionToken();
+    const dialogKey = `location-${sessionToken}`;
     return {
-      loadingDialogKey: `location-${sessionToken}`,
       suggestions: services.suggestions(sessionToken),
-      positions: services.positions(),
+      detection: new LocationDetection(services.positions(), locationData, {
+        show: () => Dialogs.showLoadingDialog(dialogKey, DETECTING_TEXT),
+        close: () => Dialogs.close(dialogKey),
+      }),
     };
   });
   const [predictions, setPredictions] = useState<Predictions[] | undefined>(undefined);
@@ -59,11 +62,13 @@ export function DeliveryLocationScreen({
 
   useEffect(() => {
     shown.current = true;
+    screen.detection.screenShown();
     void locationData.getAllLocationData();
     return () => {
       shown.current = false;
+      screen.detection.screenClosed();
     };
-  }, [locationData]);
+  }, [locationData, screen]);
   useScreenView('select_location', 'DeliveryLocation');
   useBackAction(onClose);
 
@@ -80,15 +85,7 @@ export function DeliveryLocationScreen({
   };
 
   const pickSuggestion = (prediction: Predictions): void => {
-    const location = new LocationInformation({
-      selectedlocation: prediction.description,
-      detectedlocationcoordinate: '',
-      detectedlocationdistance: '1 Km',
-      detectedlocationaddress: prediction.description,
-      islocationdetected: true,
-      detectedLocationMeter: '1000',
-    });
-    locationData.insertLocationData(location, 'search');
+    locationData.insertLocationData(searchedLocation(prediction), 'search');
     onClose();
   };
 
@@ -97,50 +94,11 @@ export function DeliveryLocationScreen({
     onClose();
   };
 
-  const detecting = useRef(false);
   const detect = async (): Promise<void> => {
-    if (detecting.current) return;
-    detecting.current = true;
-    try {
-      await detectPosition();
-    } finally {
-      detecting.current = false;
-    }
-  };
-
-  const detectPosition = async (): Promise<void> => {
-    const { loadingDialogKey, positions } = screen;
-    const position = await positions.determinePosition(() => Dialogs.showLoadingDialog(loadingDialogKey));
-    if (!shown.current) {
-      Dialogs.close(loadingDialogKey);
-      return;
-    }
-    if (!position.ok) {
-      if (position.error === LOCATION_SERVICE_OFF) toast.show(GPS_OFF_MESSAGE);
-      else if (position.error === PERMISSION_DENIED || position.error === PERMISSION_DENIED_FOREVER) {
-        setPermissionDialog(true);
-      } else Dialogs.close(loadingDialogKey);
-      return;
-    }
-    const destination = await positions.getUserLocationAddress();
-    if (!destination.ok || !shown.current) {
-      Dialogs.close(loadingDialogKey);
-      return;
-    }
-    const d = destination.value;
-    locationData.insertLocationData(
-      new LocationInformation({
-        selectedlocation: d.destinationAddresses,
-        detectedlocationcoordinate: `${d.latitude},${d.longitude}`,
-        detectedlocationdistance: d.text,
-        detectedlocationaddress: d.destinationAddresses,
-        islocationdetected: true,
-        detectedLocationMeter: d.value,
-      }),
-      'lat',
-    );
-    Dialogs.close(loadingDialogKey);
-    onClose();
+    const outcome = await screen.detection.detect();
+    if (outcome === 'serviceOff') toast.show(GPS_OFF_MESSAGE);
+    else if (outcome === 'permissionDenied') setPermissionDialog(true);
+    else if (outcome === 'saved') onClose();
   };
 
   const body = (() => {
@@ -194,7 +152,7 @@ export function DeliveryLocationScreen({
         <TextInput
           style={styles.search}
           placeholder="Search for nearby landmark, locality"
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={locationColors.searchPlaceholder}
           returnKeyType="search"
           autoFocus={false}
           autoCorrect={false}
@@ -224,7 +182,7 @@ function Row({ text, onPress }: { text: string; onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: locationColors.screen },
   appBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -270,6 +228,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.page,
   },
   rowText: { flex: 1, marginLeft: 10, fontFamily: fontFamily.regular, fontSize: 15, color: colors.text },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
-  darkDivider: { height: StyleSheet.hairlineWidth, backgroundColor: '#424242' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: locationColors.divider },
+  darkDivider: { height: StyleSheet.hairlineWidth, backgroundColor: locationColors.recentDivider },
 });

@@ -2,14 +2,14 @@ import { randomUUID } from 'expo-crypto';
 
 import { deviceLocation } from '../../platform/location';
 import type { LocationPort } from '../../platform/location/types';
-import type { Result } from '../../shared/Result';
-import { LocationService } from '../LocationService';
-import { MapAutoComplete } from '../MapAutoComplete';
-import type { MapsSettings } from '../map/MapsSettings';
-import type { Predictions } from '../records/Predictions';
+import type { Result } from '../../network/Result';
+import { LocationService } from '../../services/maps/LocationService';
+import { MapAutoComplete } from '../../services/maps/MapAutoComplete';
+import type { MapsSettings } from '../../services/maps/MapsSettings';
+import type { Predictions } from '../../services/maps/records/Predictions';
 
 export interface PlaceSuggestions {
-  fetchPredictions(input: string): Promise<Result<Predictions[]>>;
+  fetchPredictions(input: string): Promise<Result<Predictions[], 'error'>>;
 }
 
 /** What one opening of the location screen is built from. */

@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PermissionSettings } from '../../platform/location/types';
-import { useBackAction } from '../../shell/backAction';
-import { colors, fontFamily } from '../../shell/theme';
+import { useBackAction } from '../../ui/backAction';
+import { colors, feedbackColors, fontFamily, locationColors } from '../../ui/theme';
+import { log } from '../../network/log';
 
 /**
  * Location access was refused. "Go to Setting" opens the app's page of the system settings; a
@@ -23,7 +24,7 @@ export function PermissionDeniedDialog({
     if (settings.kind === 'system') {
       onDismiss();
       settings.open().catch((error: unknown) => {
-        console.warn(
+        log.warn(
           `The app's settings page could not be opened: ${error instanceof Error ? error.message : String(error)}`,
         );
       });
@@ -69,12 +70,12 @@ export function PermissionDeniedDialog({
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.54)' },
+  scrim: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: feedbackColors.scrim },
   dialog: { marginHorizontal: 32, borderRadius: 4, padding: 24, paddingBottom: 8, backgroundColor: colors.page },
   title: { fontFamily: fontFamily.medium, fontSize: 20, color: colors.text, marginBottom: 16 },
-  text: { fontFamily: fontFamily.regular, fontSize: 16, color: '#424242' },
+  text: { fontFamily: fontFamily.regular, fontSize: 16, color: locationColors.dialogText },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   action: { paddingHorizontal: 8, paddingVertical: 10, marginLeft: 8 },
   actionText: { fontFamily: fontFamily.medium, fontSize: 14, color: colors.primary },
-  red: { color: '#F44336' },
+  red: { color: locationColors.warning },
 });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFamily } from '../../shell/theme';
+import { colors, fontFamily } from '../../ui/theme';
 
 /** Shown while the remembered locations are read or a new choice is applied. */
 export function LocationLoading() {

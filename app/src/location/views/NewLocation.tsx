@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFamily } from '../../shell/theme';
-import type { LocationData } from '../LocationData';
+import { colors, fontFamily, locationColors } from '../../ui/theme';
+import type { LocationData } from '../state/LocationData';
 import { useLocationScreen } from '../LocationScreenHost';
 import { selectLocation } from './selectLocation';
 
@@ -19,7 +19,7 @@ export function NewLocation({ locationData }: { locationData: LocationData }) {
         </View>
         <View style={styles.ground}>
           <MaterialCommunityIcons name="storefront-outline" size={40} color={colors.primary} />
-          <MaterialCommunityIcons name="dots-horizontal" size={40} color="#A5D6A7" />
+          <MaterialCommunityIcons name="dots-horizontal" size={40} color={locationColors.illustrationIcon} />
           <MaterialCommunityIcons name="home-variant-outline" size={40} color={colors.primary} />
         </View>
       </View>
@@ -36,14 +36,19 @@ export function NewLocation({ locationData }: { locationData: LocationData }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.page },
-  illustration: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 32, backgroundColor: '#F1F8E9' },
+  illustration: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    paddingVertical: 32,
+    backgroundColor: locationColors.illustration,
+  },
   halo: {
     width: 160,
     height: 160,
     borderRadius: 80,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#DCEDC8',
+    backgroundColor: locationColors.illustrationCircle,
   },
   ground: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   button: {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFamily } from '../../shell/theme';
-import type { LocationData } from '../LocationData';
+import { colors, fontFamily } from '../../ui/theme';
+import type { LocationData } from '../state/LocationData';
 import { useLocationScreen } from '../LocationScreenHost';
 import { selectLocation } from './selectLocation';
 

@@ -1,4 +1,4 @@
-import type { LocationData } from '../LocationData';
+import type { LocationData } from '../state/LocationData';
 import type { LocationScreenOpener } from '../LocationScreenHost';
 
 /**

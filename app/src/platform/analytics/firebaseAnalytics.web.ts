@@ -1,6 +1,7 @@
 import type { Analytics as FirebaseAnalyticsInstance } from 'firebase/analytics';
 
 import { screenClassOf, type Analytics } from './types';
+import { log as debugLog } from '../../network/log';
 
 type Sdk = typeof import('firebase/analytics');
 type Loaded = { sdk: Sdk; instance: FirebaseAnalyticsInstance } | null;
@@ -9,7 +10,7 @@ type Loaded = { sdk: Sdk; instance: FirebaseAnalyticsInstance } | null;
  * Firebase Analytics in the browser, loaded on first use. Browsers that block it (`isSupported()` false,
  * e.g. no IndexedDB) get no analytics rather than an error.
  */
-export function createFirebaseAnalytics(log: (message: string) => void = console.info): Analytics {
+export function createFirebaseAnalytics(log: (message: string) => void = debugLog.info): Analytics {
   let loaded: Promise<Loaded> | undefined;
   const load = (): Promise<Loaded> =>
     (loaded ??= (async (): Promise<Loaded> => {

@@ -1,4 +1,5 @@
 import { screenClassOf, type Analytics } from './types';
+import { log as debugLog } from '../../network/log';
 
 type Post = (
   url: string,
@@ -10,7 +11,7 @@ type Log = (message: string) => void;
  * Posts each screen view to the sandbox's collector. Screens never wait for the round trip: the post is
  * started and the call resolves at once; a failure costs one short log line and nothing else.
  */
-export function createSandboxAnalytics(analyticsUrl: string, post: Post = fetch, log: Log = console.warn): Analytics {
+export function createSandboxAnalytics(analyticsUrl: string, post: Post = fetch, log: Log = debugLog.warn): Analytics {
   let userId: string | null = null;
 
   return {

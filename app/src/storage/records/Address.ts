@@ -1,48 +1,32 @@
 import type { RecordValue } from '../values';
-import { readText } from './fields';
+import { pickFields, readFields, writeFields, type FieldsOf, type FieldTable } from './fields';
 
-export interface AddressFields {
-  name?: string;
-  mobile?: string;
-  email?: string;
-  address?: string;
-  userid?: string;
-}
+const ADDRESS_FIELDS = [
+  ['name', 'name', 'text'],
+  ['mobile', 'mobile', 'text'],
+  ['email', 'email', 'text'],
+  ['address', 'address', 'text'],
+  ['userid', 'userid', 'text'],
+] as const satisfies FieldTable;
 
-/** The delivery address a user typed at checkout, one record per user in the "address" store. */
-export class Address implements AddressFields {
-  readonly name?: string;
-  readonly mobile?: string;
-  readonly email?: string;
-  readonly address?: string;
-  readonly userid?: string;
+export type AddressFields = FieldsOf<typeof ADDRESS_FIELDS>;
 
+// The fields are declared by the table: the interface gives the class their types.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Address extends Readonly<AddressFields> {}
+
+/** The delivery address a user typed at checkout, one record per user in the "address" collection. */
+export class Address {
   constructor(fields: AddressFields = {}) {
-    this.name = fields.name;
-    this.mobile = fields.mobile;
-    this.email = fields.email;
-    this.address = fields.address;
-    this.userid = fields.userid;
+    Object.assign(this, pickFields(ADDRESS_FIELDS, fields));
   }
 
   /** Throws `RecordFormatError` when a field holds the wrong kind. */
   static fromMap(map: RecordValue): Address {
-    return new Address({
-      name: readText(map, 'name'),
-      mobile: readText(map, 'mobile'),
-      email: readText(map, 'email'),
-      address: readText(map, 'address'),
-      userid: readText(map, 'userid'),
-    });
+    return new Address(readFields(ADDRESS_FIELDS, map));
   }
 
   toMap(): RecordValue {
-    return {
-      name: this.name ?? null,
-      mobile: this.mobile ?? null,
-      email: this.email ?? null,
-      address: this.address ?? null,
-      userid: this.userid ?? null,
-    };
+    return writeFields(ADDRESS_FIELDS, this);
   }
 }

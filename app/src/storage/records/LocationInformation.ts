@@ -1,61 +1,36 @@
 import type { RecordValue } from '../values';
-import { readBoolean, readIntegerText, readText } from './fields';
+import { pickFields, readFields, writeFields, type FieldsOf, type FieldTable } from './fields';
 
-export interface LocationInformationFields {
-  id?: number;
-  selectedlocation?: string;
-  detectedlocationcoordinate?: string;
-  detectedlocationdistance?: string;
-  detectedlocationaddress?: string;
-  islocationdetected?: boolean;
-  detectedLocationMeter?: string;
-}
+const LOCATION_FIELDS = [
+  // Read from its text form, so an id kept as text reads back as the number.
+  ['id', 'id', 'integerText'],
+  ['selectedlocation', 'selectedlocation', 'text'],
+  ['detectedlocationcoordinate', 'detectedlocationcoordinate', 'text'],
+  ['detectedlocationdistance', 'detectedlocationdistance', 'text'],
+  ['detectedlocationaddress', 'detectedlocationaddress', 'text'],
+  ['islocationdetected', 'islocationdetected', 'boolean'],
+  ['detectedLocationMeter', 'detectedLocationMeter', 'text'],
+] as const satisfies FieldTable;
 
-/**
- * One remembered delivery location, kept in the "location" store under its own `id`. Its fields
- * are mutable because the location holder re-marks the active entry and stamps new ids in place.
- */
-export class LocationInformation implements LocationInformationFields {
-  id?: number;
-  selectedlocation?: string;
-  detectedlocationcoordinate?: string;
-  detectedlocationdistance?: string;
-  detectedlocationaddress?: string;
-  islocationdetected?: boolean;
-  detectedLocationMeter?: string;
+export type LocationInformationFields = FieldsOf<typeof LOCATION_FIELDS>;
 
+// The fields are declared by the table; they are mutable because the location holder re-marks the
+// active entry and stamps new ids in place.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface LocationInformation extends LocationInformationFields {}
+
+/** One remembered delivery location, kept in the "location" collection under its own `id`. */
+export class LocationInformation {
   constructor(fields: LocationInformationFields = {}) {
-    this.id = fields.id;
-    this.selectedlocation = fields.selectedlocation;
-    this.detectedlocationcoordinate = fields.detectedlocationcoordinate;
-    this.detectedlocationdistance = fields.detectedlocationdistance;
-    this.detectedlocationaddress = fields.detectedlocationaddress;
-    this.islocationdetected = fields.islocationdetected;
-    this.detectedLocationMeter = fields.detectedLocationMeter;
+    Object.assign(this, pickFields(LOCATION_FIELDS, fields));
   }
 
   /** Throws `RecordFormatError` when a field holds the wrong kind. */
   static fromMap(map: RecordValue): LocationInformation {
-    return new LocationInformation({
-      id: readIntegerText(map, 'id'),
-      selectedlocation: readText(map, 'selectedlocation'),
-      detectedlocationcoordinate: readText(map, 'detectedlocationcoordinate'),
-      detectedlocationdistance: readText(map, 'detectedlocationdistance'),
-      detectedlocationaddress: readText(map, 'detectedlocationaddress'),
-      islocationdetected: readBoolean(map, 'islocationdetected'),
-      detectedLocationMeter: readText(map, 'detectedLocationMeter'),
-    });
+    return new LocationInformation(readFields(LOCATION_FIELDS, map));
   }
 
   toMap(): RecordValue {
-    return {
-      id: this.id ?? null,
-      selectedlocation: this.selectedlocation ?? null,
-      detectedlocationcoordinate: this.detectedlocationcoordinate ?? null,
-      detectedlocationdistance: this.detectedlocationdistance ?? null,
-      detectedlocationaddress: this.detectedlocationaddress ?? null,
-      islocationdetected: this.islocationdetected ?? null,
-      detectedLocationMeter: this.detectedLocationMeter ?? null,
-    };
+    return writeFields(LOCATION_FIELDS, this);
   }
 }

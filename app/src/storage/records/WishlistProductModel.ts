@@ -1,27 +1,29 @@
 import type { RecordValue } from '../values';
-import { CartLineRecord, readCartLine, writeCartLine, type CartLineFields } from './cartLine';
-import { readText } from './fields';
+import { CART_LINE_FIELDS } from './cartLine';
+import { pickFields, readFields, writeFields, type FieldsOf, type FieldTable } from './fields';
 
-export interface WishlistProductFields extends CartLineFields {
-  userid?: string;
-}
+/** The cart line layout followed by the owner's customer id. */
+const WISHLIST_FIELDS = [...CART_LINE_FIELDS, ['userid', 'userid', 'text']] as const satisfies FieldTable;
 
-/** One saved favourite of one user: the cart line layout followed by the owner's customer id. */
-export class WishlistProductModel extends CartLineRecord implements WishlistProductFields {
-  readonly userid?: string;
+export type WishlistProductFields = FieldsOf<typeof WISHLIST_FIELDS>;
 
+// The fields are declared by the table: the interface gives the class their types.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface WishlistProductModel extends Readonly<WishlistProductFields> {}
+
+/** One saved favourite of one user. */
+export class WishlistProductModel {
   constructor(fields: WishlistProductFields = {}) {
-    super(fields);
-    this.userid = fields.userid;
+    Object.assign(this, pickFields(WISHLIST_FIELDS, fields));
   }
 
   /** Throws `RecordFormatError` when a field holds the wrong kind. */
   static fromMap(map: RecordValue): WishlistProductModel {
-    return new WishlistProductModel({ ...readCartLine(map), userid: readText(map, 'userid') });
+    return new WishlistProductModel(readFields(WISHLIST_FIELDS, map));
   }
 
   toMap(): RecordValue {
-    return { ...writeCartLine(this), userid: this.userid ?? null };
+    return writeFields(WISHLIST_FIELDS, this);
   }
 
   /** A copy with the given fields replaced; a key given as undefined clears that field. */

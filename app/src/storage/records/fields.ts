@@ -46,3 +46,52 @@ export function readIntegerText(map: RecordValue, key: string): number | undefin
   if (Number.isSafeInteger(parsed)) return parsed;
   throw wrongKind(key, 'an integer or its text', value);
 }
+
+/** How a stored field is read; every kind is written as it is held. */
+export type FieldKind = 'integer' | 'text' | 'boolean' | 'integerText';
+
+interface KindValues {
+  integer: number;
+  text: string;
+  boolean: boolean;
+  integerText: number;
+}
+
+const READERS: { [K in FieldKind]: (map: RecordValue, key: string) => KindValues[K] | undefined } = {
+  integer: readInteger,
+  text: readText,
+  boolean: readBoolean,
+  integerText: readIntegerText,
+};
+
+/**
+ * A record's one field table: each row is the in-memory field, the stored key and its kind, in the
+ * stored order. The record's type, reader and writer all follow from it.
+ */
+export type FieldTable = readonly (readonly [field: string, key: string, kind: FieldKind])[];
+
+/** The in-memory fields of a table; each may be without value. */
+export type FieldsOf<T extends FieldTable> = { [Row in T[number] as Row[0]]?: KindValues[Row[2]] };
+
+/** Reads every field of the table; missing keys and nulls read as no value. */
+export function readFields<T extends FieldTable>(table: T, map: RecordValue): FieldsOf<T> {
+  const fields: Record<string, unknown> = {};
+  for (const [field, key, kind] of table) fields[field] = READERS[kind](map, key);
+  return fields as FieldsOf<T>;
+}
+
+/** Writes every key of the table in its order, with an explicit null for a field without value. */
+export function writeFields<T extends FieldTable>(table: T, fields: FieldsOf<T>): Record<string, PlainValue> {
+  const source = fields as Record<string, PlainValue | undefined>;
+  const map: Record<string, PlainValue> = {};
+  for (const [field, key] of table) map[key] = source[field] ?? null;
+  return map;
+}
+
+/** Only the table's fields of `fields`, for building a record from a wider object. */
+export function pickFields<T extends FieldTable>(table: T, fields: FieldsOf<T>): FieldsOf<T> {
+  const source = fields as Record<string, unknown>;
+  const picked: Record<string, unknown> = {};
+  for (const [field] of table) picked[field] = source[field];
+  return picked as FieldsOf<T>;
+}

@@ -1,5 +1,5 @@
 import { BetterSqliteDriver } from '../../../test/support/betterSqliteDriver';
-import { DocumentDatabase, type StoreName } from '../DocumentStore';
+import { DocumentDatabase, type CollectionName } from '../DocumentDatabase';
 import type { RecordValue } from '../values';
 import { Address } from './Address';
 import { CartModel } from './CartModel';
@@ -49,7 +49,7 @@ const fullLine = {
 
 interface Case {
   name: string;
-  store: StoreName;
+  store: CollectionName;
   record: { toMap(): RecordValue };
   read: (map: RecordValue) => unknown;
   keys: string[];
@@ -121,8 +121,8 @@ describe('stored records', () => {
   it.each(cases)('$name survives toMap, the store and fromMap', async ({ store, record, read, keys }) => {
     const map = record.toMap();
     expect(Object.keys(map)).toEqual(keys);
-    await database.store(store).put(1, map);
-    const [stored] = (await database.store(store).find()).records;
+    await database.collection(store).put(1, map);
+    const [stored] = (await database.collection(store).find()).records;
     expect(Object.keys(stored!.value)).toEqual(keys);
     expect(read(stored!.value)).toEqual(record);
   });

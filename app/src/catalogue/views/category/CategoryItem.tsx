@@ -2,9 +2,8 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors, fontFamily } from '../../../shell/theme';
-import type { Categories } from '../../records/Categories';
-import { categoryColors } from './categoryColors';
+import { categoryColors, colors, fontFamily } from '../../../ui/theme';
+import type { Categories } from '../../../services/store/records/Categories';
 
 interface Props {
   category: Categories;

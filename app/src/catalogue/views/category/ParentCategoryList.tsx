@@ -1,8 +1,7 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFamily } from '../../../shell/theme';
-import type { Categories } from '../../records/Categories';
-import { categoryColors } from './categoryColors';
+import { categoryColors, colors, fontFamily } from '../../../ui/theme';
+import type { Categories } from '../../../services/store/records/Categories';
 
 interface Props {
   categories: readonly Categories[];

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Categories } from '../../records/Categories';
+import type { Categories } from '../../../services/store/records/Categories';
 import { CategoryItem } from './CategoryItem';
 
 /** Columns of the sub-category grid: one for every full 150 points of the screen's width. */

@@ -1,11 +1,9 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTabNavigation } from '../../../shell/navigation';
-import { colors, fontFamily } from '../../../shell/theme';
-import type { Products } from '../../records/Products';
-import { productColors } from '../productColors';
+import { useTabNavigation } from '../../../ui/navigation';
+import { colors, fontFamily, homeColors, productColors } from '../../../ui/theme';
+import type { Products } from '../../../services/store/records/Products';
 import { HomeProductCard } from './HomeProductCard';
-import { homeColors } from './homeColors';
 
 interface Props {
   title: string;
@@ -52,7 +50,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: colors.page,
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: homeColors.cardShadow,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

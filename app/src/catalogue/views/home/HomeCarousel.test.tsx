@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import type { Sliders } from '../../records/Sliders';
+import type { Sliders } from '../../../services/cloud/records/Sliders';
 import { ADVANCE_MS, HomeCarousel } from './HomeCarousel';
 
 const slide = (title: string, type = 'text'): Sliders => ({

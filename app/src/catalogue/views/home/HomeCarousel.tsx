@@ -13,8 +13,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '../../../shell/theme';
-import type { Sliders } from '../../records/Sliders';
+import { colors } from '../../../ui/theme';
+import type { Sliders } from '../../../services/cloud/records/Sliders';
 import { resolveUrl } from './resolveUrl';
 import { SlideDots } from './SlideDots';
 import { SlidePage } from './SlidePage';

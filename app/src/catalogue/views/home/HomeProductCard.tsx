@@ -3,12 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AddToCart } from '../../../cart/views/AddToCart';
 import { OutOfStock } from '../../../cart/views/OutOfStock';
-import { useTabNavigation } from '../../../shell/navigation';
-import { colors, fontFamily } from '../../../shell/theme';
-import type { Products } from '../../records/Products';
-import { rupees } from '../money';
-import { productColors } from '../productColors';
-import { ProductPicture } from '../ProductPicture';
+import { useTabNavigation } from '../../../ui/navigation';
+import { colors, fontFamily, productColors } from '../../../ui/theme';
+import type { Products } from '../../../services/store/records/Products';
+import { rupees } from '../../../ui/product/money';
+import { ProductPicture } from '../../../ui/product/ProductPicture';
 
 interface Props {
   product: Products;

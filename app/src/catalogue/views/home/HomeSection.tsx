@@ -1,10 +1,10 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFamily } from '../../../shell/theme';
-import type { Products } from '../../records/Products';
+import { colors, fontFamily } from '../../../ui/theme';
+import type { Products } from '../../../services/store/records/Products';
 import { BestSelling } from './BestSelling';
 import type { HomeSectionDefinition } from './homeSections';
-import type { Pending } from './usePendingResult';
+import type { Pending } from '../../../ui/hooks/usePendingResult';
 
 interface Props {
   section: HomeSectionDefinition;

@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { LocationData } from '../../../location/LocationData';
+import type { LocationData } from '../../../location/state/LocationData';
 import { useLocationScreen, type LocationScreenOpener } from '../../../location/LocationScreenHost';
-import { colors, fontFamily } from '../../../shell/theme';
-import { useNotifier } from '../../../shell/useNotifier';
+import { colors, fontFamily } from '../../../ui/theme';
+import { useNotifier } from '../../../ui/hooks/useNotifier';
 
 /** After a new choice the loading state ends at once, so the shell and the header show the new place. */
 function changeLocation(locationData: LocationData, screen: LocationScreenOpener): void {

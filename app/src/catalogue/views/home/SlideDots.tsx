@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
-
-import { homeColors } from './homeColors';
+import { homeColors } from '../../../ui/theme';
 
 const CHANGE_MS = 150;
 

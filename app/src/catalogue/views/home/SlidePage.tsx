@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Something } from '../../../shell/feedback/Something';
-import type { Sliders } from '../../records/Sliders';
+import { Something } from '../../../ui/feedback/Something';
+import type { Sliders } from '../../../services/cloud/records/Sliders';
 
 interface Props {
   slide: Sliders;

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors, fontFamily } from '../../../shell/theme';
-import type { Products } from '../../records/Products';
+import { colors, fontFamily } from '../../../ui/theme';
+import type { Products } from '../../../services/store/records/Products';
 import { SearchProductWidget, searchRowHeight } from '../SearchProductWidget';
 
 /** The end of a product list: a spinner while a page loads, "no more products", or nothing. */

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '../../../shell/theme';
+import { colors } from '../../../ui/theme';
 
 /**
  * The browser has no pull-to-refresh gesture: this app-bar button runs the same refresh, and shows

@@ -1,0 +1,8 @@
+import { createHoldersContext } from '../../ui/holdersContext';
+import type { CartHolders } from './CartHolders';
+
+const context = createHoldersContext<CartHolders>('CartHolders');
+
+export const CartProvider = context.Provider;
+export const useCartProducts = () => context.useHolders().cartProducts;
+export const useDeliveryChargesServices = () => context.useHolders().deliveryChargesServices;

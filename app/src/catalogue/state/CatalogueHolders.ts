@@ -1,0 +1,35 @@
+import type { AppServices } from '../../services/AppServices';
+import { CategoriesData } from './CategoriesData';
+import { NewProduct } from './NewProduct';
+import { ProductsData } from './ProductsData';
+import { SearchData } from './SearchData';
+import { SliderData } from './SliderData';
+
+/** The catalogue's application-wide holders, each created on first read, and its per-screen ones. */
+export class CatalogueHolders {
+  constructor(private readonly services: AppServices) {}
+
+  private _categoriesData?: CategoriesData;
+  get categoriesData(): CategoriesData {
+    return (this._categoriesData ??= new CategoriesData(this.services.store));
+  }
+
+  private _productsData?: ProductsData;
+  get productsData(): ProductsData {
+    return (this._productsData ??= new ProductsData(this.services.store));
+  }
+
+  private _searchData?: SearchData;
+  get searchData(): SearchData {
+    return (this._searchData ??= new SearchData(this.services.store));
+  }
+
+  /** A tag list of the screen's own: the home sections and each carousel tag page. */
+  newProduct(): NewProduct {
+    return new NewProduct(this.services.store);
+  }
+
+  sliderData(): SliderData {
+    return new SliderData(this.services.cloudDocuments);
+  }
+}

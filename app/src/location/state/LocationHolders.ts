@@ -1,0 +1,16 @@
+import type { AppServices } from '../../services/AppServices';
+import { LocationRecords } from '../../storage/LocationRecords';
+import { LocationData } from './LocationData';
+
+/** The location feature's application-wide holder, created on first read. */
+export class LocationHolders {
+  constructor(private readonly services: AppServices) {}
+
+  private _locationData?: LocationData;
+  get locationData(): LocationData {
+    return (this._locationData ??= new LocationData(
+      new LocationRecords({ database: this.services.database }),
+      this.services.clock,
+    ));
+  }
+}

@@ -1,0 +1,51 @@
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { Settings } from '../config/settings';
+import { createAnalytics } from '../platform/analytics';
+import { createConnectivityMonitor } from '../platform/connectivity';
+import type { ConnectivityMonitor } from '../platform/connectivity/types';
+import { LoadingDialogHost } from '../ui/feedback/LoadingDialogHost';
+import { NoInternet } from '../ui/feedback/NoInternet';
+import { ToastHost } from '../ui/feedback/ToastHost';
+import { AppHolders } from './AppHolders';
+import { RootProvider } from './RootProvider';
+import { ShellErrorBoundary } from './ShellErrorBoundary';
+import { TavroApp } from './TavroApp';
+import { useConnectivity } from '../ui/hooks/useConnectivity';
+
+/**
+ * The application root: the holders live here, above every shell, and survive a connection loss; the
+ * shell itself is replaced, so the shopper comes back to the home tab with fresh stacks.
+ */
+export function MyApp({ holders, connectivity }: { holders: AppHolders; connectivity: ConnectivityMonitor }) {
+  const { connected, generation } = useConnectivity(connectivity);
+  return (
+    <RootProvider holders={holders}>
+      <SafeAreaProvider>
+        <StatusBar style="light" />
+        <View style={styles.root}>
+          {connected ? (
+            <ShellErrorBoundary key={generation}>
+              <TavroApp />
+            </ShellErrorBoundary>
+          ) : (
+            <NoInternet />
+          )}
+          <ToastHost />
+          <LoadingDialogHost />
+        </View>
+      </SafeAreaProvider>
+    </RootProvider>
+  );
+}
+
+export const createMyApp = (settings: Settings) => (
+  <MyApp
+    holders={new AppHolders({ settings, analytics: createAnalytics(settings), clock: () => new Date() })}
+    connectivity={createConnectivityMonitor()}
+  />
+);
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

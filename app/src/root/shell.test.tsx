@@ -1,0 +1,154 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ManualConnectivity, RecordingAnalytics, testHolders } from '../../test/support/shellHarness';
+import { backActions } from '../ui/backAction';
+import { MyApp } from './MyApp';
+
+// The tabs' first pages are stand-ins here: these tests are about the stacks, not the screens' services.
+type Roots = typeof import('../../test/support/scaffoldRoots');
+jest.mock(
+  '../catalogue/screens/HomeScreen',
+  () => jest.requireActual<Roots>('../../test/support/scaffoldRoots').scaffoldRoots.home,
+);
+jest.mock(
+  '../catalogue/screens/CategoryScreen',
+  () => jest.requireActual<Roots>('../../test/support/scaffoldRoots').scaffoldRoots.category,
+);
+jest.mock(
+  '../catalogue/screens/SearchScreen',
+  () => jest.requireActual<Roots>('../../test/support/scaffoldRoots').scaffoldRoots.search,
+);
+jest.mock(
+  '../cart/screens/CartScreen',
+  () => jest.requireActual<Roots>('../../test/support/scaffoldRoots').scaffoldRoots.cart,
+);
+jest.mock(
+  '../account/screens/SettingScreen',
+  () => jest.requireActual<Roots>('../../test/support/scaffoldRoots').scaffoldRoots.setting,
+);
+
+const tabNames = ['Home', 'Categories', 'Search', 'Cart', 'More'];
+
+/**
+ * Lets the work a tab selection starts (the location re-read, the tab bar's 32 ms detach timer) finish inside
+ * act, as the shopper would see it.
+ */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+
+async function renderShop() {
+  const analytics = new RecordingAnalytics();
+  const connectivity = new ManualConnectivity();
+  render(<MyApp holders={testHolders({ analytics })} connectivity={connectivity} />);
+  await settle();
+  return { analytics, connectivity };
+}
+
+const pressTab = async (name: string) => {
+  fireEvent.press(screen.getByTestId(`tab-${name}`));
+  await settle();
+};
+const openDetails = () => fireEvent.press(screen.getByText('Details'));
+const shown = (text: string) => screen.queryAllByText(text).length > 0;
+const back = () => act(() => backActions.handle());
+
+describe('tab shell', () => {
+  it('builds five tabs in order, every root at once, each logging its screen view', async () => {
+    const { analytics } = await renderShop();
+    expect(screen.getAllByTestId(/^tab-/).map((tab) => tab.props.testID)).toEqual([
+      'tab-home',
+      'tab-category',
+      'tab-search',
+      'tab-cart',
+      'tab-setting',
+    ]);
+    expect(screen.getAllByTestId(/^tab-/).map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Home',
+      'Categories',
+      'Search',
+      'cart',
+      'More',
+    ]);
+    expect(analytics.screenViews.sort()).toEqual(['cart', 'category', 'home', 'search', 'setting']);
+    for (const name of tabNames) expect(screen.getByText(name, { includeHiddenElements: true })).toBeTruthy();
+  });
+});
+
+describe('tab stacks', () => {
+  it('keeps a pushed page while another tab is shown', async () => {
+    await renderShop();
+    openDetails();
+    expect(shown('Home details')).toBe(true);
+    await pressTab('category');
+    expect(shown('Home details')).toBe(false);
+    expect(shown('Categories')).toBe(true);
+    await pressTab('home');
+    expect(shown('Home details')).toBe(true);
+  });
+
+  it('returns the current tab to its first page when its tab is pressed again, and is then unchanged', async () => {
+    await renderShop();
+    openDetails();
+    await pressTab('home');
+    expect(shown('Home details')).toBe(false);
+    expect(shown('Home')).toBe(true);
+    await pressTab('home');
+    expect(shown('Home')).toBe(true);
+    expect(screen.getAllByText('Details')).toHaveLength(1);
+  });
+
+  it('leaves the other tabs alone when a tab is pressed again', async () => {
+    await renderShop();
+    openDetails();
+    await pressTab('search');
+    await pressTab('search');
+    await pressTab('home');
+    expect(shown('Home details')).toBe(true);
+  });
+});
+
+describe('back action', () => {
+  it('pops only the current tab and stops at its first page', async () => {
+    await renderShop();
+    openDetails();
+    await pressTab('category');
+    openDetails();
+    back();
+    expect(shown('Categories details')).toBe(false);
+    expect(shown('Categories')).toBe(true);
+    back();
+    expect(shown('Categories')).toBe(true);
+    await pressTab('home');
+    expect(shown('Home details')).toBe(true);
+    back();
+    back();
+    expect(shown('Home details')).toBe(false);
+    expect(shown('Home')).toBe(true);
+  });
+});
+
+describe('connectivity gate', () => {
+  it('shows No Internet while disconnected and a fresh shell on home after reconnecting', async () => {
+    const { connectivity, analytics } = await renderShop();
+    await pressTab('category');
+    openDetails();
+    act(() => connectivity.set(false));
+    expect(shown('No Internet')).toBe(true);
+    expect(screen.queryAllByTestId(/^tab-/)).toHaveLength(0);
+
+    act(() => connectivity.set(true));
+    await settle();
+    expect(shown('No Internet')).toBe(false);
+    expect(shown('Home')).toBe(true);
+    await pressTab('category');
+    expect(shown('Categories details')).toBe(false);
+    expect(analytics.screenViews.filter((name) => name === 'home')).toHaveLength(2);
+  });
+
+  it('keeps the shell when the monitor repeats "connected"', async () => {
+    const { connectivity } = await renderShop();
+    openDetails();
+    act(() => connectivity.set(true));
+    await settle();
+    expect(shown('Home details')).toBe(true);
+  });
+});

@@ -1,0 +1,251 @@
+import { Categories } from './records/Categories';
+import { Products } from './records/Products';
+import type { Settings } from '../../config/settings';
+import { failure, success, type Result } from '../../network/Result';
+import { CALL_RULES, type CallRules, type FailureRule, type StoreCall, type StoreFailure } from './callRules';
+import { decodeBody, decodeLatin1, sendRequest, transportErrorText, type FetchLike } from '../../network/http';
+import { asArray } from '../../network/json';
+import { redactUrl, scrubSecrets } from '../../network/redact';
+
+/** Raises the calling holder's error flag and signals its listeners. */
+export type OnFlag = () => void;
+
+/** Reads one record of a later layer (coupon, customer, order) from its decoded JSON. */
+export type Reader<T> = (json: unknown) => T;
+
+export type StoreSettings = Pick<Settings, 'siteUrl' | 'consumerKey' | 'consumerSecret' | 'placeholderImageUrl'>;
+
+export interface StoreClientOptions {
+  settings: StoreSettings;
+  /** Defaults to the platform's `fetch`. */
+  fetch?: FetchLike;
+  /** Debug log; receives redacted request lines only. */
+  log?: (line: string) => void;
+  /** Wait limit of the limited calls; 30 seconds unless a test needs it shorter. */
+  timeoutMs?: number;
+}
+
+/** One store call's outcome, failing only with the texts of its own rules. */
+export type StoreResult<T, C extends StoreCall> = Result<T, StoreFailure<C>>;
+
+export interface StoreClient {
+  categories(onFlag?: OnFlag): Promise<StoreResult<Categories[], 'categories'>>;
+  productsByCategory(
+    categoryId: number,
+    page: number,
+    onFlag?: OnFlag,
+  ): Promise<StoreResult<Products[], 'productsByCategory'>>;
+  productsByTag(tagId: number, page: number): Promise<StoreResult<Products[], 'productsByTag'>>;
+  search(text: string, page: number, onFlag?: OnFlag): Promise<StoreResult<Products[], 'search'>>;
+  /** Current data of the given products, in any status, at most 100. */
+  stockCheck(ids: readonly number[]): Promise<StoreResult<Products[], 'stockCheck'>>;
+  /** The first coupon with that code; no such coupon fails with "Not Found". */
+  couponByCode<T>(code: string, read: Reader<T>): Promise<StoreResult<T, 'couponByCode'>>;
+  customerSearch<T>(userName: string, read: Reader<T>): Promise<StoreResult<T[], 'customerSearch'>>;
+  customerCreate<T>(body: object, read: Reader<T>): Promise<StoreResult<T, 'customerCreate'>>;
+  ordersOfCustomer<T>(customerId: number, read: Reader<T>): Promise<StoreResult<T[], 'ordersOfCustomer'>>;
+  orderCreate<T>(body: object, read: Reader<T>): Promise<StoreResult<T, 'orderCreate'>>;
+  orderStatusUpdate(orderNumber: string, body: object): Promise<StoreResult<void, 'orderStatusUpdate'>>;
+}
+
+export const PAGE_SIZE = 15;
+export const DEFAULT_TIMEOUT_MS = 30_000;
+const JSON_HEADERS = { 'Content-Type': 'application/json; charset=UTF-8' };
+
+interface Call<T, C extends StoreCall> {
+  name: C;
+  method: 'GET' | 'POST' | 'PUT';
+  /** Composed lazily so that a bad argument ends as a failed result rather than a throw. */
+  path: () => string;
+  body?: object;
+  /** Turns the success answer's text into the result value; throws when it cannot. */
+  decode: (text: string) => T;
+  /** The value of a 404 that the rules read as "nothing there". */
+  empty?: T;
+  onFlag?: OnFlag;
+}
+
+function decimal(value: number): string {
+  if (!Number.isSafeInteger(value)) throw new RangeError(`Expected an integer, got ${String(value)}`);
+  return String(value);
+}
+
+function parseJson(text: string): unknown {
+  return JSON.parse(text) as unknown;
+}
+
+function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+const listOf =
+  <T>(read: Reader<T>) =>
+  (text: string): T[] =>
+    asArray(parseJson(text), 'the answer').map((item) => read(item));
+
+export function createStoreClient(options: StoreClientOptions): StoreClient {
+  const { settings, log = () => undefined, timeoutMs = DEFAULT_TIMEOUT_MS } = options;
+  const fetchFn: FetchLike = options.fetch ?? ((url, init) => fetch(url, init));
+  const root = `${settings.siteUrl}/wp-json/wc/v3`;
+  const key = settings.consumerKey;
+  const secret = settings.consumerSecret;
+  const scrub = (text: string) => scrubSecrets(text, [key, secret]);
+  const readProduct: Reader<Products> = (json) => Products.fromJson(json, settings.placeholderImageUrl);
+
+  async function run<T, C extends StoreCall>(call: Call<T, C>): Promise<StoreResult<T, C>> {
+    const rules: CallRules = CALL_RULES[call.name];
+    // Every text below is one of the call's rules or a free text: the rule table is the union's source.
+    const fail = (text: string): StoreResult<T, C> => failure(text as StoreFailure<C>);
+    let url: string;
+    try {
+      url = root + call.path();
+    } catch (error) {
+      return fail(errorMessage(error));
+    }
+    const requestLine = `${call.method} ${redactUrl(url)}`;
+    const apply = (rule: { flag?: boolean; log?: boolean }, finalText: string) => {
+      if (rule.flag) call.onFlag?.();
+      if (rule.log) log(`${call.name} failed: ${scrub(finalText)} (${requestLine})`);
+    };
+    const failWith = (rule: FailureRule, fromError: string, body?: string): StoreResult<T, C> => {
+      const source = rule.fail;
+      const finalText = 'text' in source ? source.text : source.from === 'body' ? (body ?? '') : fromError;
+      apply(rule, finalText);
+      return fail(scrub(finalText));
+    };
+
+    const outcome = await sendRequest(fetchFn, {
+      url,
+      method: call.method,
+      headers: call.body === undefined ? undefined : JSON_HEADERS,
+      body: call.body === undefined ? undefined : JSON.stringify(call.body),
+      timeoutMs: rules.timeout === 'none' ? undefined : timeoutMs,
+    });
+
+    if (outcome.kind !== 'response') {
+      // A time-out is first a failure of its own rule, which the transport rule then handles too.
+      let errorText = outcome.kind === 'transport' ? transportErrorText(outcome.error) : 'Timeout';
+      if (outcome.kind === 'timeout' && rules.timeout !== 'none') {
+        apply(rules.timeout, rules.timeout.text);
+        errorText = rules.timeout.text;
+      }
+      return failWith(rules.transport, errorText);
+    }
+
+    const { status, bytes, contentType } = outcome;
+    if (!rules.success.includes(status)) {
+      if (status === 404 && rules.notFound === 'empty list' && call.empty !== undefined) return success(call.empty);
+      if (status === 404 && typeof rules.notFound === 'object') return fail(rules.notFound.text);
+      let body: string;
+      try {
+        body = decodeBody(bytes, contentType);
+      } catch {
+        body = decodeLatin1(bytes);
+      }
+      return failWith(rules.otherStatus, String(status), body);
+    }
+    try {
+      return success(call.decode(decodeBody(bytes, contentType)));
+    } catch (error) {
+      return fail(scrub(errorMessage(error)));
+    }
+  }
+
+  const credentials = `consumer_key=${key}&consumer_secret=${secret}`;
+  const productPage = (filter: string, page: number) =>
+    `${filter}&${credentials}&per_page=${PAGE_SIZE}&status=publish&page=${decimal(page)}`;
+
+  return {
+    categories: (onFlag) =>
+      run({
+        name: 'categories',
+        method: 'GET',
+        path: () => `/products/categories?${credentials}&per_page=200`,
+        decode: listOf(Categories.fromJson),
+        empty: [],
+        onFlag,
+      }),
+    productsByCategory: (categoryId, page, onFlag) =>
+      run({
+        name: 'productsByCategory',
+        method: 'GET',
+        path: () => productPage(`/products?category=${decimal(categoryId)}`, page),
+        decode: listOf(readProduct),
+        onFlag,
+      }),
+    productsByTag: (tagId, page) =>
+      run({
+        name: 'productsByTag',
+        method: 'GET',
+        path: () => productPage(`/products?tag=${decimal(tagId)}`, page),
+        decode: listOf(readProduct),
+      }),
+    search: (text, page, onFlag) =>
+      run({
+        name: 'search',
+        method: 'GET',
+        path: () => productPage(`/products?search=${encodeURIComponent(text)}`, page),
+        decode: listOf(readProduct),
+        empty: [],
+        onFlag,
+      }),
+    stockCheck: (ids) =>
+      run({
+        name: 'stockCheck',
+        method: 'GET',
+        path: () => `/products?include=${ids.map(decimal).join(',')}&${credentials}&per_page=100`,
+        decode: listOf(readProduct),
+      }),
+    couponByCode: (code, read) =>
+      run({
+        name: 'couponByCode',
+        method: 'GET',
+        path: () => `/coupons/?code=${encodeURIComponent(code)}&${credentials}`,
+        decode: (text) => {
+          const list = asArray(parseJson(text), 'the answer');
+          // An empty list means the store knows no coupon with that code.
+          if (list.length === 0) throw new Error('Not Found');
+          return read(list[0]);
+        },
+      }),
+    customerSearch: (userName, read) =>
+      run({
+        name: 'customerSearch',
+        method: 'GET',
+        path: () => `/customers?search=${encodeURIComponent(userName)}&${credentials}`,
+        decode: listOf(read),
+      }),
+    customerCreate: (body, read) =>
+      run({
+        name: 'customerCreate',
+        method: 'POST',
+        path: () => `/customers?${credentials}`,
+        body,
+        decode: (text) => read(parseJson(text)),
+      }),
+    ordersOfCustomer: (customerId, read) =>
+      run({
+        name: 'ordersOfCustomer',
+        method: 'GET',
+        path: () => `/orders?customer=${decimal(customerId)}&${credentials}&per_page=100`,
+        decode: listOf(read),
+        empty: [],
+      }),
+    orderCreate: (body, read) =>
+      run({
+        name: 'orderCreate',
+        method: 'POST',
+        path: () => `/orders?${credentials}`,
+        body,
+        decode: (text) => read(parseJson(text)),
+      }),
+    orderStatusUpdate: (orderNumber, body) =>
+      run({
+        name: 'orderStatusUpdate',
+        method: 'PUT',
+        path: () => `/orders/${encodeURIComponent(orderNumber)}?${credentials}`,
+        body,
+        decode: () => undefined,
+      }),
+  };
+}

@@ -1,0 +1,145 @@
+/**
+ * How each store call turns an answer, a time-out or a transport error into its result. The
+ * texts are internal failure values that callers match on; screens show their own messages.
+ * "flag" means the caller's error flag is raised (and its listeners signalled) by that rule.
+ */
+
+import type { OtherFailure } from '../../network/Result';
+
+/** Where a failure's text comes from. */
+export type FailureText = { readonly text: string } | { readonly from: 'body' } | { readonly from: 'error' };
+
+export interface FailureRule {
+  readonly fail: FailureText;
+  readonly flag?: boolean;
+  /** Written to the debug log, with the redacted request line. */
+  readonly log?: boolean;
+}
+
+export interface TimeoutRule {
+  readonly text: string;
+  readonly flag?: boolean;
+  readonly log?: boolean;
+}
+
+export interface CallRules {
+  readonly success: readonly number[];
+  /** 404: an empty list, a failure with a fixed text, or treated like any other status. */
+  readonly notFound: 'empty list' | 'as other status' | { readonly text: string };
+  readonly otherStatus: FailureRule;
+  /** 'none' waits without limit. A time-out's failure then passes through the transport rule too. */
+  readonly timeout: TimeoutRule | 'none';
+  readonly transport: FailureRule;
+}
+
+const text = <T extends string>(value: T) => ({ text: value }) as const;
+const RESPONSE_BODY = { from: 'body' } as const satisfies FailureText;
+const ERROR_TEXT = { from: 'error' } as const satisfies FailureText;
+const NOT_LOADED = text('Failed to load from the Internet.');
+
+export type StoreCall =
+  | 'categories'
+  | 'productsByCategory'
+  | 'productsByTag'
+  | 'search'
+  | 'stockCheck'
+  | 'couponByCode'
+  | 'customerSearch'
+  | 'customerCreate'
+  | 'ordersOfCustomer'
+  | 'orderCreate'
+  | 'orderStatusUpdate';
+
+export const CALL_RULES = {
+  categories: {
+    success: [200],
+    notFound: 'empty list',
+    otherStatus: { fail: RESPONSE_BODY, flag: true },
+    timeout: { text: 'Timeout', flag: true },
+    transport: { fail: ERROR_TEXT, flag: true },
+  },
+  productsByCategory: {
+    success: [200],
+    notFound: 'as other status',
+    otherStatus: { fail: text('error'), flag: true },
+    timeout: { text: 'Timeout', flag: true },
+    transport: { fail: text('error123'), flag: true },
+  },
+  productsByTag: {
+    success: [200],
+    notFound: 'as other status',
+    otherStatus: { fail: NOT_LOADED },
+    timeout: { text: 'Timeout' },
+    transport: { fail: ERROR_TEXT },
+  },
+  search: {
+    success: [200],
+    notFound: 'empty list',
+    otherStatus: { fail: text('error'), flag: true },
+    timeout: { text: 'Timeout', flag: true },
+    transport: { fail: text('Error'), flag: true },
+  },
+  stockCheck: {
+    success: [200],
+    notFound: 'as other status',
+    otherStatus: { fail: RESPONSE_BODY },
+    timeout: { text: 'Timeout Error', log: true },
+    transport: { fail: ERROR_TEXT, log: true },
+  },
+  couponByCode: {
+    success: [200],
+    notFound: { text: 'Not Found' },
+    otherStatus: { fail: text('error') },
+    timeout: { text: 'Timeout' },
+    transport: { fail: text('Error') },
+  },
+  customerSearch: {
+    success: [200],
+    notFound: 'as other status',
+    otherStatus: { fail: NOT_LOADED },
+    timeout: 'none',
+    transport: { fail: ERROR_TEXT },
+  },
+  customerCreate: {
+    success: [201],
+    notFound: 'as other status',
+    otherStatus: { fail: text('Failed to load data') },
+    timeout: { text: 'Timeout Error' },
+    transport: { fail: text('error') },
+  },
+  ordersOfCustomer: {
+    success: [200],
+    notFound: 'empty list',
+    otherStatus: { fail: text('error') },
+    timeout: { text: 'Timeout' },
+    transport: { fail: text('error') },
+  },
+  orderCreate: {
+    success: [201],
+    notFound: 'as other status',
+    otherStatus: { fail: RESPONSE_BODY },
+    timeout: { text: 'Timeout Error' },
+    transport: { fail: ERROR_TEXT },
+  },
+  orderStatusUpdate: {
+    // The store answers an update with 200 (a creation with 201); both mean the status was taken.
+    success: [200, 201],
+    notFound: 'as other status',
+    otherStatus: { fail: RESPONSE_BODY },
+    timeout: { text: 'Timeout Error' },
+    transport: { fail: ERROR_TEXT },
+  },
+} as const satisfies Readonly<Record<StoreCall, CallRules>>;
+
+/** Every fixed text anywhere in a call's rules. */
+type TextsIn<R> = R extends string | number | boolean | readonly unknown[]
+  ? never
+  : R extends { readonly text: infer T extends string }
+    ? T | TextsIn<Omit<R, 'text'>>
+    : { [K in keyof R]: TextsIn<R[K]> }[keyof R];
+
+/**
+ * The texts a store call fails with: the fixed ones of its rules, or another text (a response body, a
+ * transport error, a reader's complaint) that callers do not match on.
+ */
+export type StoreFailure<C extends StoreCall> = TextsIn<(typeof CALL_RULES)[C]> | OtherFailure;

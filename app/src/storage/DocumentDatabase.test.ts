@@ -1,0 +1,196 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { BetterSqliteDriver } from '../../test/support/betterSqliteDriver';
+import { DocumentDatabase } from './DocumentDatabase';
+import { where, type RecordValue } from './values';
+
+const keysOf = (records: { key: number }[]) => records.map((r) => r.key);
+
+describe('Collection', () => {
+  let driver: BetterSqliteDriver;
+  let database: DocumentDatabase;
+
+  beforeEach(() => {
+    driver = new BetterSqliteDriver();
+    database = new DocumentDatabase(driver);
+  });
+  afterEach(() => driver.close());
+
+  describe('key issuing', () => {
+    it('issues one above the last issued key, also after the last record was deleted', async () => {
+      const collection = database.collection('cart');
+      expect([await collection.add({ n: 1 }), await collection.add({ n: 2 }), await collection.add({ n: 3 })]).toEqual([
+        1, 2, 3,
+      ]);
+      await collection.deleteByKey(3);
+      expect(await collection.add({ n: 4 })).toBe(4);
+      await collection.clear();
+      expect(await collection.add({ n: 5 })).toBe(5);
+    });
+
+    it('skips keys taken by put and keeps each store on its own sequence', async () => {
+      const cart = database.collection('cart');
+      await cart.put(2, { taken: true });
+      expect(await cart.add({ a: 1 })).toBe(1);
+      expect(await cart.add({ a: 2 })).toBe(3);
+      expect(await database.collection('wishlist').add({ b: 1 })).toBe(1);
+    });
+
+    it('continues the sequence and keeps the records after the file is reopened', async () => {
+      const dir = mkdtempSync(join(tmpdir(), 'docstore-'));
+      const path = join(dir, 'tavrosh.db');
+      try {
+        const first = new BetterSqliteDriver(path);
+        const before = new DocumentDatabase(first).collection('cart');
+        await before.add({ productid: 7 });
+        await before.add({ productid: 8 });
+        await before.deleteByKey(2);
+        first.close();
+
+        const second = new BetterSqliteDriver(path);
+        const after = new DocumentDatabase(second).collection('cart');
+        expect(await after.add({ productid: 9 })).toBe(3);
+        expect((await after.find()).records).toEqual([
+          { key: 1, value: { productid: 7 } },
+          { key: 3, value: { productid: 9 } },
+        ]);
+        second.close();
+      } finally {
+        rmSync(dir, { recursive: true, force: true });
+      }
+    });
+  });
+
+  it('keeps the kind and order of every stored value', async () => {
+    const collection = database.collection('address');
+    const value: RecordValue = { z: 'text', one: 1, yes: true, no: false, none: null, zero: 0, digits: '12' };
+    const key = await collection.add(value);
+    const [stored] = (await collection.find()).records;
+    expect(stored).toEqual({ key, value });
+    expect(Object.keys(stored!.value)).toEqual(Object.keys(value));
+  });
+
+  it.each([
+    ['a fraction', 1.5],
+    ['a nested map', { inner: 1 } as unknown],
+    ['not a number', Number.NaN],
+  ])('refuses to store %s and leaves the store unchanged', async (_label, bad) => {
+    const collection = database.collection('cart');
+    await expect(collection.add({ ok: 1, bad } as unknown as RecordValue)).rejects.toThrow(TypeError);
+    expect((await collection.find()).records).toEqual([]);
+  });
+
+  describe('filters and sorting', () => {
+    const rows: RecordValue[] = [
+      { productid: 1, userid: '1', on: true, rank: 'b' },
+      { productid: 2, userid: '2', on: false, rank: 'a' },
+      { productid: 1, userid: null, rank: 3 },
+      { productid: '1', rank: null },
+    ];
+    beforeEach(async () => {
+      for (const row of rows) await database.collection('wishlist').add(row);
+    });
+
+    it.each([
+      ['an integer matches integers only', where('productid', 1), [1, 3]],
+      ['text matches text only', where('productid', '1'), [4]],
+      ['a boolean matches booleans only', where('on', true), [1]],
+      ['null matches null and missing fields', where('userid', null), [3, 4]],
+      ['no match', where('productid', 99), []],
+    ])('%s', async (_label, filter, keys) => {
+      expect(keysOf((await database.collection('wishlist').find(filter)).records)).toEqual(keys);
+    });
+
+    it('sorts by a field either way, mixed kinds as null, boolean, number, text', async () => {
+      const collection = database.collection('wishlist');
+      expect(keysOf((await collection.find(undefined, { field: 'rank' })).records)).toEqual([4, 3, 2, 1]);
+      expect(keysOf((await collection.find(undefined, { field: 'rank', descending: true })).records)).toEqual([
+        1, 2, 3, 4,
+      ]);
+      // Equal values keep key order.
+      expect(keysOf((await collection.find(where('productid', 1), { field: 'productid' })).records)).toEqual([1, 3]);
+    });
+
+    it('updates and deletes exactly the matching records', async () => {
+      const collection = database.collection('wishlist');
+      expect(await collection.update(where('productid', 1), { rank: 'x', extra: 5 })).toBe(2);
+      expect((await collection.find(where('productid', 1))).records.map((r) => r.value)).toEqual([
+        { productid: 1, userid: '1', on: true, rank: 'x', extra: 5 },
+        { productid: 1, userid: null, rank: 'x', extra: 5 },
+      ]);
+      expect(await collection.delete(where('productid', 1))).toBe(2);
+      expect(keysOf((await collection.find()).records)).toEqual([2, 4]);
+    });
+  });
+
+  describe('ordering', () => {
+    it('applies operations in the order issued, so unawaited writes are seen by the next read', async () => {
+      const collection = database.collection('cart');
+      void collection.add({ productid: 1, quantity: 1 });
+      void collection.add({ productid: 2, quantity: 1 });
+      void collection.update(where('productid', 1), { quantity: 5 });
+      void collection.delete(where('productid', 2));
+      void collection.put(10, { productid: 3 });
+      void collection.deleteByKey(10);
+      expect((await collection.find()).records).toEqual([{ key: 1, value: { productid: 1, quantity: 5 } }]);
+    });
+
+    it('runs the operations queued after a failed one', async () => {
+      const collection = database.collection('cart');
+      const failed = collection.add({ bad: 0.5 });
+      const added = collection.add({ good: 1 });
+      await expect(failed).rejects.toThrow();
+      expect(await added).toBe(1);
+    });
+
+    it('rolls back every write of a transaction that fails', async () => {
+      const collection = database.collection('cart');
+      await collection.add({ productid: 1 });
+      await expect(
+        collection.transact(async (ops) => {
+          await ops.delete(where('productid', 1));
+          await ops.add({ productid: 2 });
+          throw new Error('stop');
+        }),
+      ).rejects.toThrow('stop');
+      expect((await collection.find()).records).toEqual([{ key: 1, value: { productid: 1 } }]);
+      expect(await collection.add({ productid: 3 })).toBe(2);
+    });
+
+    it('fails every operation when the database cannot be opened', async () => {
+      const broken = new DocumentDatabase(Promise.reject(new Error('disk full')));
+      await expect(broken.ready()).rejects.toThrow('disk full');
+      await expect(broken.collection('cart').find()).rejects.toThrow('disk full');
+    });
+  });
+
+  describe('damaged records', () => {
+    beforeEach(async () => {
+      const collection = database.collection('cart');
+      await collection.add({ productid: 1 });
+      driver.raw("INSERT INTO document_records (store, key, value) VALUES ('cart', 2, '{not json')");
+      driver.raw(`INSERT INTO document_records (store, key, value) VALUES ('cart', 3, '{"productid":{"x":1}}')`);
+      await collection.put(4, { productid: 1 });
+    });
+
+    it('are reported beside the readable records, with or without a filter', async () => {
+      const collection = database.collection('cart');
+      const all = await collection.find();
+      expect(keysOf(all.records)).toEqual([1, 4]);
+      expect(keysOf(all.faults)).toEqual([2, 3]);
+      expect(all.faults.every((f) => f.error.length > 0)).toBe(true);
+      expect(keysOf((await collection.find(where('productid', 1))).faults)).toEqual([2, 3]);
+    });
+
+    it('are left untouched by filtered writes and issued keys go past them', async () => {
+      const collection = database.collection('cart');
+      await collection.update(where('productid', 1), { quantity: 2 });
+      await collection.delete(where('productid', 1));
+      expect(keysOf((await collection.find()).faults)).toEqual([2, 3]);
+      // Last issued is 1; 2 and 3 are still in use, 4 was freed by the delete.
+      expect(await collection.add({ productid: 5 })).toBe(4);
+    });
+  });
+});

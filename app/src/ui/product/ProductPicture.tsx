@@ -1,0 +1,53 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors, productColors } from '../theme';
+
+type PictureState = 'loading' | 'loaded' | 'failed';
+
+interface Props {
+  uri: string;
+  style: StyleProp<ViewStyle>;
+  /** Read by screen readers and used as the picture's alternative text on the web. */
+  label?: string;
+  testID?: string;
+}
+
+/**
+ * A product picture from the network, cached on disk. The indicator sits under the picture and is
+ * also dropped once it has loaded, so a transparent picture never shows it through. A failed picture
+ * becomes a pale grey box: the image view itself would go on showing a placeholder after an error.
+ */
+export function ProductPicture({ uri, style, label, testID }: Props) {
+  return <PictureFor key={uri} uri={uri} style={style} label={label} testID={testID} />;
+}
+
+function PictureFor({ uri, style, label, testID }: Props) {
+  const [state, setState] = useState<PictureState>('loading');
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      {state === 'failed' ? (
+        <View style={styles.failed} testID={testID && `${testID}-failed`} />
+      ) : (
+        <>
+          {state === 'loading' && <ActivityIndicator style={StyleSheet.absoluteFill} color={colors.primary} />}
+          <Image
+            source={{ uri }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            cachePolicy="memory-disk"
+            accessibilityLabel={label}
+            onLoad={() => setState('loaded')}
+            onError={() => setState('failed')}
+          />
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  failed: { flex: 1, backgroundColor: productColors.pictureError },
+});
