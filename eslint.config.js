@@ -57,7 +57,15 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['sandbox/**', 'e2e/**', 'scripts/**', 'app/test/**', 'app/**/*.test.ts', 'app/**/*.test.tsx'],
+    files: [
+      'sandbox/**',
+      'e2e/**',
+      'scripts/**',
+      'app/scripts/**',
+      'app/test/**',
+      'app/**/*.test.ts',
+      'app/**/*.test.tsx',
+    ],
     rules: { 'no-console': 'off' },
   },
   {

@@ -46,9 +46,12 @@ interface Opening {
   requests: Seen[];
   /** Those sent before the first home price showed. */
   beforeHome: Seen[];
-  /** Addresses of the page's script elements when the first price showed: the first route's JavaScript. */
+  /** The page's own scripts (not its workers') asked for before the first price showed: the first route's JavaScript. */
   pageScripts: string[];
 }
+
+/** Main scripts of the page's workers: the SQLite engine's runs beside the page, not in its first route. */
+const workerScripts = new Set<string>();
 
 /** Watches the page's network through the DevTools protocol, which also sees cache hits and workers. */
 function watchNetwork(cdp: CDPSession): { take: () => Seen[] } {
@@ -100,24 +103,20 @@ async function openHome(page: Page, network: { take: () => Seen[] }): Promise<Op
       const card = document.querySelector(selector);
       const box = card && card.getBoundingClientRect();
       if (box && box.width > 0 && box.height > 0 && box.top < window.innerHeight && card.textContent.includes('Rs.'))
-        resolve({
-          at: performance.now(),
-          origin: performance.timeOrigin,
-          scripts: [...document.scripts].map((script) => script.src).filter(Boolean),
-        });
+        resolve({ at: performance.now(), origin: performance.timeOrigin });
       else requestAnimationFrame(tick);
     };
     tick();
-  })`)) as { at: number; origin: number; scripts: string[] };
+  })`)) as { at: number; origin: number };
   await page.waitForLoadState('networkidle');
   const requests = network.take();
   const homeAt = shown.origin + shown.at;
-  return {
-    firstPriceMs: shown.at,
-    requests,
-    beforeHome: requests.filter((request) => request.sentAt <= homeAt),
-    pageScripts: shown.scripts,
-  };
+  const beforeHome = requests.filter((request) => request.sentAt <= homeAt);
+  const pageScripts = beforeHome
+    .filter((request) => request.method === 'GET' && new URL(request.url).pathname.endsWith('.js'))
+    .map((request) => request.url)
+    .filter((url) => !workerScripts.has(url));
+  return { firstPriceMs: shown.at, requests, beforeHome, pageScripts: [...new Set(pageScripts)] };
 }
 
 /** What the home screen itself asks for: the two sections' tag pages and the carousel's slides. */
@@ -217,6 +216,7 @@ async function main(): Promise<void> {
   await withShopPage(
     async ({ page, context }) => {
       // The location is chosen once, so every measured opening is a returning shopper's start.
+      page.on('worker', (worker) => workerScripts.add(worker.url()));
       await page.goto('/');
       await enterShop(page);
       await page.locator(FIRST_CARD).first().waitFor();

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon, type IconName } from '../ui/icons';
 import {
   BottomTabBar,
   createBottomTabNavigator,
@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { SettingDetailsPage } from '../account/screens/SettingDetailsPage';
@@ -38,8 +38,6 @@ import { appBarOptions, colors, navigationTheme } from '../ui/theme';
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<ShellTabParamList>();
 const TabStack = createNativeStackNavigator<TabStackParamList>();
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const tabIcons: Record<TabItem, IconName> = {
   [TabItem.home]: 'storefront-outline',
@@ -111,7 +109,7 @@ function tabOptions(tab: TabItem, tabFocused: boolean): BottomTabNavigationOptio
     tabBarAccessibilityLabel: tabLabels[tab],
     tabBarButtonTestID: `tab-${tabName(tab)}`,
     tabBarIcon: ({ focused, color, size }) => {
-      const icon = <MaterialCommunityIcons name={tabIcons[tab]} color={color} size={size} />;
+      const icon = <Icon name={tabIcons[tab]} color={color} size={size} />;
       // The bar draws each icon twice (selected and not) and fades between them: the count goes on the one shown.
       return tab === TabItem.cart && focused === tabFocused ? <CartBadge>{icon}</CartBadge> : icon;
     },

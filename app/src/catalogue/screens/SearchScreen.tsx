@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../../ui/icons';
 import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -58,7 +58,7 @@ export function SearchScreen() {
         Search
       </Text>
       <View style={[styles.field, { width: width * 0.95 }]}>
-        <MaterialCommunityIcons name="magnify" size={20} color={productColors.hint} />
+        <Icon name="magnify" size={20} color={productColors.hint} />
         <TextInput
           ref={field}
           style={styles.input}

@@ -4,6 +4,7 @@ import type { Settings } from '../../config/settings';
 import { phoneAuthError, toPhoneAuthError } from './errors';
 import { guarded } from './guarded';
 import type { IdTokenResult, PhoneAuth, PhoneAuthUser, PhoneCredential, SignInResult } from './types';
+import { describeError, log } from '../../network/log';
 
 export * from './types';
 
@@ -36,9 +37,8 @@ export function createPhoneAuth(settings: Pick<Settings, 'authEmulatorUrl'>): Ph
     })();
     loading.catch((error: unknown) => {
       loading = undefined;
-      console.warn(
-        'Phone sign-in needs the native Firebase modules of a development build (not Expo Go):',
-        error instanceof Error ? error.message : String(error),
+      log.warn(
+        `Phone sign-in needs the native Firebase modules of a development build (not Expo Go): ${describeError(error)}`,
       );
     });
     return loading;
@@ -122,7 +122,7 @@ export function createPhoneAuth(settings: Pick<Settings, 'authEmulatorUrl'>): Ph
         const { sdk, auth } = await session();
         await sdk.signOut(auth);
       } catch (error) {
-        console.warn('Phone sign-in: sign-out failed', toPhoneAuthError(error).kind);
+        log.warn(`Phone sign-in: sign-out failed (${toPhoneAuthError(error).kind})`);
       }
     },
   };

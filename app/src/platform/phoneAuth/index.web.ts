@@ -4,6 +4,7 @@ import type { Settings } from '../../config/settings';
 import { phoneAuthError, toPhoneAuthError } from './errors';
 import { guarded } from './guarded';
 import type { IdTokenResult, PhoneAuth, PhoneAuthUser, SignInResult } from './types';
+import { log } from '../../network/log';
 
 export * from './types';
 
@@ -42,10 +43,7 @@ export function createPhoneAuth(settings: Pick<Settings, 'cloudOptions' | 'authE
   let loading: Promise<Session> | undefined;
   const session = (): Promise<Session> => {
     loading ??= (async () => {
-      const [sdk, { ensureFirebaseApp }] = await Promise.all([
-        import('firebase/auth'),
-        import('../cloudInit/firebaseCloud'),
-      ]);
+      const { authSdk: sdk, ensureFirebaseApp } = await import('../cloudInit/firebaseWeb');
       // The sandbox backend does not start Firebase for the cloud documents; sign-in needs its app.
       const auth = sdk.getAuth(ensureFirebaseApp(settings.cloudOptions));
       if (settings.authEmulatorUrl) {
@@ -126,7 +124,7 @@ export function createPhoneAuth(settings: Pick<Settings, 'cloudOptions' | 'authE
         const { sdk, auth } = await session();
         await sdk.signOut(auth);
       } catch (error) {
-        console.warn('Phone sign-in: sign-out failed', toPhoneAuthError(error).kind);
+        log.warn(`Phone sign-in: sign-out failed (${toPhoneAuthError(error).kind})`);
       }
     },
   };

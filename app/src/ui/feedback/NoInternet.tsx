@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamily } from '../theme';
@@ -7,7 +7,7 @@ import { colors, fontFamily } from '../theme';
 export function NoInternet() {
   return (
     <View style={styles.page}>
-      <MaterialCommunityIcons name="wifi-off" size={72} color={colors.text} />
+      <Icon name="wifi-off" size={72} color={colors.text} />
       <Text style={styles.text}>No Internet</Text>
     </View>
   );

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamily } from '../theme';
@@ -7,7 +7,7 @@ import { colors, fontFamily } from '../theme';
 export function Something() {
   return (
     <View style={styles.fill}>
-      <MaterialCommunityIcons name="information-outline" size={80} color={colors.text} />
+      <Icon name="information-outline" size={80} color={colors.text} />
       <Text style={styles.title}>Oops!</Text>
       <Text style={styles.text}>Something went wrong</Text>
     </View>

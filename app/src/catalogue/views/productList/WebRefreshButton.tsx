@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../../../ui/icons';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '../../../ui/theme';
@@ -21,7 +21,7 @@ export function WebRefreshButton({ refreshing, onPress }: { refreshing: boolean;
       {refreshing ? (
         <ActivityIndicator color={colors.onPrimary} size="small" />
       ) : (
-        <MaterialCommunityIcons name="refresh" size={24} color={colors.onPrimary} />
+        <Icon name="refresh" size={24} color={colors.onPrimary} />
       )}
     </Pressable>
   );
