@@ -41,11 +41,11 @@ export function MyApp({ holders, connectivity }: { holders: AppHolders; connecti
   );
 }
 
-export const createMyApp = (settings: Settings) => (
-  <MyApp
-    holders={new AppHolders({ settings, analytics: createAnalytics(settings), clock: () => new Date() })}
-    connectivity={createConnectivityMonitor()}
-  />
-);
+export function createMyApp(settings: Settings) {
+  const holders = new AppHolders({ settings, analytics: createAnalytics(settings), clock: () => new Date() });
+  // A returning shopper inside the area opens on the home tab: its requests need not wait for the shell.
+  if (holders.location.locationData.gateViewFromCopy() === 'tabs') holders.catalogue.startHomeLoadEarly();
+  return <MyApp holders={holders} connectivity={createConnectivityMonitor()} />;
+}
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

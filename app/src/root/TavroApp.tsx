@@ -7,21 +7,16 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState, type ComponentType } from 'react';
-import { View } from 'react-native';
+import { lazy, Suspense, useEffect, useState, type ComponentProps, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { SettingDetailsPage } from '../account/screens/SettingDetailsPage';
 import { SettingScreen } from '../account/screens/SettingScreen';
 import { CartScreen } from '../cart/screens/CartScreen';
 import { CartBadge } from '../cart/views/CartBadge';
 import { CategoryScreen } from '../catalogue/screens/CategoryScreen';
 import { HomeScreen } from '../catalogue/screens/HomeScreen';
-import { ProductsScreen } from '../catalogue/screens/ProductsScreen';
-import { PRODUCT_DETAIL_TITLE, ProductDetailPage } from '../catalogue/screens/ProductDetail';
+import { PRODUCT_DETAIL_TITLE } from '../catalogue/screens/productDetailTitle';
 import { SearchScreen } from '../catalogue/screens/SearchScreen';
-import { SellingProductsScreen } from '../catalogue/screens/SellingProductsScreen';
-import { SliderDetailsScreen } from '../catalogue/screens/SliderDetailsScreen';
-import { SliderProductDetailsScreen } from '../catalogue/screens/SliderProductDetailsScreen';
 import { DeliveryLocationGate } from '../location/DeliveryLocationGate';
 import { useLocationData } from '../location/state/provider';
 import { useCartProducts } from '../cart/state/provider';
@@ -46,6 +41,36 @@ const tabIcons: Record<TabItem, IconName> = {
   [TabItem.cart]: 'cart-outline',
   [TabItem.setting]: 'dots-horizontal',
 };
+
+type PushedPages = typeof import('./pushedPages');
+
+let pushedPages: Promise<PushedPages> | undefined;
+/** Fetched on the first push; a failed fetch (no network) is tried again on the next. */
+const loadPushedPages = (): Promise<PushedPages> => {
+  pushedPages ??= import('./pushedPages');
+  pushedPages.catch(() => (pushedPages = undefined));
+  return pushedPages;
+};
+
+/** A pushed page whose code arrives with its first push; a blank page stands in for that moment. */
+function pushedPage<K extends keyof PushedPages>(name: K): PushedPages[K] {
+  const Lazy = lazy(async () => ({ default: (await loadPushedPages())[name] as ComponentType<object> }));
+  function PushedPage(props: ComponentProps<PushedPages[K]>) {
+    return (
+      <Suspense fallback={<View style={styles.blankPage} />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  return PushedPage as unknown as PushedPages[K];
+}
+
+const SettingDetailsPage = pushedPage('SettingDetailsPage');
+const ProductDetailPage = pushedPage('ProductDetailPage');
+const ProductsScreen = pushedPage('ProductsScreen');
+const SellingProductsScreen = pushedPage('SellingProductsScreen');
+const SliderDetailsScreen = pushedPage('SliderDetailsScreen');
+const SliderProductDetailsScreen = pushedPage('SliderProductDetailsScreen');
 
 /** One tab's stack: its first page, then the pages any tab can push. */
 function tabNavigator(root: ComponentType): ComponentType {
@@ -189,3 +214,5 @@ export function TavroApp() {
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({ blankPage: { flex: 1, backgroundColor: colors.page } });

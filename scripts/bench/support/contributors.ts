@@ -8,12 +8,16 @@ import { gzipSync } from 'node:zlib';
 
 import { SourceMapConsumer, type RawSourceMap } from 'source-map';
 
+/** BENCH_DETAIL names one package ("app" for the project's own files) whose files are listed one by one. */
+const detail = process.env.BENCH_DETAIL;
+
 /** The package a source belongs to (its scope included), or "app" for the project's own files. */
 function packageOf(source: string): string {
   const parts = source.split('node_modules/');
-  if (parts.length < 2) return 'app';
+  if (parts.length < 2) return detail === 'app' ? `app ${source.replace(/^.*\/app\//, '')}` : 'app';
   const rest = (parts.at(-1) ?? '').split('/');
-  return rest[0]?.startsWith('@') ? `${rest[0]}/${rest[1]}` : (rest[0] ?? '?');
+  const name = rest[0]?.startsWith('@') ? `${rest[0]}/${rest[1]}` : (rest[0] ?? '?');
+  return name === detail ? `${name} ${rest.slice(name.split('/').length).join('/')}` : name;
 }
 
 async function contributors(file: string): Promise<Map<string, number>> {

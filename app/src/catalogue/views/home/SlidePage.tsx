@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Something } from '../../../ui/feedback/Something';
 import type { Sliders } from '../../../services/cloud/records/Sliders';
+import { NetworkImage } from '../../../ui/picture';
 
 interface Props {
   slide: Sliders;
@@ -27,14 +27,7 @@ export function SlidePage({ slide, uri, width, onPress, testID }: Props) {
       {failed ? (
         <Something />
       ) : (
-        <Image
-          source={{ uri }}
-          style={StyleSheet.absoluteFill}
-          contentFit="fill"
-          cachePolicy="memory-disk"
-          testID={testID && `${testID}-picture`}
-          onError={() => setFailed(true)}
-        />
+        <NetworkImage uri={uri} fit="fill" testID={testID && `${testID}-picture`} onError={() => setFailed(true)} />
       )}
     </Pressable>
   );
