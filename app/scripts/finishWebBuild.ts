@@ -1,5 +1,5 @@
 // The web build's last step, after `expo export`: the Rubik faces as small woff2 files declared in the
-// page, an icon so that browsers never ask for a missing favicon, and a brotli and a gzip copy beside
+// page, an icon in the page so that browsers never ask for a missing favicon, and a brotli and a gzip copy beside
 // every file that compresses, for servers that send precompressed files (the sandbox does).
 // Run: tsx scripts/finishWebBuild.ts [dist folder], from app/.
 import { createHash } from 'node:crypto';
@@ -73,7 +73,8 @@ function favicon(): string {
   const svg =
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><rect width="24" height="24" rx="5" fill="#4CAF50"/>' +
     `<path transform="translate(3 3) scale(.75)" fill="#fff" d="${glyphs['storefront-outline']}"/></svg>`;
-  return `<link rel="icon" type="image/svg+xml" href="${writeHashed('assets', 'favicon', '.svg', svg)}">`;
+  // Inline: the icon costs the page no request of its own.
+  return `<link rel="icon" type="image/svg+xml" href="data:image/svg+xml,${encodeURIComponent(svg)}">`;
 }
 
 const COMPRESSIBLE = new Set([
