@@ -119,6 +119,50 @@ async function openHome(page: Page, network: { take: () => Seen[] }): Promise<Op
   return { firstPriceMs: shown.at, requests, beforeHome, pageScripts: [...new Set(pageScripts)] };
 }
 
+/** Waits, frame by frame, for a home card with its price on screen; false when it has not shown in time. */
+async function priceShows(page: Page, timeoutMs: number): Promise<boolean> {
+  return (await page.evaluate(`new Promise((resolve) => {
+    const selector = ${JSON.stringify(FIRST_CARD)};
+    const end = performance.now() + ${timeoutMs};
+    const tick = () => {
+      const card = document.querySelector(selector);
+      const box = card && card.getBoundingClientRect();
+      if (box && box.width > 0 && box.height > 0 && box.top < window.innerHeight && card.textContent.includes('Rs.'))
+        resolve(true);
+      else if (performance.now() > end) resolve(false);
+      else requestAnimationFrame(tick);
+    };
+    tick();
+  })`)) as boolean;
+}
+
+/** The scripts the page names itself. */
+function documentScripts(root: string, origin: string): string[] {
+  const html = readFileSync(path.join(root, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => new URL(match[1] ?? '', origin).href);
+}
+
+/**
+ * Which of the chunks loaded before the home content the home content waits for: the page is opened
+ * again with those chunks held back. If the price shows all the same, none is part of the first route
+ * (they load beside it, like the SQLite engine); if not, all of them count.
+ */
+async function chunksTheHomeWaitsFor(page: Page, chunks: string[]): Promise<string[]> {
+  if (chunks.length === 0) return [];
+  const held: (() => Promise<void>)[] = [];
+  await page.route('**/*.js', (route) =>
+    chunks.includes(route.request().url()) ? void held.push(() => route.continue()) : route.continue(),
+  );
+  try {
+    await page.goto('/', { waitUntil: 'commit' });
+    return (await priceShows(page, 15_000)) ? [] : chunks;
+  } finally {
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await Promise.all(held.map((release) => release().catch(() => undefined)));
+    await page.waitForLoadState('networkidle');
+  }
+}
+
 /** What the home screen itself asks for: the two sections' tag pages and the carousel's slides. */
 const isHomeData = (request: Seen): boolean => {
   const url = new URL(request.url);
@@ -265,11 +309,16 @@ async function main(): Promise<void> {
       }
 
       if (!first) return;
-      const pageScripts = first.pageScripts;
+      const named = documentScripts(webRoot, new URL(page.url()).origin);
+      const chunks = first.pageScripts.filter((url) => !named.includes(url));
+      const waitedFor = await chunksTheHomeWaitsFor(page, chunks);
+      const beside = chunks.filter((url) => !waitedFor.includes(url));
+      const pageScripts = first.pageScripts.filter((url) => !beside.includes(url));
+      const besideJs = beside.reduce((sum, url) => sum + gzipBytes(builtFile(webRoot, url)), 0);
       const pageJs = pageScripts.reduce((sum, url) => sum + gzipBytes(builtFile(webRoot, url)), 0);
-      const workerJs = first.beforeHome
-        .filter((request) => !pageScripts.includes(request.url) && new URL(request.url).pathname.endsWith('.js'))
-        .reduce((sum, request) => sum + gzipBytes(builtFile(webRoot, request.url)), 0);
+      const workerJs = [...new Set(first.beforeHome.map((request) => request.url))]
+        .filter((url) => workerScripts.has(url))
+        .reduce((sum, url) => sum + gzipBytes(builtFile(webRoot, url)), 0);
       const wire = first.requests.reduce((sum, request) => sum + request.wireBytes, 0);
       const wireJs = first.requests
         .filter((request) => new URL(request.url).pathname.endsWith('.js'))
@@ -281,7 +330,8 @@ async function main(): Promise<void> {
         const { pathname } = new URL(request.url);
         console.log(`    ${String(request.status ?? '-').padEnd(4)} ${kindOf(request).padEnd(13)} ${pathname}`);
       }
-      console.log(`  page scripts before the first route: ${pageScripts.length}, ${kb(pageJs)} gzip`);
+      console.log(`  scripts the first route runs on: ${pageScripts.length}, ${kb(pageJs)} gzip`);
+      console.log(`  chunks loaded beside it, not waited for (held back, the home still showed): ${kb(besideJs)} gzip`);
       console.log(`  worker scripts before the home content: ${kb(workerJs)} gzip`);
       console.log(`  empty Expo app: ${kb(emptyJs)} gzip`);
       console.log(`  JavaScript over the wire in the first opening: ${kb(wireJs)}`);

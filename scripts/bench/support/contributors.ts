@@ -59,7 +59,8 @@ async function main(): Promise<void> {
   const sorted = [...all].sort((a, b) => b[1] - a[1]);
   const total = sorted.reduce((sum, [, size]) => sum + size, 0);
   console.log(`${scripts.join(', ')}: ${(total / 1000).toFixed(1)} KB gzip`);
-  for (const [owner, size] of sorted.filter(([, size]) => size >= 500)) {
+  const smallest = Number(process.env.BENCH_MIN_BYTES ?? 500);
+  for (const [owner, size] of sorted.filter(([, size]) => size >= smallest)) {
     console.log(`  ${(size / 1000).toFixed(1).padStart(6)} KB  ${owner}`);
   }
 }
