@@ -52,13 +52,13 @@ export const SANDBOX_CREDENTIALS = {
 } as const;
 
 /**
- * The sandbox gateway's demo account. Not secrets; the secret and public keys and the integration id
- * must stay equal to the gateway values of SANDBOX_DEFAULTS in the app's settings.
+ * The sandbox gateway's demo account. Not secrets; the keys and the integration id are the app's
+ * demo values, the HMAC key is the sandbox's own.
  */
 export const SANDBOX_GATEWAY = {
-  secretKey: 'sandbox_sk_7c1f0e2d3b4a59687766554433221100',
-  publicKey: 'sandbox_pk_0011223344556677889900aabbccddee',
-  integrationId: 4521,
+  secretKey: SANDBOX_DEFAULTS.gatewaySecretKey,
+  publicKey: SANDBOX_DEFAULTS.gatewayPublicKey,
+  integrationId: Number(SANDBOX_DEFAULTS.gatewayIntegrationId),
   hmacSecret: 'sandbox_hmac_5e4d3c2b1a09f8e7d6c5b4a39281706f',
 } as const;
 

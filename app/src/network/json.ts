@@ -30,9 +30,16 @@ export function asString(value: unknown, what: string): string {
   return value;
 }
 
+/**
+ * The one notion of an acceptable integer, shared with the device database: a safe integer, so every
+ * number a reader accepts can be kept on the device and read back exactly.
+ */
+export function isWholeNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value);
+}
+
 export function asInteger(value: unknown, what: string): number {
-  if (typeof value !== 'number' || !Number.isInteger(value))
-    throw new JsonFormatError(`Expected ${what} to be an integer`);
+  if (!isWholeNumber(value)) throw new JsonFormatError(`Expected ${what} to be an integer`);
   return value;
 }
 
@@ -46,9 +53,7 @@ export function optionalString(json: JsonObject, key: string): string | undefine
 export function optionalInteger(json: JsonObject, key: string): number | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw new JsonFormatError(`Expected "${key}" to be an integer`);
-  }
+  if (!isWholeNumber(value)) throw new JsonFormatError(`Expected "${key}" to be an integer`);
   return value;
 }
 
@@ -61,13 +66,13 @@ export function optionalBoolean(json: JsonObject, key: string): boolean | undefi
 
 const DECIMAL_TEXT = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
 
-/** A decimal number sent as text ("12.99"), as whole units truncated toward zero (12). */
+/** A decimal number sent as text ("12.99"), as whole units truncated toward zero (12); beyond a safe integer it fails. */
 export function truncatedDecimalText(value: unknown, what: string): number {
   if (typeof value !== 'string' || !DECIMAL_TEXT.test(value)) {
     throw new JsonFormatError(`Expected ${what} to be a decimal number text`);
   }
-  const number = Number(value);
-  if (!Number.isFinite(number)) throw new JsonFormatError(`Expected ${what} to be a finite number`);
   // `|| 0` folds -0 (from "-0.5") into 0.
-  return Math.trunc(number) || 0;
+  const whole = Math.trunc(Number(value)) || 0;
+  if (!isWholeNumber(whole)) throw new JsonFormatError(`Expected ${what} to be a whole number the device can keep`);
+  return whole;
 }

@@ -5,11 +5,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Settings } from '../config/settings';
 import { createAnalytics } from '../platform/analytics';
 import { createConnectivityMonitor } from '../platform/connectivity';
+import { claimDatabase } from '../platform/sqlite/ownership';
+import { AppDatabase } from '../storage';
 import type { ConnectivityMonitor } from '../platform/connectivity/types';
 import { LoadingDialogHost } from '../ui/feedback/LoadingDialogHost';
 import { NoInternet } from '../ui/feedback/NoInternet';
 import { ToastHost } from '../ui/feedback/ToastHost';
 import { AppHolders } from './AppHolders';
+import { DatabaseTabGate } from './DatabaseTabGate';
 import { RootProvider } from './RootProvider';
 import { ShellErrorBoundary } from './ShellErrorBoundary';
 import { TavroApp } from './TavroApp';
@@ -41,11 +44,19 @@ export function MyApp({ holders, connectivity }: { holders: AppHolders; connecti
   );
 }
 
-export function createMyApp(settings: Settings) {
-  const holders = new AppHolders({ settings, analytics: createAnalytics(settings), clock: () => new Date() });
-  // A returning shopper inside the area opens on the home tab: its requests need not wait for the shell.
-  if (holders.location.locationData.gateViewFromCopy() === 'tabs') holders.catalogue.startHomeLoadEarly();
-  return <MyApp holders={holders} connectivity={createConnectivityMonitor()} />;
-}
+/**
+ * The shop is built only once this copy of the app owns the device database (in a browser, one tab at
+ * a time). A returning shopper inside the area opens on the home tab: its requests leave as the shop is
+ * built, not after the shell.
+ */
+export const createMyApp = (settings: Settings) => (
+  <DatabaseTabGate ownership={claimDatabase(AppDatabase.settled)}>
+    {() => {
+      const holders = new AppHolders({ settings, analytics: createAnalytics(settings), clock: () => new Date() });
+      if (holders.location.locationData.gateViewFromCopy() === 'tabs') holders.catalogue.startHomeLoadEarly();
+      return <MyApp holders={holders} connectivity={createConnectivityMonitor()} />;
+    }}
+  </DatabaseTabGate>
+);
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -18,24 +18,14 @@ export class AddressData {
 
   /** The user's first readable address; when none, `storedAddress` stays as it was. */
   async getAddressData(userId: string): Promise<Address | undefined> {
-    const collection = await this.access.collection();
-    const read = await collection.find(where('userid', userId));
+    const read = await this.access.use((collection) => collection.find(where('userid', userId)));
     const first = this.access.decode(read, Address.fromMap)[0];
     if (first) this.storedAddress = first.record;
     return this.storedAddress;
   }
 
   /** Adds the address when none was found on this visit, else writes it over the user's readable records. */
-  async insertAndUpdateData(address: Address): Promise<void> {
-    const collection = await this.access.collection();
-    if (!this.storedAddress) {
-      await collection.add(address.toMap());
-      return;
-    }
-    await collection.transact(async (ops) => {
-      const read = await ops.find(where('userid', address.userid ?? null));
-      const map = address.toMap();
-      for (const { key } of this.access.decode(read, Address.fromMap)) await ops.put(key, map);
-    });
+  insertAndUpdateData(address: Address): Promise<void> {
+    return this.access.write(this.storedAddress ? 'updateData' : 'insertData', [address.toMap()]);
   }
 }

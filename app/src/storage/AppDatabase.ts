@@ -1,4 +1,6 @@
 import { openSqliteDriver } from '../platform/sqlite';
+import { pageLifecycle } from '../platform/sqlite/pageLifecycle';
+import type { PageLifecycle } from '../platform/sqlite/pageLifecycleTypes';
 import type { OpenSqlDriver } from '../platform/sqlite/types';
 import { DocumentDatabase } from './DocumentDatabase';
 
@@ -10,15 +12,30 @@ export const DATABASE_FILE = 'tavrosh.db';
  * is opening wait for that same opening.
  */
 export class AppDatabase {
-  private static readonly shared = new AppDatabase(openSqliteDriver);
+  private static readonly shared = new AppDatabase(openSqliteDriver, pageLifecycle);
 
   /** Delivers the opened database to every caller; unset again if an opening fails, so a later request retries. */
   private openCompleter: Promise<DocumentDatabase> | undefined;
 
-  constructor(private readonly openDriver: OpenSqlDriver) {}
+  constructor(
+    private readonly openDriver: OpenSqlDriver,
+    private readonly lifecycle: PageLifecycle = { pendingWrites: undefined, watch: () => undefined },
+  ) {}
 
   static database(): Promise<DocumentDatabase> {
     return AppDatabase.shared.database();
+  }
+
+  /** Resolves once every operation issued on the shared database so far has finished. */
+  static settled(): Promise<void> {
+    return AppDatabase.shared.settled();
+  }
+
+  async settled(): Promise<void> {
+    const opening = this.openCompleter;
+    if (!opening) return;
+    const database = await opening.catch(() => undefined);
+    await database?.settled();
   }
 
   database(): Promise<DocumentDatabase> {
@@ -32,9 +49,16 @@ export class AppDatabase {
     return this.openCompleter;
   }
 
+  /** Writes a closed page left pending run first; a page going away keeps its pending writes for the next start. */
   private async _openDatabase(): Promise<DocumentDatabase> {
-    const database = new DocumentDatabase(this.openDriver(DATABASE_FILE));
+    const database = new DocumentDatabase(this.openDriver(DATABASE_FILE), {
+      pendingWrites: this.lifecycle.pendingWrites,
+    });
     await database.ready();
+    this.lifecycle.watch({
+      leaving: (closing) => database.keepPendingWrites(closing),
+      back: () => database.resume(),
+    });
     return database;
   }
 }

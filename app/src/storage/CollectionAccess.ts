@@ -1,6 +1,8 @@
 import { AppDatabase } from './AppDatabase';
 import type { DocumentDatabase, Collection, CollectionName } from './DocumentDatabase';
-import type { RecordValue, RecordFault, StoredRecord } from './values';
+import { decodeRecords } from './decodeRecords';
+import type { WriteArgument } from './writes/types';
+import type { CollectionRead, RecordValue, RecordFault } from './values';
 import { log } from '../network/log';
 
 export type DatabaseAccess = () => Promise<DocumentDatabase>;
@@ -26,6 +28,10 @@ export interface KeyedRecord<T> {
 /** How a persistence service reaches its one collection. */
 export class CollectionAccess {
   private request: Promise<Collection> | undefined;
+  /** The collection once `collection()` has delivered it; every read decodes after that. */
+  private opened: Collection | undefined;
+  /** Calls of `use` still waiting for the collection. */
+  private waiting = 0;
   private readonly database: DatabaseAccess;
   private readonly reportFault: FaultReporter;
 
@@ -43,7 +49,10 @@ export class CollectionAccess {
    */
   collection(): Promise<Collection> {
     if (!this.request) {
-      const request = this.database().then((database) => database.collection(this.name));
+      const request = this.database().then((database) => {
+        this.opened = database.collection(this.name);
+        return this.opened;
+      });
       this.request = request;
       request.catch(() => {
         if (this.request === request) this.request = undefined;
@@ -52,20 +61,40 @@ export class CollectionAccess {
     return this.request;
   }
 
-  /** Reads every record it can and reports the others (damaged records and wrong kinds alike). */
-  decode<T>(
-    read: { records: StoredRecord[]; faults: RecordFault[] },
-    fromMap: (map: RecordValue) => T,
-  ): KeyedRecord<T>[] {
-    for (const fault of read.faults) this.reportFault(this.name, fault);
-    const decoded: KeyedRecord<T>[] = [];
-    for (const { key, value } of read.records) {
-      try {
-        decoded.push({ key, record: fromMap(value) });
-      } catch (error) {
-        this.reportFault(this.name, { key, error: error instanceof Error ? error.message : String(error) });
-      }
-    }
-    return decoded;
+  /**
+   * Reads every record it can and skips the others (damaged records and wrong kinds alike), reporting
+   * each of those the first time the database meets it.
+   */
+  decode<T>(read: CollectionRead, fromMap: (map: RecordValue) => T): KeyedRecord<T>[] {
+    return decodeRecords(read, fromMap, (fault) => {
+      if (this.opened?.isNewFault(fault) ?? true) this.reportFault(this.name, fault);
+    });
+  }
+
+  /** Runs one of the collection's stored writes (see `DocumentDatabase.write`). */
+  write(name: string, args: readonly WriteArgument[]): Promise<void> {
+    return this.use((collection) => collection.write(name, args, (read, fromMap) => this.decode(read, fromMap)));
+  }
+
+  /**
+   * Runs `work` on the collection: at once when it is open and no earlier call is still waiting for it
+   * (so a write issued just before the page goes is already counted as pending), else after those.
+   */
+  use<T>(work: (collection: Collection) => Promise<T>): Promise<T> {
+    if (this.opened && this.waiting === 0) return work(this.opened);
+    this.waiting += 1;
+    const done = () => {
+      this.waiting -= 1;
+    };
+    return this.collection().then(
+      (collection) => {
+        done();
+        return work(collection);
+      },
+      (error: unknown) => {
+        done();
+        throw error;
+      },
+    );
   }
 }

@@ -38,6 +38,20 @@ describe('Collection', () => {
       expect(await database.collection('wishlist').add({ b: 1 })).toBe(1);
     });
 
+    it.each([
+      ['text', "'seven'"],
+      ['a fraction', '2.5'],
+      ['a negative number', '-4'],
+      ['a number past the safe keys', '9007199254740991'],
+    ])('rebuilds a last key holding %s from the keys in use, and keeps issuing', async (_label, damaged) => {
+      const collection = database.collection('cart');
+      await collection.add({ n: 1 });
+      await collection.put(6, { n: 6 });
+      driver.raw(`UPDATE document_keys SET last_key = ${damaged} WHERE store = 'cart'`);
+      expect([await collection.add({ n: 7 }), await collection.add({ n: 8 })]).toEqual([7, 8]);
+      expect(await database.collection('wishlist').add({ n: 1 })).toBe(1);
+    });
+
     it('continues the sequence and keeps the records after the file is reopened', async () => {
       const dir = mkdtempSync(join(tmpdir(), 'docstore-'));
       const path = join(dir, 'tavrosh.db');
@@ -166,6 +180,70 @@ describe('Collection', () => {
     });
   });
 
+  describe('finding by field', () => {
+    const plan = (sql: string, ...params: (string | number)[]) =>
+      driver.rawAll(`EXPLAIN QUERY PLAN ${sql}`, ...params).map((row) => String(row.detail));
+
+    it.each([
+      ['productid', where('productid', 5)],
+      ['userid', where('userid', 'u1')],
+    ])('reads and deletes by "%s" through its index, not by reading every record', async (field, filter) => {
+      const collection = database.collection('wishlist');
+      for (let n = 1; n <= 30; n += 1) await collection.add({ productid: n % 10, userid: `u${n % 3}` });
+      const statements: string[] = [];
+      driver.onStatement = (sql) => statements.push(sql);
+      const found = await collection.find(filter);
+      await collection.delete(filter);
+      driver.onStatement = undefined;
+      expect(found.records.length).toBe(3 + (field === 'userid' ? 7 : 0));
+      expect(statements).toHaveLength(2);
+      for (const sql of statements) {
+        expect(plan(sql, 'wishlist', 'x').join(' ')).toMatch(
+          new RegExp(`USING (COVERING )?INDEX document_records_${field}\\b`),
+        );
+      }
+      expect((await collection.find(filter)).records).toEqual([]);
+    });
+
+    it('opens a file made before the indexes existed, gains them and reads its records', async () => {
+      const dir = mkdtempSync(join(tmpdir(), 'docstore-'));
+      const path = join(dir, 'tavrosh.db');
+      try {
+        const old = new BetterSqliteDriver(path);
+        old.raw(
+          'CREATE TABLE document_records (store TEXT NOT NULL, key INTEGER NOT NULL, value TEXT NOT NULL, PRIMARY KEY (store, key))',
+        );
+        old.raw('CREATE TABLE document_keys (store TEXT PRIMARY KEY, last_key INTEGER NOT NULL)');
+        old.raw(
+          `INSERT INTO document_records VALUES ('cart', 1, '{"productid":4,"quantity":2}'), ('cart', 2, '{not json')`,
+        );
+        old.raw(`INSERT INTO document_keys VALUES ('cart', 2)`);
+        old.close();
+
+        const reopened = new BetterSqliteDriver(path);
+        const collection = new DocumentDatabase(reopened).collection('cart');
+        expect((await collection.find(where('productid', 4))).records).toEqual([
+          { key: 1, value: { productid: 4, quantity: 2 } },
+        ]);
+        expect(await collection.add({ productid: 5 })).toBe(3);
+        const indexes = reopened.rawAll(
+          "SELECT name FROM sqlite_master WHERE type = 'index' AND name LIKE 'document_records_%'",
+        );
+        expect(indexes.map((row) => row.name).sort()).toEqual([
+          'document_records_productid',
+          'document_records_userid',
+        ]);
+        reopened.close();
+      } finally {
+        rmSync(dir, { recursive: true, force: true });
+      }
+    });
+
+    it('refuses a field name that is not a plain name', async () => {
+      await expect(database.collection('cart').find(where("x') OR 1=1 --", 1))).rejects.toThrow(TypeError);
+    });
+  });
+
   describe('damaged records', () => {
     beforeEach(async () => {
       const collection = database.collection('cart');
@@ -175,13 +253,19 @@ describe('Collection', () => {
       await collection.put(4, { productid: 1 });
     });
 
-    it('are reported beside the readable records, with or without a filter', async () => {
+    it('are reported beside the readable records; a filter never matches a record that is not JSON', async () => {
       const collection = database.collection('cart');
       const all = await collection.find();
       expect(keysOf(all.records)).toEqual([1, 4]);
       expect(keysOf(all.faults)).toEqual([2, 3]);
       expect(all.faults.every((f) => f.error.length > 0)).toBe(true);
-      expect(keysOf((await collection.find(where('productid', 1))).faults)).toEqual([2, 3]);
+      const filtered = await collection.find(where('productid', 1));
+      expect([keysOf(filtered.records), keysOf(filtered.faults)]).toEqual([[1, 4], []]);
+      expect(keysOf((await collection.find(where('productid', null))).records)).toEqual([]);
+      // A record whose text was damaged after it was written is still found by its field, and reported.
+      await collection.put(5, { productid: 1 });
+      driver.raw(`UPDATE document_records SET value = '{"productid":1,"n":[1]}' WHERE store = 'cart' AND key = 5`);
+      expect(keysOf((await collection.find(where('productid', 1))).faults)).toEqual([5]);
     });
 
     it('are left untouched by filtered writes and issued keys go past them', async () => {

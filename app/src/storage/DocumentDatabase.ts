@@ -1,22 +1,60 @@
-import type { SqlDriver } from '../platform/sqlite/types';
-import { DOCUMENT_SCHEMA, collectionOperations, type CollectionOperations } from './collectionOperations';
-import type { FieldFilter, FieldSort, RecordValue, CollectionRead } from './values';
+import { describeError, log } from '../network/log';
+import type { SqlDriver, SqlExecutor } from '../platform/sqlite/types';
+import { collectionOperations, upgradeSchema, type CollectionOperations } from './collectionOperations';
+import { decodeRecords } from './decodeRecords';
+import {
+  MARK_WRITE,
+  clearMarks,
+  markName,
+  parsePending,
+  readMarks,
+  serialisePending,
+  type PendingWrite,
+  type PendingWriteStore,
+} from './pendingWrites';
+import { WRITE_TABLES } from './writes';
+import type { StoredWrite, WriteArgument, WriteContext } from './writes/types';
+import type { FieldFilter, FieldSort, RecordValue, CollectionRead, RecordFault } from './values';
 
 export type CollectionName = 'cart' | 'wishlist' | 'address' | 'location';
 
+export interface DocumentDatabaseOptions {
+  /** Where the writes still pending when the page goes away are kept for the next start; none on a phone. */
+  pendingWrites?: PendingWriteStore;
+}
+
 /**
  * The device's document database: named collections of integer-keyed records over one SQLite
- * connection. Every operation of every collection joins one queue and runs in its own transaction,
- * in the order issued, so a write nobody waited for is seen by the next read.
+ * connection. Every operation of every collection joins one queue and runs in its own transaction
+ * (a single statement is one by itself), in the order issued, so a write nobody waited for is seen by
+ * the next read.
  */
 export class DocumentDatabase {
   private readonly connection: Promise<SqlDriver>;
+  /** The connection once open and upgraded. */
+  private driver: SqlDriver | undefined;
   private tail: Promise<unknown>;
+  /** Operations issued and not yet settled. */
+  private pending = 0;
   private readonly collections = new Map<CollectionName, Collection>();
+  private readonly reportedFaults = new Set<string>();
+  private readonly pendingStore: PendingWriteStore | undefined;
+  /** The writes issued and not yet done, in the order issued. */
+  private readonly pendingWrites = new Set<PendingWrite>();
+  /** This page's name among the pages that ever wrote to the file, and its count of writes. */
+  private readonly page = `${Date.now().toString(36)}.${Math.random().toString(36).slice(2, 10)}`;
+  private seq = 0;
+  /** While the page is out of sight, the pending writes are kept in step with the store. */
+  private keeping = false;
+  /** Set while the page is closing: operations not yet started wait, the store holds them for the next start. */
+  private held: { until: Promise<void>; release: () => void } | undefined;
 
-  constructor(driver: SqlDriver | Promise<SqlDriver>) {
+  constructor(driver: SqlDriver | Promise<SqlDriver>, options: DocumentDatabaseOptions = {}) {
+    this.pendingStore = options.pendingWrites;
     this.connection = Promise.resolve(driver).then(async (opened) => {
-      await opened.execute(DOCUMENT_SCHEMA);
+      await opened.transaction(upgradeSchema);
+      await this.runLeftWrites(opened);
+      this.driver = opened;
       return opened;
     });
     this.tail = this.connection.catch(() => undefined);
@@ -38,13 +76,148 @@ export class DocumentDatabase {
 
   /** Queues one transaction; a failed one does not stop those queued after it. */
   run<T>(collection: CollectionName, work: (ops: CollectionOperations) => Promise<T>): Promise<T> {
-    const result = this.tail.then(async () => {
-      const driver = await this.connection;
-      return driver.transaction((tx) => work(collectionOperations(tx, collection)));
-    });
-    this.tail = result.catch(() => undefined);
+    return this.enqueue((driver) => driver.transaction((tx) => work(collectionOperations(tx, collection))));
+  }
+
+  /** Queues one operation that is a single statement, which SQLite applies atomically without a transaction around it. */
+  runStatement<T>(collection: CollectionName, work: (ops: CollectionOperations) => Promise<T>): Promise<T> {
+    return this.enqueue((driver) => work(collectionOperations(driver, collection)));
+  }
+
+  /**
+   * Queues one of a collection's stored writes. Until it is done it counts as pending: a page that goes
+   * away before then leaves it in the pending-write store, and the next start runs it.
+   */
+  write(
+    collection: CollectionName,
+    name: string,
+    args: readonly WriteArgument[],
+    decode: WriteContext['decode'],
+  ): Promise<void> {
+    const stored = WRITE_TABLES[collection][name];
+    if (!stored) return Promise.reject(new TypeError(`The ${collection} collection has no write "${name}"`));
+    this.seq += 1;
+    const entry: PendingWrite = { collection, name, args, page: this.page, seq: this.seq };
+    this.pendingWrites.add(entry);
+    if (this.keeping) this.keepPending();
+    const result = this.enqueue((driver) => applyStored(driver, entry, stored, decode));
+    const done = () => {
+      this.pendingWrites.delete(entry);
+      if (this.keeping) this.keepPending();
+    };
+    void result.then(done, done);
     return result;
   }
+
+  /**
+   * The page is going out of sight (`closing` false) or away: every write not yet done is kept where the
+   * next start finds it, and kept in step while the page lives on. A closing page starts nothing more.
+   */
+  keepPendingWrites(closing: boolean): void {
+    if (!this.pendingStore) return;
+    this.keeping = true;
+    if (closing && !this.held) {
+      let release = () => undefined as void;
+      const until = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      this.held = { until, release };
+    }
+    this.keepPending();
+  }
+
+  /** The page is back in sight: its writes go on as before and nothing is kept for a next start. */
+  resume(): void {
+    this.keeping = false;
+    this.held?.release();
+    this.held = undefined;
+    this.pendingStore?.write(null);
+  }
+
+  /** Resolves once every operation issued so far has finished, whatever its outcome. */
+  async settled(): Promise<void> {
+    let tail: Promise<unknown>;
+    do {
+      tail = this.tail;
+      await tail;
+    } while (tail !== this.tail);
+  }
+
+  /**
+   * True the first time a damaged record is seen since the database was opened: a record that stays
+   * damaged is reported once per start, not on every read that skips it.
+   */
+  isNewFault(collection: CollectionName, fault: RecordFault): boolean {
+    const id = `${collection}\u0000${fault.key}\u0000${fault.error}`;
+    if (this.reportedFaults.has(id)) return false;
+    this.reportedFaults.add(id);
+    return true;
+  }
+
+  private keepPending(): void {
+    try {
+      this.pendingStore?.write(serialisePending(this.pendingWrites));
+    } catch (error) {
+      log.warn(`Could not keep the pending device writes: ${describeError(error)}`);
+    }
+  }
+
+  /** Runs, in order, the writes a page left pending; a write that had committed after all is not run twice. */
+  private async runLeftWrites(driver: SqlDriver): Promise<void> {
+    if (!this.pendingStore) return;
+    const left = parsePending(this.pendingStore.read());
+    const marks = await readMarks(driver);
+    for (const entry of left) {
+      const decode: WriteContext['decode'] = (read, fromMap) =>
+        decodeRecords(read, fromMap, (fault) => {
+          if (this.isNewFault(entry.collection, fault)) {
+            log.warn(`Skipped unreadable ${entry.collection} record ${fault.key}: ${fault.error}`);
+          }
+        });
+      const stored = WRITE_TABLES[entry.collection][entry.name];
+      if (!stored || (stored.mode === 'counted' && (marks.get(entry.page) ?? 0) >= entry.seq)) continue;
+      try {
+        await applyStored(driver, entry, stored, decode);
+      } catch (error) {
+        log.warn(`A pending ${entry.collection} write could not be run: ${describeError(error)}`);
+      }
+    }
+    await clearMarks(driver);
+    this.pendingStore.write(null);
+  }
+
+  private enqueue<T>(work: (driver: SqlDriver) => Promise<T>): Promise<T> {
+    const start = (driver: SqlDriver): Promise<T> => {
+      const held = this.held;
+      return held ? held.until.then(() => work(driver)) : work(driver);
+    };
+    const open = this.driver;
+    // With nothing ahead of it in the queue, an operation starts at once rather than a turn later.
+    const result =
+      open && this.pending === 0
+        ? Promise.resolve().then(() => start(open))
+        : this.tail.then(async () => start(await this.connection));
+    this.pending += 1;
+    const settle = () => {
+      this.pending -= 1;
+    };
+    this.tail = result.then(settle, settle);
+    return result;
+  }
+}
+
+function applyStored(
+  driver: SqlDriver,
+  entry: PendingWrite,
+  stored: StoredWrite,
+  decode: WriteContext['decode'],
+): Promise<void> {
+  const context = (tx: SqlExecutor): WriteContext => ({ ops: collectionOperations(tx, entry.collection), decode });
+  if (stored.mode === 'statement') return stored.apply(context(driver), entry.args);
+  return driver.transaction(async (tx) => {
+    await stored.apply(context(tx), entry.args);
+    if (stored.mode === 'counted') await tx.execute(MARK_WRITE, [markName(entry.page), entry.seq]);
+  });
 }
 
 /** One named collection ("cart", "wishlist", "address", "location"). Each call is one queued transaction; see `CollectionOperations` for the meanings. */
@@ -55,7 +228,7 @@ export class Collection {
   ) {}
 
   find(filter?: FieldFilter, sort?: FieldSort): Promise<CollectionRead> {
-    return this.database.run(this.name, (ops) => ops.find(filter, sort));
+    return this.database.runStatement(this.name, (ops) => ops.find(filter, sort));
   }
 
   add(value: RecordValue): Promise<number> {
@@ -63,7 +236,7 @@ export class Collection {
   }
 
   put(key: number, value: RecordValue): Promise<void> {
-    return this.database.run(this.name, (ops) => ops.put(key, value));
+    return this.database.runStatement(this.name, (ops) => ops.put(key, value));
   }
 
   update(filter: FieldFilter, value: RecordValue): Promise<number> {
@@ -71,15 +244,15 @@ export class Collection {
   }
 
   delete(filter: FieldFilter): Promise<number> {
-    return this.database.run(this.name, (ops) => ops.delete(filter));
+    return this.database.runStatement(this.name, (ops) => ops.delete(filter));
   }
 
   deleteByKey(key: number): Promise<boolean> {
-    return this.database.run(this.name, (ops) => ops.deleteByKey(key));
+    return this.database.runStatement(this.name, (ops) => ops.deleteByKey(key));
   }
 
   clear(): Promise<void> {
-    return this.database.run(this.name, (ops) => ops.clear());
+    return this.database.runStatement(this.name, (ops) => ops.clear());
   }
 
   /**
@@ -89,5 +262,15 @@ export class Collection {
    */
   transact<T>(work: (ops: CollectionOperations) => Promise<T>): Promise<T> {
     return this.database.run(this.name, work);
+  }
+
+  /** One of the collection's stored writes (see `DocumentDatabase.write`). */
+  write(name: string, args: readonly WriteArgument[], decode: WriteContext['decode']): Promise<void> {
+    return this.database.write(this.name, name, args, decode);
+  }
+
+  /** See `DocumentDatabase.isNewFault`. */
+  isNewFault(fault: RecordFault): boolean {
+    return this.database.isNewFault(this.name, fault);
   }
 }

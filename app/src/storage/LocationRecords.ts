@@ -26,8 +26,7 @@ export class LocationRecords {
    * reads back as a number and must sort as one.
    */
   async readAll(): Promise<LocationInformation[]> {
-    const collection = await this.access.collection();
-    const read = await collection.find();
+    const read = await this.access.use((collection) => collection.find());
     const locations = this.access
       .decode(read, LocationInformation.fromMap)
       .map(({ record }) => record)
@@ -38,16 +37,13 @@ export class LocationRecords {
 
   /** Inserts or overwrites the record keyed by the location's id; rejects when it has none. */
   async put(location: LocationInformation): Promise<void> {
-    const collection = await this.access.collection();
-    const key = requireId(location);
     const map = location.toMap();
-    await collection.put(key, map);
+    await this.access.write('put', [requireId(location), map]);
     this.mirror?.put(LocationInformation.fromMap(map));
   }
 
   async delete(location: LocationInformation): Promise<void> {
-    const collection = await this.access.collection();
-    await collection.deleteByKey(requireId(location));
+    await this.access.write('delete', [requireId(location)]);
     this.mirror?.delete(location);
   }
 }

@@ -12,21 +12,18 @@ export class WishListData {
     this.access = new CollectionAccess('wishlist', options);
   }
 
-  async insertData(entry: WishlistProductModel): Promise<void> {
-    const collection = await this.access.collection();
-    await collection.add(entry.toMap());
+  insertData(entry: WishlistProductModel): Promise<void> {
+    return this.access.write('insertData', [entry.toMap()]);
   }
 
   /** Removes the product from the wishlist of every user on the device. */
-  async removeDate(productId: number): Promise<void> {
-    const collection = await this.access.collection();
-    await collection.delete(where('productid', productId));
+  removeDate(productId: number): Promise<void> {
+    return this.access.write('removeDate', [productId]);
   }
 
   /** The user's entries in the order they were saved. */
   async getWishlistData(userId: string): Promise<WishlistProductModel[]> {
-    const collection = await this.access.collection();
-    const read = await collection.find(where('userid', userId));
+    const read = await this.access.use((collection) => collection.find(where('userid', userId)));
     this.userWishlist = this.access.decode(read, WishlistProductModel.fromMap).map(({ record }) => record);
     return this.userWishlist;
   }

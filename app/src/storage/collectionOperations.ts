@@ -1,17 +1,57 @@
-import type { SqlExecutor } from '../platform/sqlite/types';
+import { isWholeNumber } from '../network/json';
+import type { SqlExecutor, SqlValue } from '../platform/sqlite/types';
+import type { CollectionName } from './DocumentDatabase';
 import {
   comparePlain,
   decodeRecord,
   encodeRecord,
   fieldOf,
-  matches,
   type FieldFilter,
   type FieldSort,
+  type PlainValue,
   type RecordValue,
   type RecordFault,
   type CollectionRead,
   type StoredRecord,
 } from './values';
+
+/** The fields records are found by; each is kept beside the record in a column of its own, indexed. */
+export const INDEXED_FIELDS = ['productid', 'userid'] as const;
+type IndexedField = (typeof INDEXED_FIELDS)[number];
+
+/** Which of those each collection is found by; the others stay empty in its rows and out of the indexes. */
+const KEPT_FIELDS: Record<CollectionName, readonly IndexedField[]> = {
+  cart: ['productid'],
+  wishlist: ['productid', 'userid'],
+  address: ['userid'],
+  location: [],
+};
+
+/** The column beside the record that holds `fieldKey` of the record's `field`. */
+const keyColumn = (field: IndexedField) => `${field}_key`;
+
+/**
+ * The value of a field with its kind, as one text ("integer:5", "text:5", "true:1", "null:"), so that
+ * equality in SQL keeps kinds apart as the records do; a missing field counts as null.
+ */
+export function fieldKey(value: PlainValue): string {
+  if (value === null) return 'null:';
+  if (typeof value === 'boolean') return value ? 'true:1' : 'false:0';
+  return typeof value === 'number' ? `integer:${value}` : `text:${value}`;
+}
+
+const FIELD_NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
+
+/**
+ * `fieldKey` in SQL, computed from the stored text; a record that is not JSON yields none. It fills the
+ * key columns of records written before they existed, and finds by fields that have no column (by
+ * reading every record of the store). The name becomes part of the SQL text, so only plain names pass.
+ */
+function fieldKeySql(field: string): string {
+  if (!FIELD_NAME.test(field)) throw new TypeError(`Records cannot be found by the field "${field}"`);
+  const path = `'$.${field}'`;
+  return `CASE WHEN json_valid(value) THEN coalesce(json_type(value, ${path}) || ':' || json_extract(value, ${path}), 'null:') END`;
+}
 
 export const DOCUMENT_SCHEMA = `
   CREATE TABLE IF NOT EXISTS document_records (
@@ -26,6 +66,32 @@ export const DOCUMENT_SCHEMA = `
   );
 `;
 
+/**
+ * Brings a file made by any earlier version up to date in place: adds the missing key columns, fills
+ * them from the stored records and indexes them. The `store` column names the collection: it is the
+ * file's format and keeps its name.
+ */
+export async function upgradeSchema(tx: SqlExecutor): Promise<void> {
+  await tx.execute(DOCUMENT_SCHEMA);
+  const columns = new Set(
+    (await tx.query("SELECT name FROM pragma_table_info('document_records')")).map((row) => String(row.name)),
+  );
+  for (const field of INDEXED_FIELDS) {
+    const column = keyColumn(field);
+    if (!columns.has(column)) {
+      const stores = Object.entries(KEPT_FIELDS).filter(([, fields]) => fields.includes(field));
+      await tx.execute(`ALTER TABLE document_records ADD COLUMN ${column} TEXT`);
+      await tx.execute(
+        `UPDATE document_records SET ${column} = ${fieldKeySql(field)} WHERE store IN (${stores.map(() => '?').join(', ')})`,
+        stores.map(([store]) => store),
+      );
+    }
+    await tx.execute(
+      `CREATE INDEX IF NOT EXISTS document_records_${field} ON document_records (store, ${column}) WHERE ${column} IS NOT NULL`,
+    );
+  }
+}
+
 /** The operations of one collection, run directly on a connection inside the caller's transaction. */
 export interface CollectionOperations {
   find(filter?: FieldFilter, sort?: FieldSort): Promise<CollectionRead>;
@@ -33,24 +99,103 @@ export interface CollectionOperations {
   put(key: number, value: RecordValue): Promise<void>;
   /** Writes the given fields over every readable matching record; yields how many were written. */
   update(filter: FieldFilter, value: RecordValue): Promise<number>;
-  /** Deletes every readable matching record; damaged records are never deleted by a filter. */
+  /** Deletes every matching record; a record that is not valid JSON matches no filter and is never deleted by one. */
   delete(filter: FieldFilter): Promise<number>;
   deleteByKey(key: number): Promise<boolean>;
   clear(): Promise<void>;
 }
 
 function checkKey(key: number): void {
-  if (!Number.isSafeInteger(key)) throw new TypeError(`Record key must be a whole number: ${key}`);
+  if (!isWholeNumber(key)) throw new TypeError(`Record key must be a whole number: ${key}`);
 }
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-// The tables' `store` column names the collection: it is the device file's format and keeps its name.
-export function collectionOperations(tx: SqlExecutor, store: string): CollectionOperations {
-  const readAll = async (): Promise<CollectionRead> => {
-    const rows = await tx.query('SELECT key, value FROM document_records WHERE store = ? ORDER BY key', [store]);
+/** Above this the next key would no longer be a safe integer. */
+const LAST_USABLE_KEY = Number.MAX_SAFE_INTEGER - 1;
+
+/**
+ * Issues one above the last issued key, skipping keys in use (taken by `put`), and records it as the
+ * last issued. A counter that holds no usable number (text, a fraction, out of range) is rebuilt from
+ * the keys in use, so one damaged value cannot stop every later add.
+ */
+const ISSUE_KEY = `
+  WITH last(issued) AS (
+    SELECT coalesce(
+      (SELECT CASE WHEN typeof(last_key) = 'integer' AND last_key BETWEEN 0 AND ${LAST_USABLE_KEY} THEN last_key
+                   ELSE (SELECT coalesce(max(key), 0) FROM document_records WHERE store = ?) END
+         FROM document_keys WHERE store = ?),
+      0)
+  ),
+  candidates(key) AS (
+    SELECT issued + 1 FROM last
+    UNION ALL
+    SELECT r.key + 1 FROM document_records r, last WHERE r.store = ? AND r.key > last.issued
+  )
+  INSERT INTO document_keys (store, last_key)
+  SELECT ?, min(c.key) FROM candidates c
+   WHERE NOT EXISTS (SELECT 1 FROM document_records r WHERE r.store = ? AND r.key = c.key)
+  ON CONFLICT (store) DO UPDATE SET last_key = excluded.last_key
+  RETURNING last_key`;
+
+const COLUMNS = ['value', ...INDEXED_FIELDS.map(keyColumn)];
+const INSERT = `INSERT INTO document_records (store, key, ${COLUMNS.join(', ')}) VALUES (?, ?, ${COLUMNS.map(() => '?').join(', ')})`;
+const UPSERT = `${INSERT}
+  ON CONFLICT (store, key) DO UPDATE SET ${COLUMNS.map((column) => `${column} = excluded.${column}`).join(', ')}`;
+
+/** A field's stored kind and value in SQL: its key column where the collection keeps one, else read from the text. */
+function fieldSql(store: CollectionName, field: string): string {
+  return (KEPT_FIELDS[store] as readonly string[]).includes(field)
+    ? keyColumn(field as IndexedField)
+    : `(${fieldKeySql(field)})`;
+}
+
+/** The statements of one collection, built once. */
+interface CollectionStatements {
+  /** The record's text and its key columns, in the order of COLUMNS. */
+  columnValues(value: RecordValue): SqlValue[];
+  selectWhere(field: string): string;
+  deleteWhere(field: string): string;
+}
+
+const statementsByStore = new Map<CollectionName, CollectionStatements>();
+
+function statementsOf(store: CollectionName): CollectionStatements {
+  let statements = statementsByStore.get(store);
+  if (!statements) {
+    const kept = KEPT_FIELDS[store];
+    const select = new Map<string, string>();
+    const remove = new Map<string, string>();
+    const memo = (cache: Map<string, string>, field: string, build: (where: string) => string) => {
+      let sql = cache.get(field);
+      if (sql === undefined) {
+        sql = build(`store = ? AND ${fieldSql(store, field)} = ?`);
+        cache.set(field, sql);
+      }
+      return sql;
+    };
+    statements = {
+      columnValues: (value) => [
+        encodeRecord(value),
+        ...INDEXED_FIELDS.map((field) => (kept.includes(field) ? fieldKey(fieldOf(value, field)) : null)),
+      ],
+      selectWhere: (field) => memo(select, field, (where) => `SELECT key, value FROM document_records WHERE ${where}`),
+      deleteWhere: (field) =>
+        memo(remove, field, (where) => `DELETE FROM document_records WHERE ${where} RETURNING key`),
+    };
+    statementsByStore.set(store, statements);
+  }
+  return statements;
+}
+
+export function collectionOperations(tx: SqlExecutor, store: CollectionName): CollectionOperations {
+  const statements = statementsOf(store);
+  const read = async (filter?: FieldFilter): Promise<CollectionRead> => {
+    const rows = filter
+      ? await tx.query(statements.selectWhere(filter.field), [store, fieldKey(filter.equals)])
+      : await tx.query('SELECT key, value FROM document_records WHERE store = ? ORDER BY key', [store]);
     const records: StoredRecord[] = [];
     const faults: RecordFault[] = [];
     for (const row of rows) {
@@ -61,52 +206,32 @@ export function collectionOperations(tx: SqlExecutor, store: string): Collection
         faults.push({ key, error: errorText(error) });
       }
     }
+    // An index hands its matches over in index order; callers see records in key order.
+    if (filter) records.sort((a, b) => a.key - b.key);
     return { records, faults };
   };
 
   const write = (key: number, value: RecordValue): Promise<void> =>
-    tx.execute(
-      `INSERT INTO document_records (store, key, value) VALUES (?, ?, ?)
-       ON CONFLICT (store, key) DO UPDATE SET value = excluded.value`,
-      [store, key, encodeRecord(value)],
-    );
-
-  const matching = async (filter: FieldFilter): Promise<StoredRecord[]> =>
-    (await readAll()).records.filter((record) => matches(record.value, filter));
+    tx.execute(UPSERT, [store, key, ...statements.columnValues(value)]);
 
   return {
     async find(filter, sort) {
-      const read = await readAll();
-      let records = filter ? read.records.filter((r) => matches(r.value, filter)) : read.records;
-      if (sort) {
-        const direction = sort.descending ? -1 : 1;
-        // Array sort is stable, so equal values keep ascending key order.
-        records = [...records].sort(
-          (a, b) => direction * comparePlain(fieldOf(a.value, sort.field), fieldOf(b.value, sort.field)),
-        );
-      }
-      return { records, faults: read.faults };
+      const found = await read(filter);
+      if (!sort) return found;
+      const direction = sort.descending ? -1 : 1;
+      // Array sort is stable, so equal values keep ascending key order.
+      const records = [...found.records].sort(
+        (a, b) => direction * comparePlain(fieldOf(a.value, sort.field), fieldOf(b.value, sort.field)),
+      );
+      return { records, faults: found.faults };
     },
 
     async add(value) {
-      const encoded = encodeRecord(value);
-      const issued = await tx.query('SELECT last_key FROM document_keys WHERE store = ?', [store]);
-      let key = Number(issued[0]?.last_key ?? 0) + 1;
-      // Keys written by `put` are skipped, never overwritten.
-      for (;;) {
-        const taken = await tx.query('SELECT 1 AS taken FROM document_records WHERE store = ? AND key = ?', [
-          store,
-          key,
-        ]);
-        if (taken.length === 0) break;
-        key += 1;
-      }
-      await tx.execute(
-        `INSERT INTO document_keys (store, last_key) VALUES (?, ?)
-         ON CONFLICT (store) DO UPDATE SET last_key = excluded.last_key`,
-        [store, key],
-      );
-      await tx.execute('INSERT INTO document_records (store, key, value) VALUES (?, ?, ?)', [store, key, encoded]);
+      const columns = statements.columnValues(value);
+      const [issued] = await tx.query(ISSUE_KEY, [store, store, store, store, store]);
+      const key = Number(issued?.last_key);
+      checkKey(key);
+      await tx.execute(INSERT, [store, key, ...columns]);
       return key;
     },
 
@@ -116,27 +241,23 @@ export function collectionOperations(tx: SqlExecutor, store: string): Collection
     },
 
     async update(filter, value) {
-      const targets = await matching(filter);
-      for (const target of targets) await write(target.key, { ...target.value, ...value });
-      return targets.length;
+      const { records } = await read(filter);
+      for (const target of records) await write(target.key, { ...target.value, ...value });
+      return records.length;
     },
 
     async delete(filter) {
-      const targets = await matching(filter);
-      for (const target of targets) {
-        await tx.execute('DELETE FROM document_records WHERE store = ? AND key = ?', [store, target.key]);
-      }
-      return targets.length;
+      const removed = await tx.query(statements.deleteWhere(filter.field), [store, fieldKey(filter.equals)]);
+      return removed.length;
     },
 
     async deleteByKey(key) {
       checkKey(key);
-      const existing = await tx.query('SELECT 1 AS found FROM document_records WHERE store = ? AND key = ?', [
+      const removed = await tx.query('DELETE FROM document_records WHERE store = ? AND key = ? RETURNING key', [
         store,
         key,
       ]);
-      await tx.execute('DELETE FROM document_records WHERE store = ? AND key = ?', [store, key]);
-      return existing.length > 0;
+      return removed.length > 0;
     },
 
     async clear() {

@@ -132,6 +132,34 @@ describe('persistence services', () => {
     });
   });
 
+  it('reports each damaged record once per start, however often reads skip it', async () => {
+    const collection = database.collection('cart');
+    await collection.add(line(1).toMap());
+    await collection.add({ ...line(2).toMap(), quantity: 'two' });
+    driver.raw(`INSERT INTO document_records (store, key, value) VALUES ('wishlist', 1, '{"productid":')`);
+    const cart = new CartData(options);
+    const wishlist = new WishListData(options);
+    for (let read = 0; read < 3; read += 1) {
+      await cart.getCartData();
+      await cart.updateData(2);
+      await wishlist.getWishlistData('u1');
+      await new CartData(options).getCartData();
+    }
+    await database.collection('wishlist').find();
+    await new WishListData(options).removeDate(1);
+    expect(faults.map(({ store, fault }) => [store, fault.key])).toEqual([['cart', 2]]);
+
+    // The next start reports it again, once.
+    const restarted = new DocumentDatabase(driver);
+    const after = new CartData({ ...options, database: async () => restarted });
+    await after.getCartData();
+    await after.getCartData();
+    expect(faults.map(({ store, fault }) => [store, fault.key])).toEqual([
+      ['cart', 2],
+      ['cart', 2],
+    ]);
+  });
+
   describe('WishListData', () => {
     const entry = (productid: number, userid: string) =>
       new WishlistProductModel({

@@ -1,4 +1,6 @@
-/** The plain values a stored record may hold. Numbers are whole numbers only. */
+import { isWholeNumber } from '../network/json';
+
+/** The plain values a stored record may hold. Numbers are whole numbers only, as the JSON readers accept them. */
 export type PlainValue = number | string | boolean | null;
 
 /** A record as stored: text keys to plain values, in the order they were written. */
@@ -35,19 +37,14 @@ export interface FieldSort {
 export const where = (field: string, equals: PlainValue): FieldFilter => ({ field, equals });
 
 export function isPlainValue(value: unknown): value is PlainValue {
-  return (
-    value === null ||
-    typeof value === 'string' ||
-    typeof value === 'boolean' ||
-    (typeof value === 'number' && Number.isSafeInteger(value))
-  );
+  return value === null || typeof value === 'string' || typeof value === 'boolean' || isWholeNumber(value);
 }
 
 /** JSON keeps booleans, whole numbers and text apart, so each reads back as the kind it was written. */
 export function encodeRecord(value: RecordValue): string {
-  for (const [field, fieldValue] of Object.entries(value)) {
-    if (!isPlainValue(fieldValue)) {
-      throw new TypeError(`Field "${field}" holds a value that cannot be stored: ${String(fieldValue)}`);
+  for (const field in value) {
+    if (!isPlainValue(value[field])) {
+      throw new TypeError(`Field "${field}" holds a value that cannot be stored: ${String(value[field])}`);
     }
   }
   return JSON.stringify(value);
@@ -58,12 +55,11 @@ export function decodeRecord(text: string): RecordValue {
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
     throw new TypeError('Stored record is not a map of fields');
   }
-  for (const [field, fieldValue] of Object.entries(parsed)) {
-    if (!isPlainValue(fieldValue)) {
-      throw new TypeError(`Stored field "${field}" holds an unsupported value`);
-    }
+  const record = parsed as RecordValue;
+  for (const field in record) {
+    if (!isPlainValue(record[field])) throw new TypeError(`Stored field "${field}" holds an unsupported value`);
   }
-  return parsed as RecordValue;
+  return record;
 }
 
 export function fieldOf(value: RecordValue, field: string): PlainValue {

@@ -13,7 +13,7 @@ export const nodeFetch: FetchLike = (url, init) =>
       reject(abortError());
       return;
     }
-    const req = httpRequest(url, { method: init.method, headers: init.headers }, (res) => {
+    const req = httpRequest(url, { method: init.method, headers: init.headers, agent: false }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('error', reject);

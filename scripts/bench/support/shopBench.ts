@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { startSandbox, type Sandbox } from '@tavrosh/sandbox';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
+import { enterShop as pickPlaceAndEnter } from '../../../e2e/tests/support/location';
 import { keepToThisMachine } from '../../../e2e/tests/support/network';
 import { findChromium } from '../../chromium.mjs';
 
@@ -61,6 +62,12 @@ export async function withShopPage(
   }
 }
 
-// The journeys' own way into the shop: a first start picks a place from the search, which counts as
-// inside; the choice stays in the page's device database, so later openings are a returning shopper's.
-export { enterShop } from '../../../e2e/tests/support/location';
+/**
+ * Opens the shop and enters it the journeys' way: a first start picks a place from the search, which
+ * counts as inside; the choice stays in the page's device database, so later openings are a
+ * returning shopper's.
+ */
+export async function enterShop(page: Page): Promise<void> {
+  await page.goto('/');
+  await pickPlaceAndEnter(page);
+}

@@ -1,6 +1,5 @@
-import { randomUUID } from 'expo-crypto';
-
 import { deviceLocation } from '../../platform/location';
+import { newUuid } from '../../platform/uuid';
 import type { LocationPort } from '../../platform/location/types';
 import type { Result } from '../../network/Result';
 import { LocationService } from '../../services/maps/LocationService';
@@ -25,7 +24,7 @@ export function defaultLocationScreenServices(
   device: LocationPort = deviceLocation,
 ): LocationScreenServices {
   return {
-    newSessionToken: () => randomUUID(),
+    newSessionToken: newUuid,
     suggestions: (sessionToken) => new MapAutoComplete(sessionToken, settings),
     positions: () => new LocationService(device, settings),
     device,

@@ -6,7 +6,7 @@ import { createSandboxAnalytics } from './sandboxAnalytics';
 /** The app's POST over Node's http module (the test environment's global fetch is a stub). */
 const nodePost = (url: string, init: { method: 'POST'; headers: Record<string, string>; body: string }) =>
   new Promise<{ ok: boolean; status: number }>((resolve, reject) => {
-    const req = request(url, { method: init.method, headers: init.headers }, (res) => {
+    const req = request(url, { method: init.method, headers: init.headers, agent: false }, (res) => {
       res.resume();
       res.on('end', () => resolve({ ok: (res.statusCode ?? 0) < 300, status: res.statusCode ?? 0 }));
     });

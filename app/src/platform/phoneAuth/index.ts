@@ -1,10 +1,10 @@
 import type { Auth, User } from '@react-native-firebase/auth';
 
 import type { Settings } from '../../config/settings';
+import { describeError, log } from '../../network/log';
 import { phoneAuthError, toPhoneAuthError } from './errors';
 import { guarded } from './guarded';
 import type { IdTokenResult, PhoneAuth, PhoneAuthUser, PhoneCredential, SignInResult } from './types';
-import { describeError, log } from '../../network/log';
 
 export * from './types';
 
@@ -122,7 +122,7 @@ export function createPhoneAuth(settings: Pick<Settings, 'authEmulatorUrl'>): Ph
         const { sdk, auth } = await session();
         await sdk.signOut(auth);
       } catch (error) {
-        log.warn(`Phone sign-in: sign-out failed (${toPhoneAuthError(error).kind})`);
+        log.warn(`Phone sign-in: sign-out failed ${toPhoneAuthError(error).kind}`);
       }
     },
   };

@@ -1,10 +1,10 @@
 import type { ApplicationVerifier, Auth, User } from 'firebase/auth';
 
 import type { Settings } from '../../config/settings';
+import { log } from '../../network/log';
 import { phoneAuthError, toPhoneAuthError } from './errors';
 import { guarded } from './guarded';
 import type { IdTokenResult, PhoneAuth, PhoneAuthUser, SignInResult } from './types';
-import { log } from '../../network/log';
 
 export * from './types';
 
@@ -124,7 +124,7 @@ export function createPhoneAuth(settings: Pick<Settings, 'cloudOptions' | 'authE
         const { sdk, auth } = await session();
         await sdk.signOut(auth);
       } catch (error) {
-        log.warn(`Phone sign-in: sign-out failed (${toPhoneAuthError(error).kind})`);
+        log.warn(`Phone sign-in: sign-out failed ${toPhoneAuthError(error).kind}`);
       }
     },
   };

@@ -1,4 +1,4 @@
-import type { SQLiteDatabase } from 'expo-sqlite';
+import type { SQLiteDatabase, SQLiteStatement } from 'expo-sqlite';
 
 import { runInTransaction } from './transaction';
 import type { OpenSqlDriver, SqlDriver, SqlExecutor, SqlRow, SqlValue } from './types';
@@ -17,22 +17,41 @@ export const openSqliteDriver: OpenSqlDriver = async (fileName) => {
   return new ExpoSqliteDriver(database);
 };
 
+/**
+ * Each statement is prepared once and run again with new values: on the web every call is a round
+ * trip to the SQLite worker, and preparing and finalising each time tripled them.
+ */
 class ExpoSqliteDriver implements SqlDriver {
+  private readonly statements = new Map<string, Promise<SQLiteStatement>>();
+
   constructor(private readonly database: SQLiteDatabase) {}
 
   async execute(sql: string, params: readonly SqlValue[] = []): Promise<void> {
-    if (params.length === 0) {
+    // A script of several statements (the schema) runs once and is not kept.
+    if (params.length === 0 && sql.includes(';')) {
       await this.database.execAsync(sql);
-    } else {
-      await this.database.runAsync(sql, [...params]);
+      return;
     }
+    await (await this.prepared(sql)).executeAsync([...params]);
   }
 
-  query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
-    return this.database.getAllAsync<SqlRow>(sql, [...params]);
+  async query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    const result = await (await this.prepared(sql)).executeAsync<SqlRow>([...params]);
+    return result.getAllAsync();
   }
 
   transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
     return runInTransaction(this, work);
+  }
+
+  private prepared(sql: string): Promise<SQLiteStatement> {
+    let statement = this.statements.get(sql);
+    if (!statement) {
+      statement = this.database.prepareAsync(sql);
+      this.statements.set(sql, statement);
+      // A statement that failed to prepare is tried afresh next time.
+      statement.catch(() => this.statements.delete(sql));
+    }
+    return statement;
   }
 }

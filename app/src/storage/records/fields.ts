@@ -1,3 +1,4 @@
+import { isWholeNumber } from '../../network/json';
 import type { PlainValue, RecordValue } from '../values';
 
 /** A stored field holds a value of the wrong kind: the record cannot be read. */
@@ -19,7 +20,7 @@ function wrongKind(key: string, expected: string, value: PlainValue): RecordForm
 export function readInteger(map: RecordValue, key: string): number | undefined {
   const value = present(map, key);
   if (value === null) return undefined;
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+  if (isWholeNumber(value)) return value;
   throw wrongKind(key, 'an integer', value);
 }
 
@@ -43,7 +44,7 @@ export function readIntegerText(map: RecordValue, key: string): number | undefin
   if (value === null) return undefined;
   const text = String(value).trim();
   const parsed = /^[+-]?\d+$/.test(text) ? Number(text) : NaN;
-  if (Number.isSafeInteger(parsed)) return parsed;
+  if (isWholeNumber(parsed)) return parsed;
   throw wrongKind(key, 'an integer or its text', value);
 }
 

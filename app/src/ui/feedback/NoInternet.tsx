@@ -2,13 +2,14 @@ import { Icon } from '../icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamily } from '../theme';
+import { FEEDBACK_TEXTS } from './texts';
 
 /** Shown in place of the whole shop while there is no connection; it goes away by itself. */
-export function NoInternet() {
+export function NoInternet({ message = FEEDBACK_TEXTS.noInternet }: { message?: string }) {
   return (
     <View style={styles.page}>
       <Icon name="wifi-off" size={72} color={colors.text} />
-      <Text style={styles.text}>No Internet</Text>
+      <Text style={styles.text}>{message}</Text>
     </View>
   );
 }

@@ -2,14 +2,21 @@ import { Icon } from '../icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamily } from '../theme';
+import { FEEDBACK_TEXTS } from './texts';
 
 /** Takes the place of content that failed to load; the screen around it stays. */
-export function Something() {
+export function Something({
+  title = FEEDBACK_TEXTS.somethingTitle,
+  message = FEEDBACK_TEXTS.somethingMessage,
+}: {
+  title?: string;
+  message?: string;
+}) {
   return (
     <View style={styles.fill}>
       <Icon name="information-outline" size={80} color={colors.text} />
-      <Text style={styles.title}>Oops!</Text>
-      <Text style={styles.text}>Something went wrong</Text>
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.text}>{message}</Text>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { isWholeNumber } from '../../../network/json';
 import { Categories } from './Categories';
 import { Products } from './Products';
 
@@ -91,6 +92,25 @@ describe('Products.fromJson', () => {
     ['on_sale of the wrong kind', { on_sale: 'yes' }, /"on_sale"/],
   ])('fails on %s', (_name, fields, message) => {
     expect(() => read(fields)).toThrow(message);
+  });
+
+  // The device database keeps safe integers only: anything larger must fail here, not when the line is stored.
+  it.each([
+    ['an id of 2^53 + 2', '{"id": 9007199254740994}', /"id"/],
+    ['a stock of 1e21', '{"stock_quantity": 1e21}', /"stock_quantity"/],
+    ['a price of "1e21"', '{"price": "1e21"}', /"price"/],
+    ['a regular price past 2^53', '{"regular_price": "9007199254740993.00"}', /"regular_price"/],
+    ['a sale price of "-1e21"', '{"sale_price": "-1e21", "on_sale": true}', /"sale_price"/],
+    ['a quantity limit of "1e300"', '{"meta_data": [{"key": "_wc_mmax_max", "value": "1e300"}]}', /_wc_mmax_max/],
+  ])('fails on %s, a number the device cannot keep', (_name, json, message) => {
+    expect(() => read(JSON.parse(json) as Record<string, unknown>)).toThrow(message);
+  });
+
+  it('reads the largest numbers the device can keep', () => {
+    const max = Number.MAX_SAFE_INTEGER;
+    const big = read({ id: max, stock_quantity: max, price: `${max}.00`, regular_price: `-${max}` });
+    expect(big).toMatchObject({ id: max, stockQuantity: max, price: max, regularPrice: -max });
+    expect([big.id, big.stockQuantity, big.price, big.regularPrice].every(isWholeNumber)).toBe(true);
   });
 });
 

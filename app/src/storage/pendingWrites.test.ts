@@ -1,0 +1,111 @@
+import { BetterSqliteDriver } from '../../test/support/betterSqliteDriver';
+import { CartData } from './CartData';
+import { DocumentDatabase } from './DocumentDatabase';
+import { LocationRecords } from './LocationRecords';
+import { CartModel } from './records/CartModel';
+import { LocationInformation } from './records/LocationInformation';
+import type { PendingWriteStore } from './pendingWrites';
+
+const line = (productid: number, quantity = 1) =>
+  new CartModel({ productid, productname: `P${productid}`, price: 100, quantity, productaction: 'nothing' });
+
+/** Local storage as a page sees it; `freeze` makes it keep what it holds, as when the page dies right then. */
+class MemoryStore implements PendingWriteStore {
+  text: string | null = null;
+  frozen = false;
+  read = () => this.text;
+  write = (text: string | null) => {
+    if (!this.frozen) this.text = text;
+  };
+}
+
+describe('writes pending when the page goes', () => {
+  let driver: BetterSqliteDriver;
+  let store: MemoryStore;
+  beforeEach(() => {
+    driver = new BetterSqliteDriver();
+    store = new MemoryStore();
+  });
+  afterEach(() => driver.close());
+
+  const open = async () => {
+    const database = new DocumentDatabase(driver, { pendingWrites: store });
+    await database.ready();
+    return database;
+  };
+  const cartOf = (database: DocumentDatabase) => new CartData({ database: async () => database });
+  const storedLines = async (database: DocumentDatabase) =>
+    (await cartOf(database).getCartData()).map((l) => [l.productid, l.quantity]);
+
+  it('are kept when the page closes and run once, in order, at the next start', async () => {
+    const page = await open();
+    const cart = cartOf(page);
+    const locations = new LocationRecords({ database: async () => page });
+    await Promise.all([cart.getCartData(), locations.readAll()]);
+    // Issued by a tap and not waited for; the page closes before any of them reaches the file.
+    const writes = [
+      cart.insertData(line(1)),
+      cart.updateData(1),
+      cart.updateData(1),
+      cart.insertData(line(2)),
+      cart.reduceDate(1),
+      cart.removeDate(2),
+      locations.put(new LocationInformation({ id: 7, selectedlocation: 'Madina Town', islocationdetected: true })),
+    ];
+    page.keepPendingWrites(true);
+    expect(JSON.parse(store.text ?? '[]')).toHaveLength(7);
+    // Nothing more starts on a closing page.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(driver.rawAll('SELECT count(*) AS n FROM document_records')[0]!.n).toBe(0);
+    void writes;
+
+    const next = await open();
+    expect(await storedLines(next)).toEqual([[1, 2]]);
+    expect((await new LocationRecords({ database: async () => next }).readAll()).map((l) => l.id)).toEqual([7]);
+    expect(store.text).toBeNull();
+    // A later start finds nothing left to run.
+    expect(await storedLines(await open())).toEqual([[1, 2]]);
+  });
+
+  it('are not run twice when they committed after the page last kept them', async () => {
+    const page = await open();
+    const cart = cartOf(page);
+    await cart.insertData(line(1));
+    const adding = [cart.insertData(line(1, 2)), cart.updateData(1)];
+    // Kept while out of sight, and the page dies before it learns that both were done.
+    page.keepPendingWrites(false);
+    store.frozen = true;
+    await Promise.all(adding);
+    expect(JSON.parse(store.text ?? '[]')).toHaveLength(2);
+
+    store.frozen = false;
+    expect(await storedLines(await open())).toEqual([[1, 4]]);
+  });
+
+  it('are kept in step while the page is out of sight and forgotten once it is back', async () => {
+    const page = await open();
+    const cart = cartOf(page);
+    await cart.getCartData();
+    page.keepPendingWrites(false);
+    const adding = cart.insertData(line(3));
+    await adding;
+    expect(store.text).toBeNull();
+
+    page.keepPendingWrites(true);
+    const held = cart.updateData(3);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(JSON.parse(store.text ?? '[]')).toHaveLength(1);
+    // Back from the back-forward cache: the held write goes on, nothing is left for a next start.
+    page.resume();
+    await held;
+    expect(store.text).toBeNull();
+    expect(await storedLines(page)).toEqual([[3, 2]]);
+  });
+
+  it('drops a kept list it cannot read and opens normally', async () => {
+    store.text = '{"not": "a list"';
+    const database = await open();
+    expect(await storedLines(database)).toEqual([]);
+    expect(store.text).toBeNull();
+  });
+});

@@ -1,0 +1,115 @@
+// P6, the device database against the bare driver, printed, never asserted: 1,000 mixed cart operations
+// through the app's persistence service over better-sqlite3 behind the async port (Node) and over
+// expo-sqlite's browser engine (a page of its own), each beside the same operations as single
+// statements on the same driver in the same run; and how long an "Add" takes to be committed in the
+// browser (median of 20).
+// Run: npx tsx scripts/bench/deviceDatabase.ts
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { startSandbox } from '@tavrosh/sandbox';
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../chromium.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const root = path.resolve(here, '../..');
+
+/**
+ * The same bench run on the database layer as it was before finding by field moved into SQL (commit
+ * 08e1f5b), on the same machine; the browser figures are noisy there (one commit takes 13–17 ms).
+ */
+const BEFORE = { nodeMemory: 6.84, nodeFile: 1.04, browser: 1.03, addMs: 26.2 };
+const GOAL = { ratio: 2, addMs: 50 };
+
+interface Pair {
+  layer: number;
+  raw: number;
+}
+
+function runNode(): { memory: Pair; file: Pair } {
+  const output = execFileSync(
+    'npx',
+    ['tsx', '--tsconfig', path.join(here, 'deviceDb/tsconfig.node.json'), path.join(here, 'deviceDb/node.ts')],
+    { cwd: root, encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  return JSON.parse(output.trim().split('\n').pop() ?? '{}') as { memory: Pair; file: Pair };
+}
+
+async function runBrowser(): Promise<Pair & { addMedian: number }> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
+  const webRoot = mkdtempSync(path.join(tmpdir(), 'tavrosh-db-bench-'));
+  try {
+    execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', webRoot], {
+      cwd: path.join(here, 'deviceDb/web'),
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    const sandbox = await startSandbox({ port: 0, webRoot, quiet: true });
+    const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+    try {
+      const page = await (await browser.newContext({ baseURL: sandbox.url })).newPage();
+      await page.goto('/');
+      await page.waitForFunction(() => 'deviceDbBench' in globalThis);
+      return (await page.evaluate('globalThis.deviceDbBench(2)')) as Pair & { addMedian: number };
+    } finally {
+      await browser.close();
+      await sandbox.close();
+    }
+  } finally {
+    rmSync(webRoot, { recursive: true, force: true });
+  }
+}
+
+const ratio = ({ layer, raw }: Pair) => layer / raw;
+const times = (value: number) => `${value.toFixed(2)}×`;
+const row = (label: string, now: string, goal: string, before: string) =>
+  `  ${label.padEnd(44)}${now.padStart(12)}${goal.padStart(10)}${before.padStart(12)}`;
+
+async function main(): Promise<void> {
+  const node = runNode();
+  const web = await runBrowser();
+  console.log('P6 — device database ÷ the bare driver, 1,000 mixed cart operations (best of several runs)');
+  console.log(row('', 'now', 'goal', 'before'));
+  console.log(
+    row(
+      `Node, in memory (${node.memory.layer.toFixed(1)} ÷ ${node.memory.raw.toFixed(1)} ms)`,
+      times(ratio(node.memory)),
+      `≤ ${GOAL.ratio}×`,
+      times(BEFORE.nodeMemory),
+    ),
+  );
+  console.log(
+    row(
+      `Node, on a file (${node.file.layer.toFixed(0)} ÷ ${node.file.raw.toFixed(0)} ms)`,
+      times(ratio(node.file)),
+      `≤ ${GOAL.ratio}×`,
+      times(BEFORE.nodeFile),
+    ),
+  );
+  console.log(
+    row(
+      `browser, expo-sqlite wasm (${web.layer.toFixed(0)} ÷ ${web.raw.toFixed(0)} ms)`,
+      times(ratio(web)),
+      `≤ ${GOAL.ratio}×`,
+      times(BEFORE.browser),
+    ),
+  );
+  console.log(
+    row(
+      '"Add" committed, browser, median of 20',
+      `${web.addMedian.toFixed(1)} ms`,
+      `≤ ${GOAL.addMs} ms`,
+      `${BEFORE.addMs} ms`,
+    ),
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

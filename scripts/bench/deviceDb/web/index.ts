@@ -1,0 +1,52 @@
+// The browser half of the device database bench, run by deviceDatabase.mjs in a page of its own: the
+// same mixed cart operations through the app's port over expo-sqlite, and as single statements on
+// expo-sqlite itself, each on its own file in the browser's storage.
+import { openDatabaseAsync, type SQLiteDatabase, type SQLiteStatement } from 'expo-sqlite';
+
+import { openSqliteDriver } from '../../../../app/src/platform/sqlite';
+import type { SqlExecutor, SqlRow, SqlValue } from '../../../../app/src/platform/sqlite/types';
+import { addConfirmations, cartOperations, median, runRaw, runThroughCartData } from '../workload';
+
+/** expo-sqlite used as it is meant to be at its fastest: each statement prepared once and run again. */
+function rawExecutor(database: SQLiteDatabase): SqlExecutor {
+  const prepared = new Map<string, Promise<SQLiteStatement>>();
+  const statement = (sql: string) => {
+    let found = prepared.get(sql);
+    if (!found) {
+      found = database.prepareAsync(sql);
+      prepared.set(sql, found);
+    }
+    return found;
+  };
+  return {
+    async execute(sql: string, params: readonly SqlValue[] = []) {
+      if (params.length === 0) await database.execAsync(sql);
+      else await (await statement(sql)).executeAsync([...params]);
+    },
+    async query(sql: string, params: readonly SqlValue[] = []) {
+      return (await (await statement(sql)).executeAsync<SqlRow>([...params])).getAllAsync();
+    },
+  };
+}
+
+const FRESH =
+  'DROP TABLE IF EXISTS document_records; DROP TABLE IF EXISTS document_keys; DROP TABLE IF EXISTS raw_cart;';
+
+async function bench(rounds: number): Promise<{ layer: number; raw: number; addMedian: number }> {
+  const operations = cartOperations(1000);
+  const raw = await openDatabaseAsync('bench-raw.db');
+  const layer = await openSqliteDriver('bench-layer.db');
+  const rawTimes: number[] = [];
+  const layerTimes: number[] = [];
+  for (let round = 0; round < rounds; round += 1) {
+    await raw.execAsync(FRESH);
+    rawTimes.push(await runRaw(rawExecutor(raw), operations));
+    await layer.execute(FRESH);
+    layerTimes.push(await runThroughCartData(layer, operations));
+  }
+  await layer.execute(FRESH);
+  const adds = await addConfirmations(layer, 20);
+  return { layer: Math.min(...layerTimes), raw: Math.min(...rawTimes), addMedian: median(adds) };
+}
+
+(globalThis as { deviceDbBench?: typeof bench }).deviceDbBench = bench;
