@@ -207,7 +207,8 @@ const median = (values: number[]): number => {
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 };
 
-const gzipBytes = (file: string): number => gzipSync(readFileSync(file), { level: 9 }).length;
+// The gzip command's own default level, as the figures of the issue were taken.
+const gzipBytes = (file: string): number => gzipSync(readFileSync(file)).length;
 
 /** The build's file behind a script address of the page. */
 const builtFile = (root: string, url: string): string => path.join(root, decodeURIComponent(new URL(url).pathname));
