@@ -207,7 +207,7 @@ const median = (values: number[]): number => {
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 };
 
-// The gzip command's own default level, as the figures of the issue were taken.
+// At gzip's default level, the one the gzip command and most servers use.
 const gzipBytes = (file: string): number => gzipSync(readFileSync(file)).length;
 
 /** The build's file behind a script address of the page. */
