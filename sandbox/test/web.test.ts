@@ -192,3 +192,22 @@ describe('transfer', () => {
     assert.equal(JSON.parse(small.body).code, 'rest_no_route');
   });
 });
+
+describe('pictures', () => {
+  it('answers 304 to a browser holding the same picture, and the picture to one holding another', async () => {
+    const path = '/wp-content/uploads/tiles/product-1101.svg';
+    const first = await send(path);
+    assert.equal(first.status, 200);
+    assert.equal(first.headers['cache-control'], 'no-cache');
+    const etag = first.headers.etag ?? '';
+    assert.match(etag, /^W\//);
+    const again = await send(path, { 'if-none-match': etag, 'accept-encoding': 'br' });
+    assert.equal(again.status, 304);
+    assert.equal(again.bytes.length, 0);
+
+    // Another picture is another version: the held tag does not match it.
+    const other = await send('/wp-content/uploads/tiles/product-1102.svg', { 'if-none-match': etag });
+    assert.equal(other.status, 200);
+    assert.notEqual(other.headers.etag, etag);
+  });
+});
