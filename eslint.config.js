@@ -69,6 +69,7 @@ module.exports = defineConfig([
       'edge/src/main.ts',
       'e2e/**',
       'scripts/**',
+      'app/scripts/**',
       'app/test/**',
       'app/**/*.test.ts',
       'app/**/*.test.tsx',

@@ -5,8 +5,17 @@ import { join } from 'node:path';
 
 import { run } from './run.mjs';
 
-const built = await run('npm', ['run', 'build:web', '-w', 'app'], { env: { EXPO_OFFLINE: '1', CI: '1' } });
+const offline = { env: { EXPO_OFFLINE: '1', CI: '1' } };
+const built = await run('npm', ['run', 'build:web', '-w', 'app'], offline);
 if (built !== 0) process.exit(built);
+
+// The yardstick of the first-route JavaScript: an empty Expo app on the same Expo packages, built now.
+const emptyApp = join(import.meta.dirname, 'bench', 'fixtures', 'empty-expo');
+const emptyBuilt = await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+  ...offline,
+  cwd: emptyApp,
+});
+if (emptyBuilt !== 0) process.exit(emptyBuilt);
 
 const dir = join(import.meta.dirname, 'bench');
 let failed = 0;

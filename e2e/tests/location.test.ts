@@ -1,3 +1,5 @@
+import type { Route } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 import { enterShop, expectShopOpen, openLocationScreen, pickPlace } from './support/location';
 
@@ -20,6 +22,36 @@ test('the chosen location survives a reload', async ({ shop }) => {
   await enterShop(shop);
   await shop.reload();
   await expectShopOpen(shop);
+  await expect(shop.getByRole('button', { name: 'Select Location' })).toBeHidden();
+});
+
+test('a returning shopper gets the home content while the device database is still starting', async ({
+  shop,
+  sandbox,
+}) => {
+  await enterShop(shop);
+  await expect(shop.getByTestId('cart-badge')).toHaveText('0');
+  // The SQLite engine (its worker and wasm) is held back: the gate decides from the locations' copy.
+  const held: (() => Promise<void>)[] = [];
+  const engine = /\/worker-[0-9a-f]+\.js$|\.wasm$/;
+  const hold = (route: Route) => void held.push(() => route.continue());
+  await shop.context().route(engine, hold);
+  const before = sandbox.requests().length;
+  await shop.reload();
+  await expectShopOpen(shop);
+  await expect(shop.getByTestId('home-section-New Products').getByText(/^Rs\./).first()).toBeVisible();
+  await expect(shop.getByText('Loading . . .')).toBeHidden();
+  const tags = sandbox
+    .requests()
+    .slice(before)
+    .filter((r) => r.path === '/wp-json/wc/v3/products' && /(^|&)tag=/.test(r.query));
+  expect(tags.map((r) => new URLSearchParams(r.query).get('tag')).sort()).toEqual(['432', '5020']);
+
+  // Once the engine arrives the database takes over, and the choice is still there.
+  expect(held.length).toBeGreaterThan(0);
+  await shop.context().unroute(engine, hold);
+  await Promise.all(held.map((release) => release().catch(() => undefined)));
+  await expect(shop.getByText('Delivery Location:')).toBeVisible();
   await expect(shop.getByRole('button', { name: 'Select Location' })).toBeHidden();
 });
 

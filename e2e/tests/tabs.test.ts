@@ -77,8 +77,10 @@ test.describe('two tabs of the web shop', () => {
     await expect(second.getByTestId('cart-badge')).toHaveText('2');
     await second.reload();
     await expectShopOpen(second);
-    expect(await cartLines(second)).toBe(1);
+    // The shop opens from the stored locations' copy before the database has read the cart: the badge
+    // tells when it has.
     await expect(second.getByTestId('cart-badge')).toHaveText('2');
+    expect(await cartLines(second)).toBe(1);
   });
 
   test('a reload right after "Add" keeps the line, as does closing the tab', async ({ context, page }) => {

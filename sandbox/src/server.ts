@@ -21,6 +21,7 @@ import { handlePicture, UPLOADS_PREFIX } from './pictures/routes';
 import { storeErrorReply } from './store/errors';
 import { handleStore, STORE_ROOT } from './store/routes';
 import { WebRoot } from './web/static';
+import { chooseEncoding, compressQuickly, isCompressible, MIN_COMPRESSED_BYTES } from './http/compression';
 
 const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
@@ -170,8 +171,7 @@ async function dispatch(request: Incoming, state: SandboxState): Promise<Reply> 
   if (request.method === 'GET' || request.method === 'HEAD') {
     const page = handleLegal(path) ?? handlePaymentPages(path, request.query);
     if (page) return page;
-    const accept = request.headers.accept ?? '';
-    return state.webRoot.serve(path, accept.includes('text/html'), gatewayOriginFor(state, request)) ?? notFound();
+    return state.webRoot.serve(path, request.headers, gatewayOriginFor(state, request)) ?? notFound();
   }
   return notFound();
 }
@@ -217,7 +217,16 @@ function send(req: IncomingMessage, res: ServerResponse, reply: Reply, cors: Rec
   if (res.headersSent || res.destroyed) return;
   const headers: Record<string, string> = { ...cors, ...reply.headers };
   if (reply.contentType) headers['Content-Type'] = reply.contentType;
-  const body = reply.body ?? '';
+  let body = reply.body ?? '';
+  // Answers made per request (JSON above all) are compressed here; files come compressed already.
+  if (isCompressible(reply.contentType) && !headers['Content-Encoding']) {
+    headers.Vary ??= 'Accept-Encoding';
+    const encoding = chooseEncoding(req.headers['accept-encoding']);
+    if (encoding && Buffer.byteLength(body) >= MIN_COMPRESSED_BYTES) {
+      body = compressQuickly(Buffer.from(body), encoding);
+      headers['Content-Encoding'] = encoding;
+    }
+  }
   headers['Content-Length'] = String(Buffer.byteLength(body));
   res.writeHead(reply.status, headers);
   res.end(req.method === 'HEAD' ? undefined : body);

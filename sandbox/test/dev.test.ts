@@ -63,3 +63,25 @@ describe('reset', () => {
     assert.equal(product.json<{ stock_status: string }>().stock_status, 'instock');
   });
 });
+
+describe('screen views', () => {
+  const view = (screen_name: string) => ({ name: 'screen_view', params: { screen_name, screen_class: screen_name } });
+  const post = (body: unknown) => call(sandbox, 'POST', '/__sandbox/analytics', JSON.stringify(body));
+  const names = () => sandbox.analytics().map((event) => event.params.screen_name);
+
+  it('keeps a batch in its order, beside single events', async () => {
+    assert.equal((await post(view('home'))).status, 201);
+    const batch = await post([view('category'), view('search'), view('cart')]);
+    assert.equal(batch.status, 201);
+    assert.equal(batch.json<unknown[]>().length, 3);
+    assert.deepEqual(names(), ['home', 'category', 'search', 'cart']);
+  });
+
+  it('refuses a batch whole when one event is bad, and an empty one', async () => {
+    const bad = await post([view('home'), { name: 'screen view' }]);
+    assert.equal(bad.status, 400);
+    assert.match(bad.text, /Event 1/);
+    assert.equal((await post([])).status, 400);
+    assert.deepEqual(names(), []);
+  });
+});

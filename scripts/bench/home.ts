@@ -1,79 +1,203 @@
-// Figures for the home screen, printed, never asserted: how long a returning shopper waits from opening
-// the page until the first product card of the home sections is on screen, beside how long the same
-// catalogue requests take when the page fetches them raw (their ratio is the app's own cost), and how
-// many requests the page makes before that first card shows.
-// Run: npx tsx scripts/bench/home.ts (BENCH_WEB_ROOT picks another web build than app/dist).
-import type { Page, Request } from 'playwright-core';
+// Figures for a shopper's first screen, printed, never asserted, each beside its goal and the figure
+// measured before the first-screen work (support/baseline.ts):
+// - P2 cold: the first home price under a phone network with the browser cache off, over the floor for
+//   the same work (the HTML, then the first-route scripts together, then the home's data requests
+//   together, fetched raw in the same page under the same network);
+// - P2 warm: the same with the cache on (a returning shopper), over the HTML and one round of the
+//   home's data requests;
+// - P3: gzip size of the page scripts run before the home content, over an empty Expo app's;
+// - bytes over the wire for a first opening, and the requests made before the home content.
+// Run: npx tsx scripts/bench/home.ts (BENCH_WEB_ROOT and BENCH_EMPTY_ROOT pick other web builds).
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
-import { enterShop, withShopPage } from './support/shopBench';
+import type { CDPSession, Page } from 'playwright-core';
+
+import { BEFORE, GOALS } from './support/baseline';
+import { enterShop, repoRoot, webRoot, withShopPage } from './support/shopBench';
 
 const RUNS = 5;
+const emptyRoot = process.env.BENCH_EMPTY_ROOT ?? path.join(repoRoot, 'scripts/bench/fixtures/empty-expo/dist');
+
+/** The phone network of the goals: 150 ms on every request, 1.5 MB/s each way. */
+const PHONE_NETWORK = { offline: false, latency: 150, downloadThroughput: 1_500_000, uploadThroughput: 1_500_000 };
+
 const FIRST_CARD =
   '[data-testid="home-section-New Products"] [data-testid^="home-product-"], [data-testid="home-section-Best Selling"] [data-testid^="home-product-"]';
 
+interface Seen {
+  url: string;
+  method: string;
+  type: string;
+  postData?: string;
+  contentType?: string;
+  /** Epoch milliseconds. */
+  sentAt: number;
+  status?: number;
+  wireBytes: number;
+  done: boolean;
+}
+
 interface Opening {
-  /** From the start of navigation to the first section card drawn, by the page's own clock. */
-  firstCardMs: number;
-  requests: Request[];
+  /** From the start of navigation to the first home price on screen, by the page's own clock. */
+  firstPriceMs: number;
+  /** Every request of the opening, until the network had been quiet for a while. */
+  requests: Seen[];
+  /** Those sent before the first home price showed. */
+  beforeHome: Seen[];
+  /** The page's own scripts (not its workers') asked for before the first price showed: the first route's JavaScript. */
+  pageScripts: string[];
+}
+
+/** Main scripts of the page's workers: the SQLite engine's runs beside the page, not in its first route. */
+const workerScripts = new Set<string>();
+
+/** Watches the page's network through the DevTools protocol, which also sees cache hits and workers. */
+function watchNetwork(cdp: CDPSession): { take: () => Seen[] } {
+  let seen = new Map<string, Seen>();
+  cdp.on('Network.requestWillBeSent', (event) => {
+    seen.set(event.requestId, {
+      url: event.request.url,
+      method: event.request.method,
+      type: event.type ?? 'Other',
+      postData: event.request.postData,
+      contentType: event.request.headers['Content-Type'],
+      sentAt: event.wallTime * 1000,
+      wireBytes: 0,
+      done: false,
+    });
+  });
+  cdp.on('Network.responseReceived', (event) => {
+    const request = seen.get(event.requestId);
+    if (request) request.status = event.response.status;
+  });
+  cdp.on('Network.loadingFinished', (event) => {
+    const request = seen.get(event.requestId);
+    if (request) Object.assign(request, { wireBytes: event.encodedDataLength, done: true });
+  });
+  cdp.on('Network.loadingFailed', (event) => {
+    const request = seen.get(event.requestId);
+    if (request) request.done = true;
+  });
+  return {
+    take: () => {
+      const list = [...seen.values()];
+      seen = new Map();
+      return list;
+    },
+  };
 }
 
 /**
- * Opens the page afresh and waits, frame by frame, for the first card of a home section to be laid
- * out on screen. The page script is plain text so that this file's compiled helpers never reach it.
+ * Opens the page afresh and waits, frame by frame, for a home card with its price laid out on screen;
+ * then for the network to stay quiet, so that the opening's bytes are all counted. The page script is
+ * plain text so that this file's compiled helpers never reach it.
  */
-async function openHome(page: Page): Promise<Opening> {
-  const requests: Request[] = [];
-  let counting = true;
-  const onRequest = (request: Request) => {
-    if (counting) requests.push(request);
-  };
-  page.on('request', onRequest);
+async function openHome(page: Page, network: { take: () => Seen[] }): Promise<Opening> {
+  network.take();
   await page.goto('/', { waitUntil: 'commit' });
-  const firstCardMs = (await page.evaluate(`new Promise((resolve) => {
+  const shown = (await page.evaluate(`new Promise((resolve) => {
     const selector = ${JSON.stringify(FIRST_CARD)};
     const tick = () => {
       const card = document.querySelector(selector);
       const box = card && card.getBoundingClientRect();
-      if (box && box.width > 0 && box.height > 0 && box.top < window.innerHeight) resolve(performance.now());
+      if (box && box.width > 0 && box.height > 0 && box.top < window.innerHeight && card.textContent.includes('Rs.'))
+        resolve({ at: performance.now(), origin: performance.timeOrigin });
       else requestAnimationFrame(tick);
     };
     tick();
-  })`)) as number;
-  counting = false;
-  page.off('request', onRequest);
-  return { firstCardMs, requests };
+  })`)) as { at: number; origin: number };
+  await page.waitForLoadState('networkidle');
+  const requests = network.take();
+  const homeAt = shown.origin + shown.at;
+  const beforeHome = requests.filter((request) => request.sentAt <= homeAt);
+  const pageScripts = beforeHome
+    .filter((request) => request.method === 'GET' && new URL(request.url).pathname.endsWith('.js'))
+    .map((request) => request.url)
+    .filter((url) => !workerScripts.has(url));
+  return { firstPriceMs: shown.at, requests, beforeHome, pageScripts: [...new Set(pageScripts)] };
 }
 
-const isCatalogue = (request: Request): boolean => {
-  const { pathname } = new URL(request.url());
-  return pathname.startsWith('/wp-json/') || pathname.includes('/documents');
-};
+/** Waits, frame by frame, for a home card with its price on screen; false when it has not shown in time. */
+async function priceShows(page: Page, timeoutMs: number): Promise<boolean> {
+  return (await page.evaluate(`new Promise((resolve) => {
+    const selector = ${JSON.stringify(FIRST_CARD)};
+    const end = performance.now() + ${timeoutMs};
+    const tick = () => {
+      const card = document.querySelector(selector);
+      const box = card && card.getBoundingClientRect();
+      if (box && box.width > 0 && box.height > 0 && box.top < window.innerHeight && card.textContent.includes('Rs.'))
+        resolve(true);
+      else if (performance.now() > end) resolve(false);
+      else requestAnimationFrame(tick);
+    };
+    tick();
+  })`)) as boolean;
+}
+
+/** The scripts the page names itself. */
+function documentScripts(root: string, origin: string): string[] {
+  const html = readFileSync(path.join(root, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => new URL(match[1] ?? '', origin).href);
+}
+
+/**
+ * Which of the chunks loaded before the home content the home content waits for: the page is opened
+ * again with those chunks held back. If the price shows all the same, none is part of the first route
+ * (they load beside it, like the SQLite engine); if not, all of them count.
+ */
+async function chunksTheHomeWaitsFor(page: Page, chunks: string[]): Promise<string[]> {
+  if (chunks.length === 0) return [];
+  const held: (() => Promise<void>)[] = [];
+  await page.route('**/*.js', (route) =>
+    chunks.includes(route.request().url()) ? void held.push(() => route.continue()) : route.continue(),
+  );
+  try {
+    await page.goto('/', { waitUntil: 'commit' });
+    return (await priceShows(page, 15_000)) ? [] : chunks;
+  } finally {
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await Promise.all(held.map((release) => release().catch(() => undefined)));
+    await page.waitForLoadState('networkidle');
+  }
+}
 
 /** What the home screen itself asks for: the two sections' tag pages and the carousel's slides. */
-const isHomeRequest = (request: Request): boolean => {
-  const url = new URL(request.url());
+const isHomeData = (request: Seen): boolean => {
+  const url = new URL(request.url);
   return url.searchParams.has('tag') || url.pathname.endsWith(':runQuery');
 };
 
-const redacted = (request: Request): string => {
-  const url = new URL(request.url());
-  return `${request.method()} ${url.pathname}${url.search.replace(/(consumer_key|consumer_secret|key)=[^&]*/g, '$1=***')}`;
-};
+interface RawCall {
+  url: string;
+  method: string;
+  body?: string;
+  contentType?: string;
+}
 
-/** The same catalogue requests, fetched together from the page with no app code in between. */
-async function fetchRaw(page: Page, requests: Request[]): Promise<number> {
-  const calls = requests.map((request) => ({
-    url: request.url(),
-    method: request.method(),
-    body: request.postData() ?? undefined,
-    headers: request.postData() ? { 'Content-Type': 'application/json; charset=UTF-8' } : undefined,
-  }));
+const rawCall = (request: Seen): RawCall => ({
+  url: request.url,
+  method: request.method,
+  body: request.postData,
+  contentType: request.contentType,
+});
+
+/** Fetches each round's calls together, one round after the other, with no app code in between. */
+async function fetchRounds(page: Page, rounds: RawCall[][]): Promise<number> {
   return (await page.evaluate(`(async () => {
-    const calls = ${JSON.stringify(calls)};
+    const rounds = ${JSON.stringify(rounds)};
     const start = performance.now();
-    await Promise.all(calls.map((call) =>
-      fetch(call.url, { method: call.method, body: call.body, headers: call.headers, cache: 'no-store' }).then((r) => r.text()),
-    ));
+    for (const calls of rounds) {
+      await Promise.all(calls.map((call) =>
+        fetch(call.url, {
+          method: call.method,
+          body: call.body,
+          headers: call.contentType ? { 'Content-Type': call.contentType } : undefined,
+          cache: 'no-store',
+        }).then((r) => r.arrayBuffer()),
+      ));
+    }
     return performance.now() - start;
   })()`)) as number;
 }
@@ -83,58 +207,160 @@ const median = (values: number[]): number => {
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 };
 
-const kindOf = (request: Request): string => {
-  if (isCatalogue(request)) return 'catalogue';
-  const type = request.resourceType();
-  return type === 'fetch' || type === 'xhr' ? 'other fetch' : type;
-};
+// At gzip's default level, the one the gzip command and most servers use.
+const gzipBytes = (file: string): number => gzipSync(readFileSync(file)).length;
 
-function describeRequests(requests: Request[]): string {
+/** The build's file behind a script address of the page. */
+const builtFile = (root: string, url: string): string => path.join(root, decodeURIComponent(new URL(url).pathname));
+
+/** The scripts an empty Expo app's page loads: every one is named in its index.html. */
+function emptyAppScripts(): string[] {
+  const index = path.join(emptyRoot, 'index.html');
+  if (!existsSync(index)) throw new Error(`No empty Expo build in ${emptyRoot}: npm run bench exports it.`);
+  const html = readFileSync(index, 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => path.join(emptyRoot, match[1] ?? ''));
+}
+
+const kb = (bytes: number): string => `${(bytes / 1000).toFixed(1)} KB`;
+
+/** Where each request belongs, for the list of what the page asks for before its home content. */
+function kindOf(request: Seen): string {
+  const { pathname } = new URL(request.url);
+  if (isHomeData(request)) return 'home data';
+  if (pathname.startsWith('/wp-json/') || pathname.includes('/documents')) return 'other data';
+  if (pathname.startsWith('/__sandbox/analytics')) return 'screen views';
+  return request.type.toLowerCase();
+}
+
+function describe(requests: Seen[]): string {
   const counts = new Map<string, number>();
   for (const request of requests) counts.set(kindOf(request), (counts.get(kindOf(request)) ?? 0) + 1);
   return [...counts].map(([kind, count]) => `${kind} ${count}`).join(', ');
 }
 
-async function main(): Promise<void> {
-  await withShopPage(async ({ page, context }) => {
-    // The location is chosen once, so every measured opening is a returning shopper's start.
-    await enterShop(page);
-    await page.locator(FIRST_CARD).first().waitFor();
+/** Requests the first screen cannot need: failures, repeats of one address, pictures of hidden tabs. */
+function needless(requests: Seen[]): string[] {
+  const seenUrls = new Set<string>();
+  const out: string[] = [];
+  for (const request of requests) {
+    const { pathname } = new URL(request.url);
+    if ((request.status ?? 0) >= 400) out.push(`${request.status} ${pathname}`);
+    else if (request.method === 'GET' && seenUrls.has(request.url)) out.push(`again ${pathname}`);
+    else if (request.type === 'Image' && !pathname.startsWith('/wp-content/')) out.push(`picture ${pathname}`);
+    seenUrls.add(request.url);
+  }
+  return out;
+}
 
-    console.log(`home screen, returning shopper, ${RUNS} openings (the first with a cold browser cache):`);
-    const pageTimes: number[] = [];
-    const rawTimes: number[] = [];
-    for (let run = 1; run <= RUNS; run += 1) {
-      if (run === 1) {
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Network.clearBrowserCache');
-        await cdp.detach();
+const row = (name: string, now: string, goal: string, before: string): string =>
+  `  ${name.padEnd(34)} ${now.padStart(10)}   goal ${goal.padEnd(12)} before ${before}`;
+
+async function main(): Promise<void> {
+  const emptyJs = emptyAppScripts().reduce((sum, file) => sum + gzipBytes(file), 0);
+
+  await withShopPage(
+    async ({ page, context }) => {
+      // The location is chosen once, so every measured opening is a returning shopper's start.
+      page.on('worker', (worker) => workerScripts.add(worker.url()));
+      await page.goto('/');
+      await enterShop(page);
+      await page.locator(FIRST_CARD).first().waitFor();
+
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK);
+      const network = watchNetwork(cdp);
+
+      console.log(`first home price, returning shopper, phone network, ${RUNS} openings each`);
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+      const cold: number[] = [];
+      let first: Opening | undefined;
+      for (let run = 1; run <= RUNS; run += 1) {
+        const opening = await openHome(page, network);
+        first ??= opening;
+        const scripts = opening.beforeHome.filter((request) => opening.pageScripts.includes(request.url));
+        const html = opening.requests.find((request) => request.type === 'Document');
+        const floor = await fetchRounds(page, [
+          html ? [rawCall(html)] : [],
+          scripts.map(rawCall),
+          opening.beforeHome.filter(isHomeData).map(rawCall),
+        ]);
+        cold.push(opening.firstPriceMs / floor);
+        console.log(
+          `  cold ${run}: first price ${Math.round(opening.firstPriceMs)} ms, floor ${Math.round(floor)} ms, ` +
+            `ratio ${(opening.firstPriceMs / floor).toFixed(2)}`,
+        );
       }
-      const opening = await openHome(page);
-      const home = opening.requests.filter(isHomeRequest);
-      const rawMs = await fetchRaw(page, home);
-      pageTimes.push(opening.firstCardMs);
-      rawTimes.push(rawMs);
+
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
+      await openHome(page, network);
+      const warm: number[] = [];
+      for (let run = 1; run <= RUNS; run += 1) {
+        const opening = await openHome(page, network);
+        const html = opening.requests.find((request) => request.type === 'Document');
+        const floor = await fetchRounds(page, [
+          html ? [rawCall(html)] : [],
+          opening.beforeHome.filter(isHomeData).map(rawCall),
+        ]);
+        warm.push(opening.firstPriceMs / floor);
+        console.log(
+          `  warm ${run}: first price ${Math.round(opening.firstPriceMs)} ms, floor ${Math.round(floor)} ms, ` +
+            `ratio ${(opening.firstPriceMs / floor).toFixed(2)}`,
+        );
+      }
+
+      if (!first) return;
+      const named = documentScripts(webRoot, new URL(page.url()).origin);
+      const chunks = first.pageScripts.filter((url) => !named.includes(url));
+      const waitedFor = await chunksTheHomeWaitsFor(page, chunks);
+      const beside = chunks.filter((url) => !waitedFor.includes(url));
+      const pageScripts = first.pageScripts.filter((url) => !beside.includes(url));
+      const besideJs = beside.reduce((sum, url) => sum + gzipBytes(builtFile(webRoot, url)), 0);
+      const pageJs = pageScripts.reduce((sum, url) => sum + gzipBytes(builtFile(webRoot, url)), 0);
+      const workerJs = [...new Set(first.beforeHome.map((request) => request.url))]
+        .filter((url) => workerScripts.has(url))
+        .reduce((sum, url) => sum + gzipBytes(builtFile(webRoot, url)), 0);
+      const wire = first.requests.reduce((sum, request) => sum + request.wireBytes, 0);
+      const wireJs = first.requests
+        .filter((request) => new URL(request.url).pathname.endsWith('.js'))
+        .reduce((sum, request) => sum + request.wireBytes, 0);
+      const extra = needless(first.beforeHome);
+
+      console.log('\n  first opening with a cold cache, before the home content:');
+      for (const request of first.beforeHome) {
+        const { pathname } = new URL(request.url);
+        console.log(`    ${String(request.status ?? '-').padEnd(4)} ${kindOf(request).padEnd(13)} ${pathname}`);
+      }
+      console.log(`  scripts the first route runs on: ${pageScripts.length}, ${kb(pageJs)} gzip`);
+      console.log(`  chunks loaded beside it, not waited for (held back, the home still showed): ${kb(besideJs)} gzip`);
+      console.log(`  worker scripts before the home content: ${kb(workerJs)} gzip`);
+      console.log(`  empty Expo app: ${kb(emptyJs)} gzip`);
+      console.log(`  JavaScript over the wire in the first opening: ${kb(wireJs)}`);
+      console.log(`  needless requests before the home content: ${extra.length ? extra.join('; ') : 'none'}`);
+
+      console.log('\nsummary (now, goal, before):');
       console.log(
-        `  run ${run}: first section card after ${Math.round(opening.firstCardMs)} ms; ` +
-          `its ${home.length} home requests fetched raw: ${Math.round(rawMs)} ms ` +
-          `(ratio ${(opening.firstCardMs / rawMs).toFixed(1)}); ` +
-          `requests before the card: ${opening.requests.length} (${describeRequests(opening.requests)})`,
+        row('P2 cold, first price ÷ floor', median(cold).toFixed(2), `≤ ${GOALS.p2Cold}`, String(BEFORE.p2Cold)),
       );
-      if (run === 1) {
-        console.log('    catalogue requests before the card (home ones marked *):');
-        for (const request of opening.requests.filter(isCatalogue)) {
-          console.log(`    ${isHomeRequest(request) ? '*' : ' '} ${redacted(request)}`);
-        }
-      }
-    }
-    const pageMedian = median(pageTimes);
-    const rawMedian = median(rawTimes);
-    console.log(
-      `  median: first card ${Math.round(pageMedian)} ms, raw requests ${Math.round(rawMedian)} ms, ` +
-        `ratio ${(pageMedian / rawMedian).toFixed(1)}`,
-    );
-  });
+      console.log(
+        row('P2 warm, first price ÷ floor', median(warm).toFixed(2), `≤ ${GOALS.p2Warm}`, String(BEFORE.p2Warm)),
+      );
+      console.log(
+        row('P3 first-route JS ÷ empty Expo', (pageJs / emptyJs).toFixed(2), `≤ ${GOALS.p3}`, String(BEFORE.p3)),
+      );
+      console.log(row('first-load bytes over the wire', kb(wire), 'compressed', kb(BEFORE.wireBytes)));
+      console.log(
+        row(
+          'requests before home content',
+          String(first.beforeHome.length),
+          `${extra.length} needless`,
+          `${BEFORE.requestsBeforeHome} (${BEFORE.needlessBeforeHome} needless)`,
+        ),
+      );
+      console.log(`    now: ${describe(first.beforeHome)}`);
+    },
+    { httpCache: true },
+  );
 }
 
 main().catch((error: unknown) => {

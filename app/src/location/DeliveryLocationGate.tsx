@@ -1,11 +1,10 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 
-import { useAppServices } from '../ui/AppServicesContext';
 import { useLocationData } from './state/provider';
 import { useNotifier } from '../ui/hooks/useNotifier';
 import { locationGateView } from './state/deliveryArea';
 import { LocationScreenHost } from './LocationScreenHost';
-import { defaultLocationScreenServices, type LocationScreenServices } from './screens/LocationScreenServices';
+import type { LocationScreenServices } from './screens/LocationScreenServices';
 import { LocationLoading } from './views/LocationLoading';
 import { NewLocation } from './views/NewLocation';
 import { OutOfArea } from './views/OutOfArea';
@@ -23,11 +22,11 @@ export function DeliveryLocationGate({
   services?: LocationScreenServices;
 }) {
   const locationData = useLocationData();
-  const { settings } = useAppServices();
-  const screenServices = useMemo(() => services ?? defaultLocationScreenServices(settings), [services, settings]);
   useNotifier(locationData);
 
-  useEffect(() => {
+  // Before the first frame: a decision taken from the store's copy is drawn at once, never after a
+  // frame of the loading view.
+  useLayoutEffect(() => {
     void locationData.getAllLocationData();
   }, [locationData]);
 
@@ -39,7 +38,7 @@ export function DeliveryLocationGate({
   });
 
   return (
-    <LocationScreenHost locationData={locationData} services={screenServices}>
+    <LocationScreenHost locationData={locationData} services={services}>
       {view === 'loading' ? <LocationLoading /> : null}
       {view === 'newLocation' ? <NewLocation locationData={locationData} /> : null}
       {view === 'outOfArea' ? <OutOfArea locationData={locationData} /> : null}

@@ -1,9 +1,28 @@
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Modal } from 'react-native';
+import {
+  createContext,
+  lazy,
+  Suspense,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import type { LocationData } from './state/LocationData';
-import { DeliveryLocationScreen } from './screens/DeliveryLocationScreen';
 import type { LocationScreenServices } from './screens/LocationScreenServices';
+import { colors } from '../ui/theme';
+
+let entry: Promise<typeof import('./screens/LocationScreenEntry')> | undefined;
+/** Fetched on the first opening; a failed fetch (no network) is tried again on the next. */
+const loadEntry = () => {
+  entry ??= import('./screens/LocationScreenEntry');
+  entry.catch(() => (entry = undefined));
+  return entry;
+};
+const LocationScreenEntry = lazy(async () => ({ default: (await loadEntry()).LocationScreenEntry }));
 
 export interface LocationScreenOpener {
   /** Shows the location screen above everything; `onClosed` runs once it has closed, however it closed. */
@@ -28,7 +47,8 @@ export function LocationScreenHost({
   children,
 }: {
   locationData: LocationData;
-  services: LocationScreenServices;
+  /** Tests pass their own; otherwise the screen builds them from the settings. */
+  services?: LocationScreenServices;
   children: ReactNode;
 }) {
   const [visible, setVisible] = useState(false);
@@ -59,9 +79,13 @@ export function LocationScreenHost({
           onRequestClose={close}
           aria-label="Delivery location"
         >
-          <DeliveryLocationScreen locationData={locationData} services={services} onClose={close} />
+          <Suspense fallback={<View style={styles.blank} />}>
+            <LocationScreenEntry locationData={locationData} services={services} onClose={close} />
+          </Suspense>
         </Modal>
       ) : null}
     </LocationScreenContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: colors.page } });

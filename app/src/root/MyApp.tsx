@@ -44,16 +44,20 @@ export function MyApp({ holders, connectivity }: { holders: AppHolders; connecti
   );
 }
 
-/** The shop is built only once this copy of the app owns the device database (in a browser, one tab at a time). */
-export const createMyApp = (settings: Settings) => (
-  <DatabaseTabGate ownership={claimDatabase(AppDatabase.settled)}>
-    {() => (
-      <MyApp
-        holders={new AppHolders({ settings, analytics: createAnalytics(settings), clock: () => new Date() })}
-        connectivity={createConnectivityMonitor()}
-      />
-    )}
-  </DatabaseTabGate>
-);
+/**
+ * The shop is built only once this copy of the app owns the device database (in a browser, one tab at
+ * a time); the holders touch the database only once the shop reads them. A returning shopper inside the
+ * area opens on the home tab, so its requests leave at once, while this tab is still claiming the
+ * database, not after the shell has been built.
+ */
+export function createMyApp(settings: Settings) {
+  const holders = new AppHolders({ settings, analytics: createAnalytics(settings), clock: () => new Date() });
+  if (holders.location.locationData.gateViewFromCopy() === 'tabs') holders.catalogue.startHomeLoadEarly();
+  return (
+    <DatabaseTabGate ownership={claimDatabase(AppDatabase.settled)}>
+      {() => <MyApp holders={holders} connectivity={createConnectivityMonitor()} />}
+    </DatabaseTabGate>
+  );
+}
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useLayoutEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Settings } from '../config/settings';
@@ -18,7 +18,8 @@ export function Startup({
   createRoot: (settings: Settings) => ReactElement;
 }) {
   const [view, setView] = useState<ReactElement | null>(null);
-  useEffect(() => {
+  // Started before the blank page is first painted, not a frame after it: the shop waits on nothing else.
+  useLayoutEffect(() => {
     let active = true;
     void runStartup(steps).then((outcome) => {
       if (!active) return;

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon, type IconName } from '../ui/icons';
 import {
   BottomTabBar,
   createBottomTabNavigator,
@@ -7,8 +7,8 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState, type ComponentProps, type ComponentType, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { lazy, Suspense, useEffect, useState, type ComponentProps, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useUserDataOnce } from '../account/state/provider';
 import { MY_ORDERS_TITLE, Order } from '../account/screens/Order';
@@ -26,12 +26,8 @@ import { DELIVERY_ADDRESS_TITLE, DeliveryAddressScreen } from '../checkout/scree
 import { PayMobileGateWay } from '../checkout/screens/PayMobileGateWay';
 import { Thanks } from '../checkout/screens/Thanks';
 import { HomeScreen } from '../catalogue/screens/HomeScreen';
-import { ProductsScreen } from '../catalogue/screens/ProductsScreen';
-import { PRODUCT_DETAIL_TITLE, ProductDetailPage } from '../catalogue/screens/ProductDetail';
+import { PRODUCT_DETAIL_TITLE } from '../catalogue/screens/productDetailTitle';
 import { SearchScreen } from '../catalogue/screens/SearchScreen';
-import { SellingProductsScreen } from '../catalogue/screens/SellingProductsScreen';
-import { SliderDetailsScreen } from '../catalogue/screens/SliderDetailsScreen';
-import { SliderProductDetailsScreen } from '../catalogue/screens/SliderProductDetailsScreen';
 import { DeliveryLocationGate } from '../location/DeliveryLocationGate';
 import { useLocationData } from '../location/state/provider';
 import { useCartProducts } from '../cart/state/provider';
@@ -56,8 +52,6 @@ const RootStack = createNativeStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<ShellTabParamList>();
 const TabStack = createNativeStackNavigator<TabStackParamList>();
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
 const tabIcons: Record<TabItem, IconName> = {
   [TabItem.home]: 'storefront-outline',
   [TabItem.category]: 'format-list-bulleted',
@@ -65,6 +59,35 @@ const tabIcons: Record<TabItem, IconName> = {
   [TabItem.cart]: 'cart-outline',
   [TabItem.setting]: 'dots-horizontal',
 };
+
+type PushedPages = typeof import('./pushedPages');
+
+let pushedPages: Promise<PushedPages> | undefined;
+/** Fetched on the first push; a failed fetch (no network) is tried again on the next. */
+const loadPushedPages = (): Promise<PushedPages> => {
+  pushedPages ??= import('./pushedPages');
+  pushedPages.catch(() => (pushedPages = undefined));
+  return pushedPages;
+};
+
+/** A pushed page whose code arrives with its first push; a blank page stands in for that moment. */
+function pushedPage<K extends keyof PushedPages>(name: K): PushedPages[K] {
+  const Lazy = lazy(async () => ({ default: (await loadPushedPages())[name] as ComponentType<object> }));
+  function PushedPage(props: ComponentProps<PushedPages[K]>) {
+    return (
+      <Suspense fallback={<View style={styles.blankPage} />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  return PushedPage as unknown as PushedPages[K];
+}
+
+const ProductDetailPage = pushedPage('ProductDetailPage');
+const ProductsScreen = pushedPage('ProductsScreen');
+const SellingProductsScreen = pushedPage('SellingProductsScreen');
+const SliderDetailsScreen = pushedPage('SliderDetailsScreen');
+const SliderProductDetailsScreen = pushedPage('SliderProductDetailsScreen');
 
 const pageLayout = ({ children }: { children: ReactNode }) => <FocusScope>{children}</FocusScope>;
 
@@ -151,7 +174,7 @@ function tabOptions(tab: TabItem, tabFocused: boolean, cartUnits: number): Botto
     tabBarAccessibilityLabel: tabReaderLabel(tab, cartUnits),
     tabBarButtonTestID: `tab-${tabName(tab)}`,
     tabBarIcon: ({ focused, color, size }) => {
-      const icon = <MaterialCommunityIcons name={tabIcons[tab]} color={color} size={size} />;
+      const icon = <Icon name={tabIcons[tab]} color={color} size={size} />;
       // The bar draws each icon twice (selected and not) and fades between them: the count goes on the one shown.
       return tab === TabItem.cart && focused === tabFocused ? <CartBadge>{icon}</CartBadge> : icon;
     },
@@ -243,3 +266,5 @@ export function TavroApp() {
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({ blankPage: { flex: 1, backgroundColor: colors.page } });

@@ -49,7 +49,8 @@ const pressTab = async (name: string) => {
   fireEvent.press(screen.getByTestId(`tab-${name}`));
   await settle();
 };
-const openDetails = () => fireEvent.press(screen.getByText('Details'));
+// A pushed page's code arrives with its first push, a moment after the press.
+const openDetails = () => act(async () => fireEvent.press(screen.getByText('Details')));
 const shown = (text: string) => screen.queryAllByText(text).length > 0;
 const back = () => act(() => backActions.handle());
 
@@ -79,7 +80,7 @@ describe('tab shell', () => {
 describe('tab stacks', () => {
   it('keeps a pushed page while another tab is shown', async () => {
     await renderShop();
-    openDetails();
+    await openDetails();
     expect(shown(PUSHED_PAGE_TEXT)).toBe(true);
     await pressTab('category');
     expect(shown(PUSHED_PAGE_TEXT)).toBe(false);
@@ -90,7 +91,7 @@ describe('tab stacks', () => {
 
   it('returns the current tab to its first page when its tab is pressed again, and is then unchanged', async () => {
     await renderShop();
-    openDetails();
+    await openDetails();
     await pressTab('home');
     expect(shown(PUSHED_PAGE_TEXT)).toBe(false);
     expect(shown('Home')).toBe(true);
@@ -101,7 +102,7 @@ describe('tab stacks', () => {
 
   it('leaves the other tabs alone when a tab is pressed again', async () => {
     await renderShop();
-    openDetails();
+    await openDetails();
     await pressTab('search');
     await pressTab('search');
     await pressTab('home');
@@ -112,9 +113,9 @@ describe('tab stacks', () => {
 describe('back action', () => {
   it('pops only the current tab and stops at its first page', async () => {
     await renderShop();
-    openDetails();
+    await openDetails();
     await pressTab('category');
-    openDetails();
+    await openDetails();
     back();
     expect(shown(PUSHED_PAGE_TEXT)).toBe(false);
     expect(shown('Categories')).toBe(true);
@@ -133,7 +134,7 @@ describe('connectivity gate', () => {
   it('shows No Internet while disconnected and a fresh shell on home after reconnecting', async () => {
     const { connectivity, analytics } = await renderShop();
     await pressTab('category');
-    openDetails();
+    await openDetails();
     act(() => connectivity.set(false));
     expect(shown('No Internet')).toBe(true);
     expect(screen.queryAllByTestId(/^tab-/)).toHaveLength(0);
@@ -168,7 +169,7 @@ describe('connectivity gate', () => {
 
   it('keeps the shell when the monitor repeats "connected"', async () => {
     const { connectivity } = await renderShop();
-    openDetails();
+    await openDetails();
     act(() => connectivity.set(true));
     await settle();
     expect(shown(PUSHED_PAGE_TEXT)).toBe(true);

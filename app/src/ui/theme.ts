@@ -1,17 +1,14 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { fontFamily } from './fontFamily';
+
 // Every colour of the app lives in this file, grouped by where it is used.
 
 /** Material green 500. */
 export const primaryColor = '#4CAF50';
 
-/** Rubik is registered once per weight, since a family name maps to exactly one font file on every platform. */
-export const fontFamily = {
-  regular: 'Rubik',
-  medium: 'Rubik-Medium',
-  bold: 'Rubik-Bold',
-} as const;
+export { fontFamily };
 
 export const colors = {
   primary: primaryColor,

@@ -8,7 +8,7 @@ import type { HostAllowList } from '../http/hosts';
 import type { RequestLog } from '../log/requestLog';
 import { applyProductPatch, getProduct, parseProductPatch, productJson } from '../store/products';
 import { siteNow } from '../store/siteTime';
-import { parseEvent, type AnalyticsBook } from './analytics';
+import { parseEvent, type AnalyticsBook, type AnalyticsEvent } from './analytics';
 import { parseFault, type FaultBook } from './faults';
 
 export const DEV_PREFIX = '/__sandbox/';
@@ -61,14 +61,21 @@ const clearRequests: DevHandler = (_request, { log }) => {
   return empty(204);
 };
 
+/** One event, or a batch of them as an array kept in its order; a batch with one bad event is refused whole. */
 const addEvent: DevHandler = (request, { analytics }) => {
   const body = bodyOf(request);
   if (!body.ok) return body.reply;
-  const parsed = parseEvent(body.value);
-  if (!parsed.ok) return problem(400, parsed.error);
-  const event = { ...parsed.event, at: Date.now() };
-  analytics.add(event);
-  return json(201, event);
+  const batch = Array.isArray(body.value);
+  const values: unknown[] = Array.isArray(body.value) ? body.value : [body.value];
+  if (batch && values.length === 0) return problem(400, 'The batch holds no event.');
+  const events: AnalyticsEvent[] = [];
+  for (const [index, value] of values.entries()) {
+    const parsed = parseEvent(value);
+    if (!parsed.ok) return problem(400, batch ? `Event ${index}: ${parsed.error}` : parsed.error);
+    events.push({ ...parsed.event, at: Date.now() });
+  }
+  for (const event of events) analytics.add(event);
+  return json(201, batch ? events : events[0]);
 };
 
 const listEvents: DevHandler = (_request, { analytics }) => json(200, analytics.list());

@@ -1,6 +1,9 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, resolve, sep } from 'node:path';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, statSync, type Stats } from 'node:fs';
+import type { IncomingHttpHeaders } from 'node:http';
+import { basename, extname, join, resolve, sep } from 'node:path';
 
+import { chooseEncoding, compressQuickly, isCompressible, type Encoding } from '../http/compression';
 import { escapeMarkup } from '../http/markup';
 import { html, type Reply } from '../http/reply';
 
@@ -38,19 +41,59 @@ const MISSING_BUILD = `<!doctype html>
 /** The meta tag whose content names the card gateway's origin to the web build (read by the app's settings). */
 export const GATEWAY_META_NAME = 'tavrosh:gateway-url';
 
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const REVALIDATE = 'no-cache';
+
+/**
+ * A name that carries its content's hash (the bundler's `index-<hash>.js`, the assets' `name.<hash>.ttf`
+ * and their `@2x` variants): a new content gets a new name, so the old one may be kept for good.
+ */
+const HASHED_NAME = /[.-][0-9a-f]{16,}(@\d+x)?\.[a-z0-9]+$/i;
+
+export const isHashedName = (file: string): boolean => HASHED_NAME.test(basename(file));
+
+const ENCODED_SUFFIX: Record<Encoding, string> = { br: '.br', gzip: '.gz' };
+
+/** One file as served: its bytes in each encoding asked for so far, and its validators. */
+interface Served {
+  size: number;
+  mtimeMs: number;
+  identity: Buffer;
+  etag: string;
+  encoded: Map<Encoding, Buffer>;
+  /** index.html with the gateway's meta tag, by the gateway origin it names. */
+  pages: Map<string, Served>;
+}
+
+function servedFrom(identity: Buffer, stats: { size: number; mtimeMs: number }): Served {
+  return {
+    size: stats.size,
+    mtimeMs: stats.mtimeMs,
+    identity,
+    etag: createHash('sha256').update(identity).digest('base64url').slice(0, 27),
+    encoded: new Map(),
+    pages: new Map(),
+  };
+}
+
 /**
  * The app's web build: files by path, and index.html for any other page address the app routes itself.
+ * Hashed files are cached by browsers for good; the rest are revalidated with their ETag and
+ * Last-Modified. Text, scripts, wasm and unpacked fonts go out in brotli or gzip as the browser accepts,
+ * from the `.br` and `.gz` files the build made beside them, or else compressed here once per content.
  * The page carries the gateway's origin as this sandbox serves it, so a build runs unchanged against a
  * sandbox on any pair of ports.
  */
 export class WebRoot {
   private readonly root: string | undefined;
+  private readonly served = new Map<string, Served>();
 
   constructor(folder: string | undefined) {
     this.root = folder === undefined ? undefined : resolve(folder);
   }
 
-  serve(path: string, acceptsHtml: boolean, gatewayUrl?: string): Reply | undefined {
+  serve(path: string, headers: IncomingHttpHeaders, gatewayUrl?: string): Reply | undefined {
+    const acceptsHtml = (headers.accept ?? '').includes('text/html');
     const root = this.root;
     if (root === undefined || !existsSync(join(root, 'index.html'))) {
       return path === '/' || acceptsHtml ? html(path === '/' ? 200 : 404, MISSING_BUILD) : undefined;
@@ -59,28 +102,64 @@ export class WebRoot {
     // Never serve anything outside the build folder, whatever the path says.
     const inside = file === root || file.startsWith(root + sep);
     const index = join(root, 'index.html');
-    if (inside && path !== '/' && isFile(file) && file !== index) return this.file(file);
-    if (acceptsHtml || path === '/' || file === index) return this.page(index, gatewayUrl);
+    if (inside && path !== '/' && file !== index && statOf(file)) return this.file(file, this.load(file), headers);
+    if (acceptsHtml || path === '/' || file === index) return this.page(index, headers, gatewayUrl);
     return undefined;
   }
 
-  private page(file: string, gatewayUrl: string | undefined): Reply {
-    const page = readFileSync(file, 'utf8');
-    const meta =
-      gatewayUrl === undefined ? '' : `<meta name="${GATEWAY_META_NAME}" content="${escapeMarkup(gatewayUrl)}">`;
-    const body = meta === '' ? page : withMeta(page, meta);
-    return { status: 200, body, contentType: TYPES['.html'], headers: { 'Cache-Control': 'no-cache' } };
+  private page(index: string, request: IncomingHttpHeaders, gatewayUrl: string | undefined): Reply {
+    const source = this.load(index);
+    if (gatewayUrl === undefined) return this.file(index, source, request);
+    let page = source.pages.get(gatewayUrl);
+    if (!page) {
+      const meta = `<meta name="${GATEWAY_META_NAME}" content="${escapeMarkup(gatewayUrl)}">`;
+      page = servedFrom(Buffer.from(withMeta(source.identity.toString('utf8'), meta)), source);
+      source.pages.set(gatewayUrl, page);
+    }
+    // No build-made compressed copy holds the meta tag, so the page is compressed here.
+    return this.file(undefined, page, request);
   }
 
-  private file(file: string): Reply {
-    const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-    const immutable = file.includes(`${sep}_expo${sep}static${sep}`);
-    return {
-      status: 200,
-      body: readFileSync(file),
-      contentType: type,
-      headers: { 'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache' },
+  /** `file` is undefined for an answer made here, which has no name and no compressed copy beside it. */
+  private file(file: string | undefined, served: Served, request: IncomingHttpHeaders): Reply {
+    const contentType =
+      file === undefined ? TYPES['.html'] : (TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream');
+    const compressible = isCompressible(contentType);
+    const encoding = compressible ? chooseEncoding(request['accept-encoding']) : undefined;
+    const etag = encoding ? `"${served.etag}-${encoding}"` : `"${served.etag}"`;
+    const headers: Record<string, string> = {
+      'Cache-Control': file !== undefined && isHashedName(file) ? IMMUTABLE : REVALIDATE,
+      ETag: etag,
+      'Last-Modified': new Date(Math.floor(served.mtimeMs / 1000) * 1000).toUTCString(),
     };
+    if (compressible) headers.Vary = 'Accept-Encoding';
+    if (notModified(request, etag, served.mtimeMs)) return { status: 304, headers };
+    if (!encoding) return { status: 200, body: served.identity, contentType, headers };
+    headers['Content-Encoding'] = encoding;
+    return { status: 200, body: this.encoded(file, served, encoding), contentType, headers };
+  }
+
+  /** The file's bytes and validators, read again only when the file changed (a new build). */
+  private load(file: string): Served {
+    const stats = statOf(file) as Stats;
+    const known = this.served.get(file);
+    if (known && known.size === stats.size && known.mtimeMs === stats.mtimeMs) return known;
+    const loaded = servedFrom(readFileSync(file), stats);
+    this.served.set(file, loaded);
+    return loaded;
+  }
+
+  private encoded(file: string | undefined, served: Served, encoding: Encoding): Buffer {
+    const known = served.encoded.get(encoding);
+    if (known) return known;
+    // The build's own compressed copy counts only when it is at least as new as the file.
+    const made = file === undefined ? undefined : statOf(file + ENCODED_SUFFIX[encoding]);
+    const body =
+      file !== undefined && made && made.mtimeMs >= served.mtimeMs
+        ? readFileSync(file + ENCODED_SUFFIX[encoding])
+        : compressQuickly(served.identity, encoding);
+    served.encoded.set(encoding, body);
+    return body;
   }
 }
 
@@ -92,10 +171,22 @@ function withMeta(page: string, meta: string): string {
   return page.slice(0, end) + meta + page.slice(end);
 }
 
-function isFile(file: string): boolean {
+/** If-None-Match decides when sent; If-Modified-Since only without it (the HTTP rule). */
+function notModified(request: IncomingHttpHeaders, etag: string, mtimeMs: number): boolean {
+  const ifNoneMatch = request['if-none-match'];
+  if (ifNoneMatch !== undefined) {
+    const tags = ifNoneMatch.split(',').map((tag) => tag.trim().replace(/^W\//, ''));
+    return tags.includes('*') || tags.includes(etag);
+  }
+  const since = Date.parse(request['if-modified-since'] ?? '');
+  return Number.isFinite(since) && Math.floor(mtimeMs / 1000) * 1000 <= since;
+}
+
+function statOf(file: string): Stats | undefined {
   try {
-    return statSync(file).isFile();
+    const stats = statSync(file);
+    return stats.isFile() ? stats : undefined;
   } catch {
-    return false;
+    return undefined;
   }
 }

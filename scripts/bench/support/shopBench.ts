@@ -12,8 +12,8 @@ import { enterShop as pickPlaceAndEnter } from '../../../e2e/tests/support/locat
 import { keepToThisMachine } from '../../../e2e/tests/support/network';
 import { findChromium } from '../../chromium.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../..');
-const webRoot = process.env.BENCH_WEB_ROOT ?? path.join(root, 'app/dist');
+export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../..');
+export const webRoot = process.env.BENCH_WEB_ROOT ?? path.join(repoRoot, 'app/dist');
 
 export interface ShopBench {
   page: Page;
@@ -21,13 +21,23 @@ export interface ShopBench {
   sandbox: Sandbox;
 }
 
-/**
- * Runs `bench` against a fresh sandbox and browser, and closes both whatever the bench does. Sign-in
- * works when the sandbox is given an Auth emulator to forward to.
- */
+export interface ShopBenchOptions {
+  /**
+   * Keep the browser's HTTP cache working. Playwright turns the cache off for a context whose requests
+   * it routes, so this blocks outside hosts in the resolver instead of routing every request.
+   */
+  httpCache?: boolean;
+  /** Sign-in works when the sandbox is given an Auth emulator to forward to. */
+  authEmulatorUrl?: string;
+}
+
+/** Only loopback names resolve: anything else fails in the browser's own resolver, like a dead network. */
+const LOOPBACK_ONLY = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1';
+
+/** Runs `bench` against a fresh sandbox and browser, and closes both whatever the bench does. */
 export async function withShopPage(
   bench: (shop: ShopBench) => Promise<void>,
-  options: { authEmulatorUrl?: string } = {},
+  options: ShopBenchOptions = {},
 ): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
@@ -35,7 +45,8 @@ export async function withShopPage(
     throw new Error(`No web build in ${webRoot}: run npm run build:web.`);
 
   const sandbox = await startSandbox({ port: 0, webRoot, quiet: true, authEmulatorUrl: options.authEmulatorUrl });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  const args = ['--disable-gpu', '--no-first-run', ...(options.httpCache ? [LOOPBACK_ONLY] : [])];
+  const browser = await chromium.launch({ executablePath, args });
   try {
     const context = await browser.newContext({
       baseURL: sandbox.url,
@@ -44,7 +55,7 @@ export async function withShopPage(
       isMobile: true,
       hasTouch: true,
     });
-    await keepToThisMachine(context);
+    if (!options.httpCache) await keepToThisMachine(context);
     const page = await context.newPage();
     await bench({ page, context, sandbox });
   } finally {

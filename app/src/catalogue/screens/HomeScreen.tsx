@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useTabNavigation } from '../../ui/navigation';
 import { useLocationData } from '../../location/state/provider';
 import { useAppServices } from '../../ui/AppServicesContext';
 import { colors } from '../../ui/theme';
-import { useHomeSections, useSliderData } from '../state/hooks';
+import { usePendingResult } from '../../ui/hooks/usePendingResult';
+import { useHomeLoad } from '../state/hooks';
 import type { Sliders } from '../../services/cloud/records/Sliders';
 import { HomeCarousel } from '../views/home/HomeCarousel';
 import { HomeSection } from '../views/home/HomeSection';
@@ -28,31 +29,31 @@ export function useSlideTap(): (slide: Sliders) => void {
 
 /**
  * The home tab's first page: the delivery location, the carousel and the two product sections. It
- * loads once, when the shell creates it; both section requests leave before the first frame.
+ * loads once, when the shell creates it (its requests may have left already, see `startHomeLoadEarly`);
+ * all three are under way before the first frame.
  */
 export function HomeScreen() {
   const { analytics, settings } = useAppServices();
   const locationData = useLocationData();
-  const sliderData = useSliderData();
-  const { newProducts, bestSelling } = useHomeSections();
+  const load = useHomeLoad();
+  const newProducts = usePendingResult(load?.newProducts);
+  const bestSelling = usePendingResult(load?.bestSelling);
   const [slides, setSlides] = useState<Sliders[]>();
   const onSlidePress = useSlideTap();
-  const loadStarted = useRef(false);
 
   useEffect(() => {
-    if (loadStarted.current) return;
-    loadStarted.current = true;
+    if (!load) return;
     void (async () => {
       let list: Sliders[] = [];
       try {
-        list = await sliderData.fetchSlider();
+        list = await load.slides;
       } catch (error) {
         log.warn(`The carousel could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
       }
       setSlides(list);
       await analytics.logScreenView('home');
     })();
-  }, [analytics, sliderData]);
+  }, [analytics, load]);
 
   return (
     <ScrollView style={styles.page} alwaysBounceVertical testID="home-screen">

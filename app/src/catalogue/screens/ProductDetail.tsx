@@ -15,8 +15,7 @@ import { ProductPicture } from '../../ui/product/ProductPicture';
 /** The origin the cart records for products added from their own page. */
 export const PRODUCT_DETAIL = 'product_detail';
 
-/** Title of the page's app bar. */
-export const PRODUCT_DETAIL_TITLE = 'Product Details';
+export { PRODUCT_DETAIL_TITLE } from './productDetailTitle';
 
 /** Names this long take two lines, so their box grows. */
 const LONG_NAME = 43;

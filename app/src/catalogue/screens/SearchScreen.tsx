@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Something } from '../../ui/feedback/Something';
+import { Icon } from '../../ui/icons';
 import { useSearchData } from '../state/provider';
 import { colors, fontFamily, productColors } from '../../ui/theme';
 import { useNotifier } from '../../ui/hooks/useNotifier';
@@ -48,7 +48,7 @@ export function SearchScreen() {
         Search
       </Text>
       <View style={[styles.field, { width: width * 0.95 }]}>
-        <MaterialCommunityIcons name="magnify" size={20} color={productColors.hint} />
+        <Icon name="magnify" size={20} color={productColors.hint} />
         <TextInput
           ref={field}
           style={styles.input}

@@ -1,5 +1,6 @@
 import type { AppServices } from '../../services/AppServices';
 import { CategoriesData } from './CategoriesData';
+import { startHomeLoad, type HomeLoad } from './HomeLoad';
 import { NewProduct } from './NewProduct';
 import { ProductsData } from './ProductsData';
 import { SearchData } from './SearchData';
@@ -31,5 +32,22 @@ export class CatalogueHolders {
 
   sliderData(): SliderData {
     return new SliderData(this.services.cloudDocuments);
+  }
+
+  private earlyHomeLoad?: HomeLoad;
+
+  /**
+   * Starts the home screen's requests ahead of the screen, for a start known to open on it: they
+   * then leave while the shell is still being built instead of after it.
+   */
+  startHomeLoadEarly(): void {
+    this.earlyHomeLoad ??= startHomeLoad(this.newProduct(), this.sliderData());
+  }
+
+  /** The home screen's load step: the requests started early, handed over once, or new ones. */
+  takeHomeLoad(): HomeLoad {
+    const load = this.earlyHomeLoad ?? startHomeLoad(this.newProduct(), this.sliderData());
+    this.earlyHomeLoad = undefined;
+    return load;
   }
 }

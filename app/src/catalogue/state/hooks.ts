@@ -1,15 +1,12 @@
 import { useLayoutEffect, useState } from 'react';
 
 import type { Categories } from '../../services/store/records/Categories';
-import type { Products } from '../../services/store/records/Products';
 import { useAppServices } from '../../ui/AppServicesContext';
-import { usePendingResult, type Pending } from '../../ui/hooks/usePendingResult';
-import { BEST_SELLING, NEW_PRODUCTS } from '../views/home/homeSections';
 import { subCategoriesOf } from './CategoriesData';
 import type { NewProduct } from './NewProduct';
 import type { ProductsData } from './ProductsData';
 import { useCatalogueHolders } from './provider';
-import type { SliderData } from './SliderData';
+import type { HomeLoad } from './HomeLoad';
 
 /** A tag list that lives as long as the calling screen. */
 export function useNewProduct(): NewProduct {
@@ -17,26 +14,18 @@ export function useNewProduct(): NewProduct {
   return useState(() => catalogue.newProduct())[0];
 }
 
-export function useSliderData(): SliderData {
+/**
+ * The home screen's load: taken in a layout effect, so that its requests (when not started already)
+ * leave before the first frame is drawn; undefined only during the first render.
+ */
+export function useHomeLoad(): HomeLoad | undefined {
   const catalogue = useCatalogueHolders();
-  return useState(() => catalogue.sliderData())[0];
-}
-
-/** The two home sections; both requests leave before the first frame is drawn. */
-export function useHomeSections(): { newProducts: Pending<Products[]>; bestSelling: Pending<Products[]> } {
-  const newProduct = useNewProduct();
-  const [requests, setRequests] = useState<{
-    newProducts: ReturnType<NewProduct['fetchNewItems']>;
-    bestSelling: ReturnType<NewProduct['fetchNewItems']>;
-  }>();
+  const [load, setLoad] = useState<HomeLoad>();
   useLayoutEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- a layout effect's update is drawn before the first frame, which is the point
-    setRequests({
-      newProducts: newProduct.fetchNewItems(NEW_PRODUCTS.tagId),
-      bestSelling: newProduct.fetchNewItems(BEST_SELLING.tagId),
-    });
-  }, [newProduct]);
-  return { newProducts: usePendingResult(requests?.newProducts), bestSelling: usePendingResult(requests?.bestSelling) };
+    setLoad(catalogue.takeHomeLoad());
+  }, [catalogue]);
+  return load;
 }
 
 export interface OpenedCategory {

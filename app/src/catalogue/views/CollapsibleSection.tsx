@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../../ui/icons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -24,7 +24,7 @@ export function CollapsibleSection({
         onPress={() => setOpen((value) => !value)}
       >
         <Text style={styles.title}>{title}</Text>
-        <MaterialCommunityIcons name={open ? 'chevron-up' : 'chevron-down'} size={24} color={colors.text} />
+        <Icon name={open ? 'chevron-up' : 'chevron-down'} size={24} color={colors.text} />
       </Pressable>
       {open && <View style={styles.content}>{children}</View>}
     </View>

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../../ui/icons';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -117,7 +117,7 @@ export function DeliveryLocationScreen({
       return (
         <ScrollView keyboardShouldPersistTaps="handled">
           <Pressable role="button" onPress={() => void detect()} style={styles.detect}>
-            <MaterialCommunityIcons name="map-marker" size={22} color={colors.primary} />
+            <Icon name="map-marker" size={22} color={colors.primary} />
             <Text style={styles.detectText}>Detect my location</Text>
           </Pressable>
           <Text style={styles.heading}>Recent Search</Text>
@@ -150,7 +150,7 @@ export function DeliveryLocationScreen({
     <View style={styles.page}>
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
         <Pressable role="button" aria-label="Close" onPress={onClose} style={styles.close} hitSlop={8}>
-          <MaterialCommunityIcons name="close" size={24} color={colors.onPrimary} />
+          <Icon name="close" size={24} color={colors.onPrimary} />
         </Pressable>
         <TextInput
           style={styles.search}
@@ -178,7 +178,7 @@ export function DeliveryLocationScreen({
 function Row({ text, onPress }: { text: string; onPress: () => void }) {
   return (
     <Pressable role="button" onPress={onPress} style={styles.row}>
-      <MaterialCommunityIcons name="map-marker-outline" size={22} color={colors.text} />
+      <Icon name="map-marker-outline" size={22} color={colors.text} />
       <Text style={styles.rowText}>{text}</Text>
     </Pressable>
   );

@@ -149,3 +149,72 @@ describe('LocationData', () => {
     expect(holder.isLoading).toBe(false);
   });
 });
+
+describe('LocationData with the store copy', () => {
+  /** A store whose database answers only when told, with a copy read at once. */
+  function gatedStore(copy: LocationInformation[] | undefined, stored: LocationInformation[]) {
+    let release: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (release = resolve));
+    const store = {
+      peek: () => copy?.map((entry) => new LocationInformation(entry)),
+      readAll: async () => {
+        await answered;
+        return stored.map((entry) => new LocationInformation(entry));
+      },
+      put: () => Promise.resolve(),
+      delete: () => Promise.resolve(),
+    };
+    return { store, release };
+  }
+
+  it('decides from the copy before the database answers, then takes the database list', async () => {
+    const { store, release } = gatedStore([place('Madina Town')], [place('Samanabad', '25000')]);
+    const holder = new LocationData(store);
+    const reading = holder.getAllLocationData();
+    expect(holder.isLoading).toBe(false);
+    expect(holder.activeLocation?.selectedlocation).toBe('Madina Town');
+    release();
+    await reading;
+    expect(names(holder)).toEqual(['Samanabad']);
+    expect(holder.activeLocation?.detectedLocationMeter).toBe('25000');
+  });
+
+  it('waits for the database when the copy is empty or absent', async () => {
+    for (const copy of [[], undefined]) {
+      const { store, release } = gatedStore(copy, [place('Madina Town')]);
+      const holder = new LocationData(store);
+      const reading = holder.getAllLocationData();
+      expect(holder.isLoading).toBe(true);
+      release();
+      await reading;
+      expect(holder.isLoading).toBe(false);
+      expect(names(holder)).toEqual(['Madina Town']);
+    }
+  });
+
+  it('consults the copy on the first read only: a choice made since is never undone by it', async () => {
+    const { store, release } = gatedStore([place('Madina Town')], []);
+    const holder = new LocationData(store);
+    release();
+    await holder.getAllLocationData();
+    holder.insertLocationData(place('Samanabad'), 'search');
+    const reading = holder.getAllLocationData();
+    expect(holder.isLoading).toBe(true);
+    await reading;
+  });
+
+  it.each([
+    ['no copy', undefined, undefined],
+    ['an empty copy, which waits for the database', [], 'loading'],
+    ['an active place inside the area', [place('Madina Town', '10000')], 'tabs'],
+    ['an active place outside it', [place('Chak Jhumra', '10001')], 'outOfArea'],
+    [
+      'no active place',
+      [new LocationInformation({ ...place('Madina Town'), islocationdetected: false })],
+      'newLocation',
+    ],
+  ])('tells what the gate would show from %s', (_case, copy, view) => {
+    const { store } = gatedStore(copy, []);
+    expect(new LocationData(store).gateViewFromCopy()).toBe(view);
+  });
+});

@@ -1,5 +1,6 @@
 import { Notifier } from '../../ui/Notifier';
 import type { LocationInformation } from '../../storage/records/LocationInformation';
+import { locationGateView, type LocationGateView } from './deliveryArea';
 import { composeLocationId } from './locationId';
 import { log } from '../../network/log';
 
@@ -12,6 +13,8 @@ export interface LocationRecords {
   readAll(): Promise<LocationInformation[]>;
   put(location: LocationInformation): Promise<void>;
   delete(location: LocationInformation): Promise<void>;
+  /** A synchronous copy of the store as of its last applied write, where the platform keeps one. */
+  peek?(): LocationInformation[] | undefined;
 }
 
 /** At most this many places are remembered; the oldest kept one (last in the list) gives way. */
@@ -24,6 +27,9 @@ export class LocationData extends Notifier {
   locations: LocationInformation[] = [];
   activeLocation: LocationInformation | undefined;
 
+  /** The store's synchronous copy is consulted once, by the first read: later reads only follow the database. */
+  private copyConsulted = false;
+
   /** Ids handed out since start, so that two choices within one second never share a record key. */
   private readonly issuedIds = new Set<number>();
 
@@ -35,6 +41,7 @@ export class LocationData extends Notifier {
   }
 
   async getAllLocationData(): Promise<void> {
+    if (!this.copyConsulted) this.readCopy();
     try {
       this.locations = await this.store.readAll();
       if (this.locations.length > 0) {
@@ -47,6 +54,35 @@ export class LocationData extends Notifier {
     }
     this.isLoading = false;
     this.notifyListeners();
+  }
+
+  /**
+   * The first read, before the database has answered: the store's synchronous copy, when it has one
+   * with locations, is read exactly as the database's list would be, so the gate decides at once.
+   * The database's own read follows and replaces it.
+   */
+  private readCopy(): void {
+    this.copyConsulted = true;
+    const copy = this.store.peek?.();
+    if (!copy || copy.length === 0) return;
+    this.locations = copy;
+    const active = copy.filter((entry) => entry.islocationdetected === true);
+    if (active.length === 1) this.activeLocation = active[0];
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  /** What the gate would show from the store's copy alone, read now; undefined where there is no copy. */
+  gateViewFromCopy(): LocationGateView | undefined {
+    const copy = this.store.peek?.();
+    if (!copy) return undefined;
+    const active = copy.filter((entry) => entry.islocationdetected === true);
+    return locationGateView({
+      isLoading: copy.length === 0,
+      hasLocations: copy.length > 0,
+      hasActiveLocation: active.length === 1,
+      activeMeters: active.length === 1 ? active[0]?.detectedLocationMeter : undefined,
+    });
   }
 
   async setActiveContact(location: LocationInformation): Promise<void> {

@@ -1,4 +1,6 @@
 import type { AppServices } from '../../services/AppServices';
+import { openSyncStore } from '../../platform/syncStore';
+import { LocationMirror } from '../../storage/LocationMirror';
 import { LocationRecords } from '../../storage/LocationRecords';
 import { LocationData } from './LocationData';
 
@@ -9,7 +11,7 @@ export class LocationHolders {
   private _locationData?: LocationData;
   get locationData(): LocationData {
     return (this._locationData ??= new LocationData(
-      new LocationRecords({ database: this.services.database }),
+      new LocationRecords({ database: this.services.database }, new LocationMirror(openSyncStore())),
       this.services.clock,
     ));
   }

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../../ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamily, locationColors } from '../../ui/theme';
@@ -15,12 +15,12 @@ export function NewLocation({ locationData }: { locationData: LocationData }) {
     <View style={styles.page}>
       <View style={styles.illustration} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         <View style={styles.halo}>
-          <MaterialCommunityIcons name="map-marker-radius" size={96} color={colors.primary} />
+          <Icon name="map-marker-radius" size={96} color={colors.primary} />
         </View>
         <View style={styles.ground}>
-          <MaterialCommunityIcons name="storefront-outline" size={40} color={colors.primary} />
-          <MaterialCommunityIcons name="dots-horizontal" size={40} color={locationColors.illustrationIcon} />
-          <MaterialCommunityIcons name="home-variant-outline" size={40} color={colors.primary} />
+          <Icon name="storefront-outline" size={40} color={colors.primary} />
+          <Icon name="dots-horizontal" size={40} color={locationColors.illustrationIcon} />
+          <Icon name="home-variant-outline" size={40} color={colors.primary} />
         </View>
       </View>
       <Pressable

@@ -14,7 +14,7 @@ export function createFirebaseAnalytics(log: (message: string) => void = debugLo
   let loaded: Promise<Loaded> | undefined;
   const load = (): Promise<Loaded> =>
     (loaded ??= (async (): Promise<Loaded> => {
-      const [sdk, { getApp }] = await Promise.all([import('firebase/analytics'), import('firebase/app')]);
+      const { analyticsSdk: sdk, getApp } = await import('../cloudInit/firebaseWeb');
       if (!(await sdk.isSupported())) {
         log('Analytics: this browser does not support Firebase Analytics; screen views are not recorded.');
         return null;

@@ -63,6 +63,41 @@ describe('sandbox analytics', () => {
     ]);
   });
 
+  it('sends views logged while a post is under way together, in their order', async () => {
+    const analytics = createSandboxAnalytics(url, nodePost);
+    let arrived = nextBody();
+    for (const name of ['home', 'category', 'search', 'cart']) await analytics.logScreenView(name);
+    await arrived;
+    arrived = nextBody();
+    await arrived;
+    expect(bodies).toEqual([
+      { name: 'screen_view', params: { screen_name: 'home', screen_class: 'Home' }, userId: null },
+      [
+        { name: 'screen_view', params: { screen_name: 'category', screen_class: 'Category' }, userId: null },
+        { name: 'screen_view', params: { screen_name: 'search', screen_class: 'Search' }, userId: null },
+        { name: 'screen_view', params: { screen_name: 'cart', screen_class: 'Cart' }, userId: null },
+      ],
+    ]);
+  });
+
+  it('goes on with the views logged after a failed post', async () => {
+    status = 500;
+    const { log, first } = logSpy();
+    const analytics = createSandboxAnalytics(url, nodePost, log);
+    const arrived = nextBody();
+    await analytics.logScreenView('home');
+    await analytics.logScreenView('setting');
+    expect(await first).toBe('Screen view "home" not recorded: status 500');
+    status = 204;
+    await arrived;
+    await new Promise<void>((resolve) => (onBody = resolve));
+    expect(bodies.at(-1)).toEqual({
+      name: 'screen_view',
+      params: { screen_name: 'setting', screen_class: 'Setting' },
+      userId: null,
+    });
+  });
+
   it('swallows a refused post with one short log line', async () => {
     status = 500;
     const { log, first } = logSpy();

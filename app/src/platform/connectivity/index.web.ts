@@ -1,14 +1,20 @@
-import NetInfo from '@react-native-community/netinfo';
-
-import { netInfoMonitor } from './netInfoMonitor';
 import type { ConnectivityMonitor } from './types';
 
 /**
- * In the browser `isConnected` follows `navigator.onLine`; the reachability probe would only feed
- * `isInternetReachable`, which the shop does not use, so it is switched off to spare the site a HEAD request
- * every few seconds.
+ * In the browser the connection is `navigator.onLine` and its online and offline events: all that the
+ * shop reads (no reachability probe, so no request to the site every few seconds). Like the device
+ * monitor, a subscriber hears the current state at once.
  */
-export const createConnectivityMonitor = (): ConnectivityMonitor => {
-  NetInfo.configure({ reachabilityShouldRun: () => false });
-  return netInfoMonitor;
-};
+export const createConnectivityMonitor = (): ConnectivityMonitor => ({
+  subscribe(listener) {
+    // Only a definite "offline" counts as a loss.
+    const report = (): void => listener(navigator.onLine !== false);
+    window.addEventListener('online', report);
+    window.addEventListener('offline', report);
+    report();
+    return () => {
+      window.removeEventListener('online', report);
+      window.removeEventListener('offline', report);
+    };
+  },
+});

@@ -43,10 +43,7 @@ export function createPhoneAuth(settings: Pick<Settings, 'cloudOptions' | 'authE
   let loading: Promise<Session> | undefined;
   const session = (): Promise<Session> => {
     loading ??= (async () => {
-      const [sdk, { ensureFirebaseApp }] = await Promise.all([
-        import('firebase/auth'),
-        import('../cloudInit/firebaseCloud'),
-      ]);
+      const { authSdk: sdk, ensureFirebaseApp } = await import('../cloudInit/firebaseWeb');
       // The sandbox backend does not start Firebase for the cloud documents; sign-in needs its app.
       const auth = sdk.getAuth(ensureFirebaseApp(settings.cloudOptions));
       if (settings.authEmulatorUrl) {

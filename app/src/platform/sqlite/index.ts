@@ -1,4 +1,4 @@
-import { openDatabaseAsync, type SQLiteDatabase, type SQLiteStatement } from 'expo-sqlite';
+import type { SQLiteDatabase, SQLiteStatement } from 'expo-sqlite';
 
 import { runInTransaction } from './transaction';
 import type { OpenSqlDriver, SqlDriver, SqlExecutor, SqlRow, SqlValue } from './types';
@@ -10,6 +10,9 @@ import type { OpenSqlDriver, SqlDriver, SqlExecutor, SqlRow, SqlValue } from './
  * directory and creates that folder when missing; on the web the name keys browser storage.
  */
 export const openSqliteDriver: OpenSqlDriver = async (fileName) => {
+  // Loaded when the database is first opened: on the web the engine (its worker and wasm) is a chunk
+  // of its own that the first screen does not wait for.
+  const { openDatabaseAsync } = await import('expo-sqlite');
   const database = await openDatabaseAsync(fileName);
   return new ExpoSqliteDriver(database);
 };

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamily } from '../theme';
@@ -8,7 +8,7 @@ import { FEEDBACK_TEXTS } from './texts';
 export function NoInternet({ message = FEEDBACK_TEXTS.noInternet }: { message?: string }) {
   return (
     <View style={styles.page}>
-      <MaterialCommunityIcons name="wifi-off" size={72} color={colors.text} />
+      <Icon name="wifi-off" size={72} color={colors.text} />
       <Text style={styles.text}>{message}</Text>
     </View>
   );

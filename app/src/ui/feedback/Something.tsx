@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamily } from '../theme';
@@ -14,7 +14,7 @@ export function Something({
 }) {
   return (
     <View style={styles.fill}>
-      <MaterialCommunityIcons name="information-outline" size={80} color={colors.text} />
+      <Icon name="information-outline" size={80} color={colors.text} />
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.text}>{message}</Text>
     </View>

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../icons';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '../theme';
@@ -21,7 +21,7 @@ export function WebRefreshButton({ refreshing, onPress }: { refreshing: boolean;
       {refreshing ? (
         <ActivityIndicator accessibilityLabel="Loading" color={colors.onPrimary} size="small" />
       ) : (
-        <MaterialCommunityIcons name="refresh" size={24} color={colors.onPrimary} />
+        <Icon name="refresh" size={24} color={colors.onPrimary} />
       )}
     </Pressable>
   );

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, productColors } from '../theme';
+import { NetworkImage } from '../picture';
 
 type PictureState = 'loading' | 'loaded' | 'failed';
 
@@ -38,12 +38,10 @@ function PictureFor({ uri, style, label, testID }: Props) {
               accessibilityLabel={label ? `Loading the picture of ${label}` : 'Loading the picture'}
             />
           )}
-          <Image
-            source={{ uri }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            cachePolicy="memory-disk"
-            accessibilityLabel={label ?? ''}
+          <NetworkImage
+            uri={uri}
+            fit="cover"
+            label={label ?? ''}
             onLoad={() => setState('loaded')}
             onError={() => setState('failed')}
           />

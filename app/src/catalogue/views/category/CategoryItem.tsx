@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { categoryColors, colors, fontFamily } from '../../../ui/theme';
 import type { Categories } from '../../../services/store/records/Categories';
+import { NetworkImage } from '../../../ui/picture';
 
 interface Props {
   category: Categories;
@@ -25,13 +25,7 @@ export function CategoryItem({ category, placeholderImageUrl, onPress }: Props) 
     >
       <View style={[styles.card, { height: height * 0.14 }, failed && styles.failed]}>
         {!failed && (
-          <Image
-            source={{ uri: category.image?.src ?? placeholderImageUrl }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            cachePolicy="memory-disk"
-            onError={() => setFailed(true)}
-          />
+          <NetworkImage uri={category.image?.src ?? placeholderImageUrl} fit="cover" onError={() => setFailed(true)} />
         )}
       </View>
       <View style={styles.nameBox}>

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../../../ui/icons';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { LocationData } from '../../../location/state/LocationData';
@@ -43,7 +43,7 @@ export function LocationHeader({ locationData }: { locationData: LocationData })
           {locationData.activeLocation?.selectedlocation ?? ''}
         </Text>
       </View>
-      <MaterialCommunityIcons name="pencil" size={18} color={colors.text} />
+      <Icon name="pencil" size={18} color={colors.text} />
     </Pressable>
   );
 }

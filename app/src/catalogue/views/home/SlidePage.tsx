@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Something } from '../../../ui/feedback/Something';
 import type { Sliders } from '../../../services/cloud/records/Sliders';
+import { NetworkImage } from '../../../ui/picture';
 
 interface Props {
   slide: Sliders;
@@ -27,13 +27,11 @@ export function SlidePage({ slide, uri, width, onPress, testID }: Props) {
       {failed ? (
         <Something />
       ) : (
-        <Image
-          source={{ uri }}
-          style={StyleSheet.absoluteFill}
-          contentFit="fill"
-          cachePolicy="memory-disk"
+        <NetworkImage
+          uri={uri}
+          fit="fill"
+          label={slide.title ?? ''}
           testID={testID && `${testID}-picture`}
-          accessibilityLabel={slide.title ?? ''}
           onError={() => setFailed(true)}
         />
       )}

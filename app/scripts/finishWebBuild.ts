@@ -1,0 +1,141 @@
+// The web build's last step, after `expo export`: the Rubik faces as small woff2 files declared in the
+// page, an icon in the page so that browsers never ask for a missing favicon, and a brotli and a gzip copy beside
+// every file that compresses, for servers that send precompressed files (the sandbox does).
+// Run: tsx scripts/finishWebBuild.ts [dist folder], from app/.
+import { createHash } from 'node:crypto';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+import subsetFont from 'subset-font';
+
+import { fontFamily } from '../src/ui/fontFamily';
+import { glyphs } from '../src/ui/icons/glyphs';
+
+const dist = path.resolve(process.argv[2] ?? 'dist');
+const require = createRequire(import.meta.url);
+
+/** Each family name of the theme and the Rubik file it stands for. */
+const FACES: Record<(typeof fontFamily)[keyof typeof fontFamily], string> = {
+  [fontFamily.regular]: '@expo-google-fonts/rubik/400Regular/Rubik_400Regular.ttf',
+  [fontFamily.medium]: '@expo-google-fonts/rubik/500Medium/Rubik_500Medium.ttf',
+  [fontFamily.bold]: '@expo-google-fonts/rubik/700Bold/Rubik_700Bold.ttf',
+};
+
+/**
+ * The characters the shop's texts are written in: Basic Latin, Latin-1 and the common punctuation
+ * and currency signs. Anything else falls back to the system font, which the unicode-range tells the
+ * browser, so no face is fetched for it.
+ */
+const RANGES: [number, number][] = [
+  [0x20, 0x7e],
+  [0xa0, 0xff],
+  [0x2013, 0x2014],
+  [0x2018, 0x201e],
+  [0x2022, 0x2022],
+  [0x2026, 0x2026],
+  [0x20a8, 0x20a8],
+  [0x20ac, 0x20ac],
+];
+
+const hex = (code: number): string => code.toString(16).toUpperCase();
+const unicodeRange = RANGES.map(([from, to]) => (from === to ? `U+${hex(from)}` : `U+${hex(from)}-${hex(to)}`)).join(
+  ', ',
+);
+const characters = RANGES.flatMap(([from, to]) =>
+  Array.from({ length: to - from + 1 }, (_, index) => String.fromCodePoint(from + index)),
+).join('');
+
+const hashOf = (bytes: Buffer | string): string => createHash('sha256').update(bytes).digest('hex').slice(0, 20);
+
+/** Writes a file under a name carrying its content's hash, so that it can be cached for good. */
+function writeHashed(folder: string, stem: string, extension: string, bytes: Buffer | string): string {
+  mkdirSync(path.join(dist, folder), { recursive: true });
+  const name = `${stem}.${hashOf(bytes)}${extension}`;
+  writeFileSync(path.join(dist, folder, name), bytes);
+  return `/${folder}/${name}`;
+}
+
+async function fontFaces(): Promise<string> {
+  const rules: string[] = [];
+  for (const [family, source] of Object.entries(FACES)) {
+    const woff2 = await subsetFont(readFileSync(require.resolve(source)), characters, { targetFormat: 'woff2' });
+    const url = writeHashed('assets/fonts', path.basename(source, '.ttf'), '.woff2', woff2);
+    rules.push(
+      `@font-face{font-family:'${family}';src:url(${url}) format('woff2');font-display:swap;unicode-range:${unicodeRange}}`,
+    );
+  }
+  return `<style id="rubik-faces">${rules.join('')}</style>`;
+}
+
+function favicon(): string {
+  const svg =
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><rect width="24" height="24" rx="5" fill="#4CAF50"/>' +
+    `<path transform="translate(3 3) scale(.75)" fill="#fff" d="${glyphs['storefront-outline']}"/></svg>`;
+  // Inline: the icon costs the page no request of its own.
+  return `<link rel="icon" type="image/svg+xml" href="data:image/svg+xml,${encodeURIComponent(svg)}">`;
+}
+
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.svg',
+  '.wasm',
+  '.ttf',
+  '.otf',
+  '.ico',
+  '.txt',
+]);
+
+function filesUnder(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(folder, entry.name);
+    return entry.isDirectory() ? filesUnder(full) : [full];
+  });
+}
+
+/** Every compressible file over 1 KB gets its .br and .gz, each at the smallest setting: made once, sent often. */
+function precompress(): { files: number; before: number; after: number } {
+  let files = 0;
+  let before = 0;
+  let after = 0;
+  for (const file of filesUnder(dist)) {
+    if (!COMPRESSIBLE.has(path.extname(file)) || statSync(file).size < 1024) continue;
+    const bytes = readFileSync(file);
+    const brotli = brotliCompressSync(bytes, {
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+        [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+      },
+    });
+    writeFileSync(`${file}.br`, brotli);
+    writeFileSync(`${file}.gz`, gzipSync(bytes, { level: 9 }));
+    files += 1;
+    before += bytes.length;
+    after += brotli.length;
+  }
+  return { files, before, after };
+}
+
+async function main(): Promise<void> {
+  const indexFile = path.join(dist, 'index.html');
+  const index = readFileSync(indexFile, 'utf8');
+  if (index.includes('id="rubik-faces"')) throw new Error(`${indexFile} was finished already: export again first.`);
+  const head = `${favicon()}${await fontFaces()}`;
+  writeFileSync(indexFile, index.replace('</head>', `${head}</head>`));
+  const { files, before, after } = precompress();
+  console.log(
+    `Finished the web build: Rubik as woff2, a favicon, ${files} files precompressed ` +
+      `(${Math.round(before / 1000)} KB, ${Math.round(after / 1000)} KB in brotli).`,
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,42 @@
+import { testHolders } from '../../../test/support/shellHarness';
+import { FakeCatalogueStore, slideDocuments } from '../../../test/support/fakeCatalogueStore';
+
+function setUp() {
+  const store = new FakeCatalogueStore();
+  const queries: string[] = [];
+  const slides = slideDocuments([]);
+  const cloudDocuments = {
+    ...slides,
+    runQuery: (collection: string, orderBy: string) => {
+      queries.push(`${collection} by ${orderBy}`);
+      return slides.runQuery(collection, orderBy);
+    },
+  };
+  const { catalogue } = testHolders({ store: store.client, cloudDocuments });
+  return { store, queries, catalogue };
+}
+
+describe('the home load', () => {
+  it('started early is handed to the home screen once, without asking again', () => {
+    const { store, queries, catalogue } = setUp();
+    catalogue.startHomeLoadEarly();
+    catalogue.startHomeLoadEarly();
+    expect(store.pagesAsked()).toEqual(['tag 5020 page 1', 'tag 432 page 1']);
+    expect(queries).toEqual(['slider by displayOrder']);
+
+    const first = catalogue.takeHomeLoad();
+    expect(store.asked).toHaveLength(2);
+    // A later home screen (a new shell after a lost connection) loads afresh.
+    const again = catalogue.takeHomeLoad();
+    expect(again).not.toBe(first);
+    expect(store.pagesAsked()).toEqual(['tag 5020 page 1', 'tag 432 page 1', 'tag 5020 page 1', 'tag 432 page 1']);
+    expect(queries).toHaveLength(2);
+  });
+
+  it('not started early is started by the screen itself, sections first', () => {
+    const { store, queries, catalogue } = setUp();
+    catalogue.takeHomeLoad();
+    expect(store.pagesAsked()).toEqual(['tag 5020 page 1', 'tag 432 page 1']);
+    expect(queries).toEqual(['slider by displayOrder']);
+  });
+});

@@ -1,0 +1,3 @@
+export { Icon } from './Icon';
+export type { IconName } from './glyphs';
+export type { IconProps } from './types';
