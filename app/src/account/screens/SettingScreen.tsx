@@ -1,5 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState, useSyncExternalStore, type ComponentProps } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppServices } from '../../ui/AppServicesContext';
@@ -9,8 +8,7 @@ import { accountColors, colors, fontFamily } from '../../ui/theme';
 import { useAccountFavourites } from '../state/favourites';
 import { useUserDataOnce } from '../state/provider';
 import { launchCall, launchURL } from './links';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { Icon, type IconName } from '../../ui/icons';
 
 const EXPANDED_HEADER = 150;
 const COLLAPSED_HEADER = 56;
@@ -126,7 +124,7 @@ function AccountBlock() {
 function AccountRow({ icon, label, onPress }: { icon: IconName; label: string; onPress?: () => void }) {
   const content = (
     <>
-      <MaterialCommunityIcons name={icon} size={24} color={colors.primary} />
+      <Icon name={icon} size={24} color={colors.primary} />
       <Text style={styles.accountText}>{label}</Text>
     </>
   );
@@ -152,9 +150,11 @@ function SettingRow({
   return (
     <>
       <Pressable role={role} accessibilityLabel={label} onPress={onPress} style={styles.row}>
-        <MaterialCommunityIcons name={icon} size={24} color={colors.primary} style={styles.rowIcon} />
+        <View style={styles.rowIcon}>
+          <Icon name={icon} size={24} color={colors.primary} />
+        </View>
         <Text style={styles.rowText}>{label}</Text>
-        <MaterialCommunityIcons name="chevron-right" size={24} color={accountColors.arrow} />
+        <Icon name="chevron-right" size={24} color={accountColors.arrow} />
       </Pressable>
       <View style={styles.divider} />
     </>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -17,6 +16,7 @@ import { formCustomer } from '../state/formCustomer';
 import { useUserDataOnce } from '../state/provider';
 import { CodeField } from '../views/CodeField';
 import { Countdown } from '../views/Countdown';
+import { Icon } from '../../ui/icons';
 
 export const VERIFY_TITLE = 'Verify';
 
@@ -90,7 +90,9 @@ export function VerifyScreen({ route, navigation }: TabPageProps<'Verify'>) {
             <ActivityIndicator accessibilityLabel="Loading" color={colors.onPrimary} testID="verify-progress" />
           )}
           {view.button === 'check' && (
-            <MaterialCommunityIcons name="check" size={26} color={colors.onPrimary} testID="verify-check" />
+            <View testID="verify-check">
+              <Icon name="check" size={26} color={colors.onPrimary} />
+            </View>
           )}
           {view.button === 'Verify Pin' && <Text style={styles.buttonText}>Verify Pin</Text>}
         </Pressable>

@@ -1,15 +1,15 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppServices } from '../../ui/AppServicesContext';
 import { colors, fontFamily } from '../../ui/theme';
+import { Icon } from '../../ui/icons';
 
 /** The shop's mark in its 200 × 200 box: a shop front over the brand name. */
 export function ShopLogo() {
   const { settings } = useAppServices();
   return (
     <View style={styles.box} accessibilityLabel={settings.appTitle} role="img">
-      <MaterialCommunityIcons name="storefront" size={110} color={colors.primary} />
+      <Icon name="storefront" size={110} color={colors.primary} />
       <Text style={styles.name}>{settings.appTitle}</Text>
     </View>
   );

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { colors, fontFamily, productColors } from '../../ui/theme';
 import { useWishlistProduct } from '../state/provider';
 import type { WishlistProduct } from '../state/WishlistProduct';
 import { AddToCartWishlist } from '../views/AddToCartWishlist';
+import { Icon } from '../../ui/icons';
 
 export const WISHLIST_TITLE = 'WishList';
 
@@ -76,7 +76,7 @@ function WishlistCard({
               if (id !== undefined) wishlist.unfavorite(id, userId);
             }}
           >
-            <MaterialCommunityIcons name="delete" size={24} color={colors.primary} />
+            <Icon name="delete" size={24} color={colors.primary} />
           </Pressable>
         </View>
         <Text style={styles.name} numberOfLines={2}>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserData } from '../../account/state/UserData';
@@ -7,6 +6,7 @@ import { useNotifier } from '../../ui/hooks/useNotifier';
 import { cartColors, colors, fontFamily } from '../../ui/theme';
 import type { CartProducts } from '../state/CartProducts';
 import { checkoutBarText } from '../state/checkoutBar';
+import { Icon } from '../../ui/icons';
 
 interface CheckoutBarProps {
   cart: CartProducts;
@@ -30,7 +30,7 @@ export function CheckoutBar({ cart, userData, charges, onPress }: CheckoutBarPro
         <Text style={styles.label}>{label}</Text>
         {shortfall !== undefined && <Text style={styles.shortfall}>{shortfall}</Text>}
       </View>
-      <MaterialCommunityIcons name="arrow-right" size={20} color={colors.onPrimary} />
+      <Icon name="arrow-right" size={20} color={colors.onPrimary} />
     </Pressable>
   );
 }

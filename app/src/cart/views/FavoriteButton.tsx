@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useUserData } from '../../account/state/provider';
@@ -6,6 +5,7 @@ import type { Products } from '../../services/store/records/Products';
 import { useNotifier } from '../../ui/hooks/useNotifier';
 import { colors, productColors } from '../../ui/theme';
 import { useWishlistProduct } from '../state/provider';
+import { Icon } from '../../ui/icons';
 
 export interface FavoriteButtonProps {
   product: Products;
@@ -29,7 +29,7 @@ export function FavoriteButton({ product, userId }: FavoriteButtonProps) {
       style={styles.button}
       testID={`favourite-${id}`}
     >
-      <MaterialCommunityIcons
+      <Icon
         name={favourite ? 'heart' : 'heart-outline'}
         size={26}
         color={favourite ? colors.primary : productColors.favouriteRed}

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontFamily } from '../../ui/theme';
+import { Icon } from '../../ui/icons';
 
 interface BottomButtonProps {
   label: string;
@@ -28,7 +28,7 @@ export function BottomButton({ label, onPress, busy = false }: BottomButtonProps
         ) : (
           <>
             <Text style={styles.text}>{label}</Text>
-            <MaterialCommunityIcons name="arrow-right" size={22} color={colors.onPrimary} />
+            <Icon name="arrow-right" size={22} color={colors.onPrimary} />
           </>
         )}
       </Pressable>

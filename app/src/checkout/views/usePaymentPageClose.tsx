@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Pressable } from 'react-native';
@@ -6,6 +5,7 @@ import { Pressable } from 'react-native';
 import type { TabStackParamList } from '../../ui/navigation';
 import { colors } from '../../ui/theme';
 import { settlePayment } from '../state/gatewayResult';
+import { Icon } from '../../ui/icons';
 
 /**
  * The payment page's one way out: `close(paid)` settles checkout's wait and leaves the page, once. The
@@ -36,7 +36,7 @@ export function usePaymentPageClose(
       gestureEnabled: false,
       headerLeft: () => (
         <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={12} onPress={() => close(false)}>
-          <MaterialCommunityIcons name="close" size={24} color={colors.onPrimary} />
+          <Icon name="close" size={24} color={colors.onPrimary} />
         </Pressable>
       ),
     });

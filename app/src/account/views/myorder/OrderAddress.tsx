@@ -1,18 +1,16 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Order } from '../../../services/store/records/Order';
 import { colors, fontFamily } from '../../../ui/theme';
 import { OrderCard } from './OrderCard';
 import { orderColors } from './orderColors';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { Icon, type IconName } from '../../../ui/icons';
 
 function IconRow({ icon, text, children }: { icon: IconName; text: string | undefined; children?: ReactNode }) {
   return (
     <View style={styles.row}>
-      <MaterialCommunityIcons name={icon} size={18} color={orderColors.icon} />
+      <Icon name={icon} size={18} color={orderColors.icon} />
       <Text style={[styles.text, styles.grow]}>{text ?? ''}</Text>
       {children}
     </View>
