@@ -1,9 +1,9 @@
 import type { Settings } from '../../config/settings';
-import { decodeBody, sendRequest, transportErrorText, type FetchLike } from '../../network/http';
-import { failure, success, type Result } from '../../network/Result';
+import { sendRequest, type FetchLike } from '../../network/http';
+import { failure, type Result } from '../../network/Result';
 import type { Order } from '../store/records/Order';
 import type { IdTokenSource } from '../store/StoreClient';
-import { INTENTION_TIMEOUT_MS } from './PayMobData';
+import { INTENTION_TIMEOUT_MS, readIntentionAnswer } from './intentionAnswer';
 import { EdgeIntention } from './records/EdgeIntention';
 
 export interface EdgeIntentionOptions {
@@ -16,8 +16,6 @@ export interface EdgeIntentionOptions {
   /** Debug log for transport errors. */
   log?: (line: string) => void;
 }
-
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /**
  * Asks the shop's edge for a created order's payment intention: the edge makes it with the gateway
@@ -50,17 +48,6 @@ export class EdgeIntentionData {
     let outcome = await send(false);
     // A token can expire between its last refresh and the edge's check: one retry with a fresh one.
     if (outcome.kind === 'response' && outcome.status === 401 && token !== undefined) outcome = await send(true);
-    if (outcome.kind === 'timeout') return failure('Timeout');
-    if (outcome.kind === 'transport') {
-      const text = transportErrorText(outcome.error);
-      log(`Payment intention failed: ${text} (POST ${url})`);
-      return failure(text);
-    }
-    if (outcome.status !== 201) return failure(String(outcome.status));
-    try {
-      return success(EdgeIntention.fromJson(JSON.parse(decodeBody(outcome.bytes, outcome.contentType)) as unknown));
-    } catch (error) {
-      return failure(errorText(error));
-    }
+    return readIntentionAnswer(outcome, { url, log }, EdgeIntention.fromJson);
   }
 }

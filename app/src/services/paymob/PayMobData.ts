@@ -1,7 +1,8 @@
 import type { Settings } from '../../config/settings';
-import { decodeBody, sendRequest, transportErrorText, type FetchLike } from '../../network/http';
-import { failure, success, type Result } from '../../network/Result';
+import { sendRequest, type FetchLike } from '../../network/http';
+import type { Result } from '../../network/Result';
 import type { Order } from '../store/records/Order';
+import { INTENTION_TIMEOUT_MS, readIntentionAnswer } from './intentionAnswer';
 import { intentionRequest } from './intentionRequest';
 import { PayMobileRequest } from './records/PayMobileRequest';
 import { PayMobResponse } from './records/PayMobResponse';
@@ -21,10 +22,6 @@ export interface PayMobDataOptions {
   /** Debug log for transport errors; never given the secret key. */
   log?: (line: string) => void;
 }
-
-export const INTENTION_TIMEOUT_MS = 30_000;
-
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** Asks the card gateway for a payment intention for one created order. */
 export class PayMobData {
@@ -51,17 +48,6 @@ export class PayMobData {
       body: JSON.stringify(PayMobileRequest.toJson(request)),
       timeoutMs,
     });
-    if (outcome.kind === 'timeout') return failure('Timeout');
-    if (outcome.kind === 'transport') {
-      const text = transportErrorText(outcome.error);
-      log(`Payment intention failed: ${text} (POST ${url})`);
-      return failure(text);
-    }
-    if (outcome.status !== 201) return failure(String(outcome.status));
-    try {
-      return success(PayMobResponse.fromJson(JSON.parse(decodeBody(outcome.bytes, outcome.contentType)) as unknown));
-    } catch (error) {
-      return failure(errorText(error));
-    }
+    return readIntentionAnswer(outcome, { url, log }, PayMobResponse.fromJson);
   }
 }
