@@ -2,6 +2,7 @@ import { refusals } from '../http/errors';
 import { StoreClient, encoded } from '../store/storeClient';
 import type { DeliveryTerms } from './deliveryTerms';
 import { roundHalfAwayFromZero, wholeRupees } from './money';
+import { BILLING_KEYS, SHIPPING_KEYS } from '../store/addressKeys';
 
 type Json = Record<string, unknown>;
 
@@ -14,31 +15,6 @@ export const PAYMENT_CHOICES = [
 /** The title of the one choice paid online, which only the gateway's callback marks paid. */
 export const ONLINE_CARD_TITLE = 'Debit or Credit Card';
 
-const SHIPPING_KEYS = [
-  'first_name',
-  'last_name',
-  'company',
-  'address_1',
-  'address_2',
-  'city',
-  'state',
-  'postcode',
-  'country',
-  'phone',
-];
-const BILLING_KEYS = [
-  'first_name',
-  'last_name',
-  'company',
-  'address_1',
-  'address_2',
-  'city',
-  'state',
-  'postcode',
-  'country',
-  'email',
-  'phone',
-];
 const MAX_LINES = 100;
 const MAX_NOTE = 500;
 const MAX_TEXT = 500;

@@ -3,6 +3,8 @@
  * knows (a coupon's users, other meta data, internal fields) leaves the server, and answers get smaller.
  * Values are passed as they are: the app's strict readers still judge their kinds.
  */
+import { BILLING_KEYS } from './addressKeys';
+
 type Json = Record<string, unknown>;
 
 const isObject = (value: unknown): value is Json =>
@@ -126,19 +128,6 @@ const ORDER_KEYS = [
   'number',
   'currency_symbol',
 ] as const;
-const ADDRESS_KEYS = [
-  'first_name',
-  'last_name',
-  'company',
-  'address_1',
-  'address_2',
-  'city',
-  'state',
-  'postcode',
-  'country',
-  'email',
-  'phone',
-];
 const LINE_KEYS = [
   'id',
   'name',
@@ -159,7 +148,7 @@ const SHIPPING_LINE_KEYS = ['id', 'method_title', 'method_id', 'instance_id', 't
 export function trimOrder(order: Json): Json {
   const out = pick(order, ORDER_KEYS);
   for (const key of ['billing', 'shipping'] as const) {
-    if (key in order) out[key] = isObject(order[key]) ? pick(order[key], ADDRESS_KEYS) : order[key];
+    if (key in order) out[key] = isObject(order[key]) ? pick(order[key], BILLING_KEYS) : order[key];
   }
   if ('line_items' in order) out.line_items = each(order.line_items, (line) => pick(line, LINE_KEYS));
   if ('shipping_lines' in order)
