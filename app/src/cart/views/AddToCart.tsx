@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import type { Products } from '../../services/store/records/Products';
 import { useCartProducts } from '../state/provider';
 import { colors, fontFamily } from '../../ui/theme';
-import { useNotifier } from '../../ui/hooks/useNotifier';
+import { useHolderValue } from '../../ui/hooks/useHolderValue';
 import { AddedProducts } from './AddedProducts';
 
 export interface AddToCartProps {
@@ -17,9 +17,11 @@ export interface AddToCartProps {
 
 /** The green "Add" button, which turns into the quantity stepper while the cart holds the product. */
 export function AddToCart({ product, addtocartlocation }: AddToCartProps) {
-  const cart = useNotifier(useCartProducts());
+  const cart = useCartProducts();
   const id = product.id;
-  if (id !== undefined && cart.cartItems.has(id)) return <AddedProducts product={product} />;
+  // Only this product's line redraws the control: a list shows many of them.
+  const inCart = useHolderValue(cart, (holder) => id !== undefined && holder.cartItems.has(id));
+  if (inCart) return <AddedProducts product={product} />;
   return (
     <Pressable
       accessibilityRole="button"
@@ -35,10 +37,13 @@ export function AddToCart({ product, addtocartlocation }: AddToCartProps) {
   );
 }
 
+// The button grows with its label when the system's text is large.
 const styles = StyleSheet.create({
   button: {
-    width: 100,
-    height: 35,
+    minWidth: 100,
+    minHeight: 35,
+    paddingHorizontal: 8,
+    paddingVertical: 7,
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.onPrimary,
@@ -46,5 +51,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: colors.onPrimary, fontSize: 15, fontFamily: fontFamily.medium },
+  text: { color: colors.onPrimary, fontSize: 15, lineHeight: 20, fontFamily: fontFamily.medium },
 });

@@ -13,8 +13,10 @@ export function OutOfStock() {
 
 const styles = StyleSheet.create({
   label: {
-    width: 100,
-    height: 35,
+    minWidth: 100,
+    minHeight: 35,
+    paddingHorizontal: 8,
+    paddingVertical: 7,
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.onPrimary,
@@ -22,5 +24,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: colors.onPrimary, fontSize: 14, fontFamily: fontFamily.medium },
+  text: { color: colors.onPrimary, fontSize: 14, lineHeight: 20, fontFamily: fontFamily.medium },
 });

@@ -11,19 +11,19 @@ interface QuantityStepperProps {
   height?: number;
 }
 
-/** "-", the quantity, "+" in a row. */
+/** "-", the quantity, "+" in a row; the boxes grow with their text when the system's text is large. */
 export function QuantityStepper({ quantity, onMinus, onPlus, label, height = 30 }: QuantityStepperProps) {
   return (
-    <View style={[styles.row, { height }]}>
+    <View style={[styles.row, { minHeight: height }]}>
       <Pressable
         onPress={onMinus}
         accessibilityRole="button"
         accessibilityLabel={`Remove one ${label}`}
-        style={[styles.button, { height, width: height }]}
+        style={[styles.button, { minHeight: height, minWidth: height }]}
       >
         <Text style={styles.sign}>-</Text>
       </Pressable>
-      <View style={[styles.quantity, { height }]}>
+      <View style={[styles.quantity, { minHeight: height }]}>
         <Text style={styles.quantityText} accessibilityLabel={`Quantity of ${label}`}>
           {quantity}
         </Text>
@@ -32,7 +32,7 @@ export function QuantityStepper({ quantity, onMinus, onPlus, label, height = 30 
         onPress={onPlus}
         accessibilityRole="button"
         accessibilityLabel={`Add one ${label}`}
-        style={[styles.button, { height, width: height }]}
+        style={[styles.button, { minHeight: height, minWidth: height }]}
       >
         <Text style={styles.sign}>+</Text>
       </Pressable>
@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  quantityText: { fontSize: 15, fontFamily: fontFamily.medium, color: colors.text },
+  quantityText: { fontSize: 15, lineHeight: 20, fontFamily: fontFamily.medium, color: colors.text },
 });

@@ -27,7 +27,8 @@ function _updateSearchTerm(searchData: SearchData, term: string): void {
  */
 export function SearchScreen() {
   useScreenView('search');
-  const searchData = useNotifier(useSearchData());
+  // Only the results follow the holder: the field and title stay as they are while pages come in.
+  const searchData = useSearchData();
   const { width } = useWindowDimensions();
   const [text, setText] = useState(searchData.searchText);
   const field = useRef<TextInput>(null);
@@ -79,6 +80,7 @@ export function SearchScreen() {
 
 /** What the result area shows, first case that applies: failure, loading, nothing found, the list. */
 function SearchResults({ searchData, onScroll }: { searchData: SearchData; onScroll: () => void }) {
+  useNotifier(searchData);
   if (searchData.isError) return <Something />;
   if (searchData.isLoading) {
     return (
