@@ -1,4 +1,4 @@
-import { NO_ROWS, RowWindow, rowsInView, rowsToBuild, rowsToBuildNow } from './rowWindow';
+import { NO_ROWS, ROWS_REMOVED_PER_STEP, RowWindow, rowsInView, rowsToBuild, rowsToBuildNow } from './rowWindow';
 
 const at = (offset: number, rowCount = 100) => ({ offset, viewHeight: 650, rowHeight: 130, rowCount });
 
@@ -41,6 +41,22 @@ describe('RowWindow', () => {
     expect(rows.current().leaving.size).toBe(5);
     jest.runOnlyPendingTimers();
     expect(rows.current().leaving.size).toBeLessThan(5);
+    jest.runAllTimers();
+    expect(rows.current()).toEqual({ range: { first: 38, last: 46 }, light: new Set(), leaving: new Set() });
+    stop();
+  });
+
+  it('takes rows left behind away first once a long fling has left more than a few', () => {
+    jest.useFakeTimers();
+    const rows = new RowWindow(rowsInView(at(0)));
+    const stop = rows.subscribe(() => undefined);
+    rows.moveTo(rowsInView(at(130 * 20)), rowsToBuild(at(130 * 20)));
+    rows.moveTo(rowsInView(at(130 * 40)), rowsToBuild(at(130 * 40)));
+    // Rows 0-4 and 20-24 left; 40-44 are light, but the pile goes first.
+    expect(rows.current().leaving.size).toBe(10);
+    jest.runOnlyPendingTimers();
+    expect(rows.current().leaving.size).toBe(10 - ROWS_REMOVED_PER_STEP);
+    expect(rows.current().light.size).toBe(5 + 5);
     jest.runAllTimers();
     expect(rows.current()).toEqual({ range: { first: 38, last: 46 }, light: new Set(), leaving: new Set() });
     stop();

@@ -90,6 +90,9 @@ export const ROWS_BUILT_FULL_AT_ONCE = 2;
 /** Rows that left the view taken away per step: taking a row away costs a fraction of building one. */
 export const ROWS_REMOVED_PER_STEP = 4;
 
+/** Rows that left the view kept past this many are taken away first: a long fling must not pile them up. */
+export const LEAVING_ROWS_KEPT = 8;
+
 const within = (index: number, range: RowRange): boolean => index >= range.first && index <= range.last;
 
 const sameSet = (a: ReadonlySet<number>, b: ReadonlySet<number>): boolean =>
@@ -136,7 +139,7 @@ export class RowWindow {
     // A row still there from before comes back as it was; only rows not there at all are new.
     const entering = rowsEntering(range, NO_ROWS).filter((index) => !mounted(index));
     const leaving = new Set(
-      [...rowsEntering(before.range, NO_ROWS), ...before.leaving].filter((index) => !within(index, range)),
+      [...before.leaving, ...rowsEntering(before.range, NO_ROWS)].filter((index) => !within(index, range)),
     );
     const light = new Set([...before.light].filter((index) => within(index, range) || leaving.has(index)));
     if (entering.length > ROWS_BUILT_FULL_AT_ONCE) for (const index of entering) light.add(index);
@@ -160,19 +163,17 @@ export class RowWindow {
 
   private nextStep(): void {
     const { range, light, leaving } = this.built;
+    if (leaving.size > LEAVING_ROWS_KEPT) {
+      this.takeAwayLeaving();
+      return;
+    }
     const lightInView = [...light].filter((index) => within(index, this.shown));
     if (lightInView.length > 0) {
       this.complete(Math.min(...lightInView));
       return;
     }
     if (leaving.size > 0) {
-      const gone = [...leaving].slice(0, ROWS_REMOVED_PER_STEP);
-      const kept = (index: number) => !gone.includes(index);
-      this.set({
-        range,
-        light: new Set([...light].filter(kept)),
-        leaving: new Set([...leaving].filter(kept)),
-      });
+      this.takeAwayLeaving();
       return;
     }
     // Light rows left to complete are all in the range: the leaving ones went first.
@@ -181,6 +182,14 @@ export class RowWindow {
       return;
     }
     this.set({ range: grownTowards(range, this.wanted), light, leaving });
+  }
+
+  /** The rows that left the view first go first. */
+  private takeAwayLeaving(): void {
+    const { range, light, leaving } = this.built;
+    const gone = [...leaving].slice(0, ROWS_REMOVED_PER_STEP);
+    const kept = (index: number) => !gone.includes(index);
+    this.set({ range, light: new Set([...light].filter(kept)), leaving: new Set([...leaving].filter(kept)) });
   }
 
   private complete(index: number): void {
