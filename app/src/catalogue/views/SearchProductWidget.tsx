@@ -44,7 +44,7 @@ export const SearchProductWidget = memo(function SearchProductWidget({
     );
   const prices = (
     <>
-      <Text style={rowStyles.price}>{rupees(product.price)}</Text>
+      <Text style={[rowStyles.price, stacked && !onSale && rowStyles.noBadge]}>{rupees(product.price)}</Text>
       {onSale && <Text style={rowStyles.regularPrice}>{rupeesShort(product.regularPrice)}</Text>}
     </>
   );
@@ -75,7 +75,7 @@ export const SearchProductWidget = memo(function SearchProductWidget({
         prices
       ) : (
         <>
-          <View style={rowStyles.priceRow}>
+          <View style={[rowStyles.priceRow, !onSale && rowStyles.noBadge]}>
             {prices}
             {heart}
           </View>

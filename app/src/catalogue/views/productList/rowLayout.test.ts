@@ -3,14 +3,14 @@ import { NAME_LINES, productRowLayout, ROW_LINE } from './rowLayout';
 describe('the product row layout', () => {
   it.each([
     // name, window, stacked, height
-    ['a phone at the normal text size', { width: 390, height: 844, fontScale: 1 }, false, 143],
+    ['a phone at the normal text size', { width: 390, height: 844, fontScale: 1 }, false, 153],
     ['a tall phone: 16 % of its height', { width: 390, height: 1200, fontScale: 1 }, false, 192],
-    ['a small phone', { width: 320, height: 568, fontScale: 1 }, false, 143],
-    ['the web at 200 % zoom', { width: 195, height: 422, fontScale: 1 }, true, 159],
+    ['a small phone', { width: 320, height: 568, fontScale: 1 }, false, 153],
+    ['the web at 200 % zoom', { width: 195, height: 422, fontScale: 1 }, true, 169],
     ['a phone at 200 % text', { width: 390, height: 844, fontScale: 2 }, true, 277],
     ['a phone at 130 % text', { width: 390, height: 844, fontScale: 1.3 }, false, 167],
     ['a small phone at 130 % text', { width: 320, height: 568, fontScale: 1.3 }, true, 191],
-    ['text smaller than normal', { width: 390, height: 844, fontScale: 0.85 }, false, 143],
+    ['text smaller than normal', { width: 390, height: 844, fontScale: 0.85 }, false, 153],
   ])('%s', (_, window, stacked, height) => {
     const layout = productRowLayout(window);
     expect([layout.stacked, layout.height]).toEqual([stacked, height]);
@@ -27,7 +27,7 @@ describe('the product row layout', () => {
         expect(layout.height).toBeGreaterThanOrEqual(
           layout.pictureSize + layout.controlHeight * (layout.stacked ? 1 : 0),
         );
-        expect(layout.nameHeight).toBe(NAME_LINES * Math.ceil(ROW_LINE.name * scale));
+        expect(layout.nameHeight).toBeGreaterThanOrEqual(NAME_LINES * Math.ceil(ROW_LINE.name * scale));
         expect(layout.controlHeight).toBeGreaterThanOrEqual(Math.ceil(ROW_LINE.control * scale));
       }
     }

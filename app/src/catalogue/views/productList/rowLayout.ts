@@ -14,8 +14,11 @@ export const ROW_LINE = {
   control: 20,
 } as const;
 
-/** The name shows at most this many lines, the rest ellipsised. */
+/** The name shows at most this many lines, the rest ellipsised, in a box at least this high. */
 export const NAME_LINES = 2;
+const NAME_BOX_MIN = 50;
+/** Where a row has no discount badge, the prices start this far down instead. */
+export const NO_BADGE_GAP = 10;
 
 /** The heart: a 26 px icon with 4 px of padding around it, which does not follow the text size. */
 const HEART = 34;
@@ -70,7 +73,7 @@ export function productRowLayout({ width, height, fontScale }: WindowMetrics): P
   const scale = scaleOf(fontScale);
   const line = (points: number): number => Math.ceil(points * scale);
   const stacked = width - 2 * PADDING_HORIZONTAL - WIDE_PICTURE - PICTURE_GAP < WIDE_COLUMN_MIN * scale;
-  const nameHeight = NAME_LINES * line(ROW_LINE.name);
+  const nameHeight = Math.max(NAME_BOX_MIN, NAME_LINES * line(ROW_LINE.name));
   const controlHeight = Math.max(CONTROL_MIN, line(ROW_LINE.control) + CONTROL_PADDING);
   const badge = line(ROW_LINE.badge);
   const price = line(ROW_LINE.price);

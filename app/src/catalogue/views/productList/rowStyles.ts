@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { colors, fontFamily, productColors } from '../../../ui/theme';
-import { PADDING_HORIZONTAL, PICTURE_GAP, ROW_LINE } from './rowLayout';
+import { NO_BADGE_GAP, PADDING_HORIZONTAL, PICTURE_GAP, ROW_LINE } from './rowLayout';
 
 /**
  * The product row's styles, shared by the full row and the light one a fling draws first, so that the
@@ -38,6 +38,8 @@ export const rowStyles = StyleSheet.create({
     minWidth: 65,
     paddingHorizontal: 4,
     borderRadius: 5,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: productColors.onBadge,
     overflow: 'hidden',
     backgroundColor: colors.primary,
     fontFamily: fontFamily.regular,
@@ -47,6 +49,7 @@ export const rowStyles = StyleSheet.create({
     color: productColors.onBadge,
   },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  noBadge: { marginTop: NO_BADGE_GAP },
   price: { fontFamily: fontFamily.bold, fontSize: 18, lineHeight: ROW_LINE.price, color: colors.text },
   regularPrice: {
     fontFamily: fontFamily.regular,
