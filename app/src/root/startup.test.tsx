@@ -15,6 +15,7 @@ function steps(overrides: Partial<StartupSteps> = {}) {
     readSettings: () => (order.push('settings'), validSettings()),
     initCloud: async () => void order.push('cloud'),
     loadFonts: async () => void order.push('fonts'),
+    restoreLanguage: async () => void order.push('language'),
     ...overrides,
   };
   return { order, steps: all };
@@ -27,10 +28,10 @@ describe('runStartup', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it('runs orientation, settings, cloud and fonts in that order', async () => {
+  it('runs orientation, settings, cloud, fonts and language in that order', async () => {
     const { order, steps: all } = steps();
     await expect(runStartup(all)).resolves.toMatchObject({ kind: 'ready' });
-    expect(order).toEqual(['orientation', 'settings', 'cloud', 'fonts']);
+    expect(order).toEqual(['orientation', 'settings', 'cloud', 'fonts', 'language']);
   });
 
   it('lists every bad setting by name, never by value, and starts nothing after it', async () => {
@@ -65,6 +66,7 @@ describe('runStartup', () => {
   it.each([
     ['orientation lock', { lockPortrait: () => Promise.reject(new Error('not supported')) }],
     ['font', { loadFonts: () => Promise.reject(new Error('timeout')) }],
+    ['language', { restoreLanguage: () => Promise.reject(new Error('storage gone')) }],
   ])('starts the shop even when the %s fails', async (_name, failing) => {
     await expect(runStartup(steps(failing).steps)).resolves.toMatchObject({ kind: 'ready' });
   });

@@ -8,6 +8,7 @@ export interface StartupSteps {
   readSettings: () => Settings;
   initCloud: InitCloud;
   loadFonts: () => Promise<void>;
+  restoreLanguage: () => Promise<void>;
 }
 
 export type StartupOutcome =
@@ -25,9 +26,9 @@ const faultsOf = (error: SettingsError): string[] =>
 
 /**
  * Everything that must be in place before the first screen: portrait orientation, valid settings, the
- * cloud services, the Rubik font. A bad setting or a cloud service that cannot start ends here with a
- * page that says so, instead of a crash that repeats at every launch. The orientation lock and the font
- * are comforts: the shop starts without them.
+ * cloud services, the Rubik font, the shopper's language. A bad setting or a cloud service that cannot
+ * start ends here with a page that says so, instead of a crash that repeats at every launch. The
+ * orientation lock, the font and the language are comforts: the shop starts without them, in English.
  */
 export async function runStartup(steps: StartupSteps): Promise<StartupOutcome> {
   try {
@@ -56,6 +57,12 @@ export async function runStartup(steps: StartupSteps): Promise<StartupOutcome> {
     await steps.loadFonts();
   } catch (error) {
     log.warn(`Start-up: Rubik font not loaded, the system font is used (${describe(error)})`);
+  }
+
+  try {
+    await steps.restoreLanguage();
+  } catch (error) {
+    log.warn(`Start-up: language not restored, the shop shows English (${describe(error)})`);
   }
   return { kind: 'ready', settings };
 }

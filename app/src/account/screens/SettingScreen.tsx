@@ -8,6 +8,7 @@ import { accountColors, colors, fontFamily } from '../../ui/theme';
 import { useAccountFavourites } from '../state/favourites';
 import { useUserDataOnce } from '../state/provider';
 import { launchCall, launchURL } from './links';
+import { LanguageSwitch } from '../views/LanguageSwitch';
 import { Icon, type IconName } from '../../ui/icons';
 
 const EXPANDED_HEADER = 150;
@@ -74,6 +75,7 @@ export function SettingScreen() {
             role="link"
             onPress={() => void launchCall(settings.supportPhone)}
           />
+          <LanguageSwitch />
         </View>
       </Animated.ScrollView>
       {/* Pinned: it shrinks to the bar's height as the page scrolls up and grows back at the top. */}

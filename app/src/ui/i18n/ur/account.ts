@@ -1,0 +1,5 @@
+import type { Texts } from './texts';
+
+export const accountTexts: Texts = {
+  Language: 'زبان',
+};
