@@ -5,7 +5,12 @@ import {
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, useNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useIsFocused,
+  useNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
@@ -18,6 +23,7 @@ import { CHECKOUT_TITLE, DELIVERY_ADDRESS_TITLE, THANKS_TITLE } from '../checkou
 import { HomeScreen } from '../catalogue/screens/HomeScreen';
 import { PRODUCT_DETAIL_TITLE } from '../catalogue/screens/productDetailTitle';
 import { DeliveryLocationGate } from '../location/DeliveryLocationGate';
+import { useCatalogueHolders } from '../catalogue/state/provider';
 import { useLocationData } from '../location/state/provider';
 import { useCartProducts } from '../cart/state/provider';
 import { useAppServices } from '../ui/AppServicesContext';
@@ -36,6 +42,7 @@ import { TabItem, tabItems, tabLabels, tabName } from './TabItem';
 import { FocusScope } from './FocusScope';
 import { CartTabRecheck, TabSelection } from './tabSelection';
 import { appBarOptions, colors, navigationTheme } from '../ui/theme';
+import { LoadingPage } from '../ui/feedback/LoadingPage';
 import { LazyModule } from '../ui/lazy/LazyModule';
 import { lazyPage } from '../ui/lazy/lazyPage';
 
@@ -51,15 +58,40 @@ const tabIcons: Record<TabItem, IconName> = {
   [TabItem.setting]: 'dots-horizontal',
 };
 
-// Only home is part of the first page: the other tabs' first pages and the catalogue pages arrive while
+// Only home is part of the first page: the other tabs' first pages and the catalogue pages arrive once
 // it shows its content, the account, cart and checkout pages with the first push of one of them.
 const browsePages = new LazyModule(() => import('./browsePages'));
 const shopPages = new LazyModule(() => import('./shopPages'));
 
-const CategoryScreen = lazyPage(browsePages, 'CategoryScreen');
-const SearchScreen = lazyPage(browsePages, 'SearchScreen');
-const CartScreen = lazyPage(browsePages, 'CartScreen');
-const SettingScreen = lazyPage(browsePages, 'SettingScreen');
+/**
+ * The first page of a tab other than home, built once the home's first sections are back or as soon as
+ * the shopper opens the tab, whichever comes first: a start spends the network and the page on home.
+ */
+function laterTab(Page: ComponentType): ComponentType {
+  return function LaterTab() {
+    const focused = useIsFocused();
+    const { firstHomeSections } = useCatalogueHolders();
+    const [homeShown, setHomeShown] = useState(false);
+    const [built, setBuilt] = useState(false);
+    useEffect(() => {
+      let live = true;
+      void firstHomeSections.then(() => live && setHomeShown(true));
+      return () => {
+        live = false;
+      };
+    }, [firstHomeSections]);
+    const wanted = focused || homeShown;
+    useEffect(() => {
+      if (wanted) setBuilt(true);
+    }, [wanted]);
+    return built || wanted ? <Page /> : <LoadingPage />;
+  };
+}
+
+const CategoryScreen = laterTab(lazyPage(browsePages, 'CategoryScreen'));
+const SearchScreen = laterTab(lazyPage(browsePages, 'SearchScreen'));
+const CartScreen = laterTab(lazyPage(browsePages, 'CartScreen'));
+const SettingScreen = laterTab(lazyPage(browsePages, 'SettingScreen'));
 const ProductDetailPage = lazyPage(browsePages, 'ProductDetailPage');
 const ProductsScreen = lazyPage(browsePages, 'ProductsScreen');
 const SellingProductsScreen = lazyPage(browsePages, 'SellingProductsScreen');

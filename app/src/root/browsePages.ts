@@ -1,5 +1,5 @@
 // The first pages of the tabs other than home, and the catalogue pages any tab pushes: one module, so
-// that they make one chunk of their own, fetched while home shows its first content (see TavroApp).
+// that they make one chunk of their own, fetched once home shows its first content (see TavroApp).
 // Code that two chunks share goes into one the page always loads, so these pages, which share their
 // list views, stay in one module.
 export { SettingScreen } from '../account/screens/SettingScreen';
