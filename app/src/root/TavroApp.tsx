@@ -5,30 +5,25 @@ import {
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, useNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useIsFocused,
+  useNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense, useEffect, useState, type ComponentProps, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { View } from 'react-native';
 
 import { useUserDataOnce } from '../account/state/provider';
-import { MY_ORDERS_TITLE, Order } from '../account/screens/Order';
-import { ORDER_DETAIL_TITLE } from '../account/screens/OrderDetail';
-import { PHONE_NUMBER_TITLE, PhoneNumberScreen } from '../account/screens/PhoneNumberScreen';
-import { SettingScreen } from '../account/screens/SettingScreen';
-import { VERIFY_TITLE, VerifyScreen } from '../account/screens/VerifyScreen';
-import { CartScreen } from '../cart/screens/CartScreen';
-import { OrderDetailPage } from '../cart/screens/OrderDetailPage';
-import { WISHLIST_TITLE, WishlistScreen } from '../cart/screens/WishlistScreen';
+import { MY_ORDERS_TITLE, ORDER_DETAIL_TITLE, PHONE_NUMBER_TITLE, VERIFY_TITLE } from '../account/screens/titles';
+import { WISHLIST_TITLE } from '../cart/screens/titles';
 import { CartBadge } from '../cart/views/CartBadge';
-import { CategoryScreen } from '../catalogue/screens/CategoryScreen';
-import { Checkout, CHECKOUT_TITLE } from '../checkout/screens/Checkout';
-import { DELIVERY_ADDRESS_TITLE, DeliveryAddressScreen } from '../checkout/screens/DeliveryAddressScreen';
-import { PayMobileGateWay } from '../checkout/screens/PayMobileGateWay';
-import { Thanks } from '../checkout/screens/Thanks';
+import { CHECKOUT_TITLE, DELIVERY_ADDRESS_TITLE, THANKS_TITLE } from '../checkout/screens/titles';
 import { HomeScreen } from '../catalogue/screens/HomeScreen';
 import { PRODUCT_DETAIL_TITLE } from '../catalogue/screens/productDetailTitle';
-import { SearchScreen } from '../catalogue/screens/SearchScreen';
 import { DeliveryLocationGate } from '../location/DeliveryLocationGate';
+import { useCatalogueHolders } from '../catalogue/state/provider';
 import { useLocationData } from '../location/state/provider';
 import { useCartProducts } from '../cart/state/provider';
 import { useAppServices } from '../ui/AppServicesContext';
@@ -47,6 +42,9 @@ import { TabItem, tabItems, tabLabels, tabName } from './TabItem';
 import { FocusScope } from './FocusScope';
 import { CartTabRecheck, TabSelection } from './tabSelection';
 import { appBarOptions, colors, navigationTheme } from '../ui/theme';
+import { LoadingPage } from '../ui/feedback/LoadingPage';
+import { LazyModule } from '../ui/lazy/LazyModule';
+import { lazyPage } from '../ui/lazy/lazyPage';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<ShellTabParamList>();
@@ -60,34 +58,55 @@ const tabIcons: Record<TabItem, IconName> = {
   [TabItem.setting]: 'dots-horizontal',
 };
 
-type PushedPages = typeof import('./pushedPages');
+// Only home is part of the first page: the other tabs' first pages and the catalogue pages arrive once
+// it shows its content, the account, cart and checkout pages with the first push of one of them.
+const browsePages = new LazyModule(() => import('./browsePages'));
+const shopPages = new LazyModule(() => import('./shopPages'));
 
-let pushedPages: Promise<PushedPages> | undefined;
-/** Fetched on the first push; a failed fetch (no network) is tried again on the next. */
-const loadPushedPages = (): Promise<PushedPages> => {
-  pushedPages ??= import('./pushedPages');
-  pushedPages.catch(() => (pushedPages = undefined));
-  return pushedPages;
-};
-
-/** A pushed page whose code arrives with its first push; a blank page stands in for that moment. */
-function pushedPage<K extends keyof PushedPages>(name: K): PushedPages[K] {
-  const Lazy = lazy(async () => ({ default: (await loadPushedPages())[name] as ComponentType<object> }));
-  function PushedPage(props: ComponentProps<PushedPages[K]>) {
-    return (
-      <Suspense fallback={<View style={styles.blankPage} />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  }
-  return PushedPage as unknown as PushedPages[K];
+/**
+ * The first page of a tab other than home, built once the home's first sections are back or as soon as
+ * the shopper opens the tab, whichever comes first: a start spends the network and the page on home.
+ */
+function laterTab(Page: ComponentType): ComponentType {
+  return function LaterTab() {
+    const focused = useIsFocused();
+    const { firstHomeSections } = useCatalogueHolders();
+    const [homeShown, setHomeShown] = useState(false);
+    const [built, setBuilt] = useState(false);
+    useEffect(() => {
+      let live = true;
+      void firstHomeSections.then(() => live && setHomeShown(true));
+      return () => {
+        live = false;
+      };
+    }, [firstHomeSections]);
+    const wanted = focused || homeShown;
+    useEffect(() => {
+      if (wanted) setBuilt(true);
+    }, [wanted]);
+    return built || wanted ? <Page /> : <LoadingPage />;
+  };
 }
 
-const ProductDetailPage = pushedPage('ProductDetailPage');
-const ProductsScreen = pushedPage('ProductsScreen');
-const SellingProductsScreen = pushedPage('SellingProductsScreen');
-const SliderDetailsScreen = pushedPage('SliderDetailsScreen');
-const SliderProductDetailsScreen = pushedPage('SliderProductDetailsScreen');
+const CategoryScreen = laterTab(lazyPage(browsePages, 'CategoryScreen'));
+const SearchScreen = laterTab(lazyPage(browsePages, 'SearchScreen'));
+const CartScreen = laterTab(lazyPage(browsePages, 'CartScreen'));
+const SettingScreen = laterTab(lazyPage(browsePages, 'SettingScreen'));
+const ProductDetailPage = lazyPage(browsePages, 'ProductDetailPage');
+const ProductsScreen = lazyPage(browsePages, 'ProductsScreen');
+const SellingProductsScreen = lazyPage(browsePages, 'SellingProductsScreen');
+const SliderDetailsScreen = lazyPage(browsePages, 'SliderDetailsScreen');
+const SliderProductDetailsScreen = lazyPage(browsePages, 'SliderProductDetailsScreen');
+
+const Order = lazyPage(shopPages, 'Order');
+const PhoneNumberScreen = lazyPage(shopPages, 'PhoneNumberScreen');
+const VerifyScreen = lazyPage(shopPages, 'VerifyScreen');
+const OrderDetailPage = lazyPage(shopPages, 'OrderDetailPage');
+const WishlistScreen = lazyPage(shopPages, 'WishlistScreen');
+const Checkout = lazyPage(shopPages, 'Checkout');
+const DeliveryAddressScreen = lazyPage(shopPages, 'DeliveryAddressScreen');
+const PayMobileGateWay = lazyPage(shopPages, 'PayMobileGateWay');
+const Thanks = lazyPage(shopPages, 'Thanks');
 
 const pageLayout = ({ children }: { children: ReactNode }) => <FocusScope>{children}</FocusScope>;
 
@@ -132,7 +151,7 @@ function tabNavigator(tab: TabItem, root: ComponentType): ComponentType {
         <TabStack.Screen
           name="Thanks"
           component={Thanks}
-          options={{ title: 'Order Completed', headerBackVisible: false, gestureEnabled: false }}
+          options={{ title: THANKS_TITLE, headerBackVisible: false, gestureEnabled: false }}
         />
         <TabStack.Screen name="OrderDetail" component={OrderDetailPage} options={{ title: ORDER_DETAIL_TITLE }} />
         <TabStack.Screen name="Wishlist" component={WishlistScreen} options={{ title: WISHLIST_TITLE }} />
@@ -266,5 +285,3 @@ export function TavroApp() {
     </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({ blankPage: { flex: 1, backgroundColor: colors.page } });

@@ -14,7 +14,7 @@ import { orderColors } from '../views/myorder/orderColors';
 import { UnCompletedOrder } from '../views/myorder/UnCompletedOrder';
 import { OrderState } from './OrderState';
 
-export const MY_ORDERS_TITLE = 'My Orders';
+export { MY_ORDERS_TITLE } from './titles';
 
 /**
  * The signed-in customer's orders, all statuses together, in the store's order. A shopper who signs in

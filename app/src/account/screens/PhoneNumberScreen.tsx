@@ -7,7 +7,7 @@ import { accountColors, colors, fontFamily } from '../../ui/theme';
 import { COUNTRY_CODE, NUMBER_LENGTH, sendEnabledFor } from '../signIn/phoneNumberRule';
 import { ShopLogo } from '../views/ShopLogo';
 
-export const PHONE_NUMBER_TITLE = 'Create Account';
+export { PHONE_NUMBER_TITLE } from './titles';
 
 /** Sign-in, first step: the ten digits after "+92"; "Send" opens the code screen for them. */
 export function PhoneNumberScreen({ navigation }: TabPageProps<'PhoneNumber'>) {

@@ -18,7 +18,7 @@ import { CodeField } from '../views/CodeField';
 import { Countdown } from '../views/Countdown';
 import { Icon } from '../../ui/icons';
 
-export const VERIFY_TITLE = 'Verify';
+export { VERIFY_TITLE } from './titles';
 
 /**
  * Sign-in, second step: asks for the SMS code, counts its minute down, signs in with it and signs the

@@ -12,7 +12,7 @@ import type { WishlistProduct } from '../state/WishlistProduct';
 import { AddToCartWishlist } from '../views/AddToCartWishlist';
 import { Icon } from '../../ui/icons';
 
-export const WISHLIST_TITLE = 'WishList';
+export { WISHLIST_TITLE } from './titles';
 
 /** The signed-in shopper's favourites with their current availability; the in-stock ones can go to the cart. */
 export function WishlistScreen() {

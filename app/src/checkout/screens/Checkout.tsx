@@ -24,7 +24,7 @@ import { PaymentMethodCard } from '../views/PaymentMethodCard';
 import { PleaseLogin } from '../views/PleaseLogin';
 import { log } from '../../network/log';
 
-export const CHECKOUT_TITLE = 'Checkout';
+export { CHECKOUT_TITLE } from './titles';
 const ignore = (): void => undefined;
 
 /** The stack without the address form and what lies above it, then the thank-you page. */

@@ -15,7 +15,7 @@ import { BottomButton } from '../views/BottomButton';
 import { OutlinedField, type OutlinedFieldProps } from '../views/OutlinedField';
 import { PleaseLogin } from '../views/PleaseLogin';
 
-export const DELIVERY_ADDRESS_TITLE = 'Delivery Address';
+export { DELIVERY_ADDRESS_TITLE } from './titles';
 
 const KEYBOARDS: {
   readonly [K in AddressKeyboard]: Pick<OutlinedFieldProps, 'keyboardType' | 'lines' | 'autoComplete'>;

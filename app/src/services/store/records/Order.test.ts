@@ -72,6 +72,8 @@ describe('Order.fromJson', () => {
     ['a store time without zone, shown as written', '2024-03-01T14:05:09', 'Fri, Mar 01, 2024 2:05 PM'],
     ['a morning time', '2023-01-05T09:03:00', 'Thu, Jan 05, 2023 9:03 AM'],
     ['midnight', '2023-01-05T00:00:00', 'Thu, Jan 05, 2023 12:00 AM'],
+    ['noon', '2023-01-05T12:30:00', 'Thu, Jan 05, 2023 12:30 PM'],
+    ['the last minute of a leap year', '2024-12-31T23:59:00', 'Tue, Dec 31, 2024 11:59 PM'],
     ['a UTC time', '2024-03-01T23:30:00Z', 'Fri, Mar 01, 2024 11:30 PM'],
     ['an offset, shown in UTC', '2024-03-02T04:30:00+05:00', 'Fri, Mar 01, 2024 11:30 PM'],
     ['a negative offset, shown in UTC', '2024-02-29T22:15:00-03:30', 'Fri, Mar 01, 2024 1:45 AM'],

@@ -1,5 +1,3 @@
-import { format } from 'date-fns';
-
 import { JsonFormatError } from '../../../network/json';
 
 // The store writes its site's local time without a zone (2024-03-01T14:05:09); other stores add Z or an offset.
@@ -50,17 +48,25 @@ function wallClockOf(value: string): WallClock {
   };
 }
 
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
+
+const twoDigits = (value: number): string => String(value).padStart(2, '0');
+
 /**
- * "date_created" as the order history shows it: "Fri, Mar 01, 2024 2:05 PM" (pattern "EEE, MMM dd, yyyy
- * h:mm a"). date-fns formats in the device's zone, where the written time may not exist (a daylight-saving
- * gap would move 2:30 to 3:30): the date is therefore formatted at its noon and the time on 1 January 2000,
- * a day on which no zone changed its clock, and the two halves of the pattern joined.
+ * "date_created" as the order history shows it: "Fri, Mar 01, 2024 2:05 PM" (the pattern "EEE, MMM dd,
+ * yyyy h:mm a" in English). Written out from the wall clock itself rather than through a date in the
+ * device's zone, where the written time may not exist (a daylight-saving gap would move 2:30 to 3:30).
  */
 export function createdTextOf(value: unknown): string {
   if (typeof value !== 'string') throw new JsonFormatError('Expected "date_created" to be a text');
-  const clock = wallClockOf(value);
-  const date = new Date(2000, 0, 1, 12);
-  date.setFullYear(clock.year, clock.month, clock.day);
-  const time = new Date(2000, 0, 1, clock.hour, clock.minute);
-  return `${format(date, 'EEE, MMM dd, yyyy')} ${format(time, 'h:mm a')}`;
+  const { year, month, day, hour, minute } = wallClockOf(value);
+  const date = new Date(0);
+  date.setUTCFullYear(year, month, day);
+  const weekday = WEEKDAYS[date.getUTCDay()] ?? '';
+  const hour12 = hour % 12 === 0 ? 12 : hour % 12;
+  return (
+    `${weekday}, ${MONTHS[month] ?? ''} ${twoDigits(day)}, ${String(year).padStart(4, '0')} ` +
+    `${hour12}:${twoDigits(minute)} ${hour < 12 ? 'AM' : 'PM'}`
+  );
 }
