@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useUserData } from '../../account/state/provider';
@@ -16,6 +17,7 @@ export const WISHLIST_TITLE = 'WishList';
 
 /** The signed-in shopper's favourites with their current availability; the in-stock ones can go to the cart. */
 export function WishlistScreen() {
+  const { t } = useTranslation();
   const userData = useUserData();
   const wishlist = useNotifier(useWishlistProduct());
   const { isRegistered, userId } = userData;
@@ -26,9 +28,9 @@ export function WishlistScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (!isRegistered || userId === undefined) return <Centred text="Please login" />;
+  if (!isRegistered || userId === undefined) return <Centred text={t('Please login')} />;
   const entries = [...wishlist.items.values()];
-  if (entries.length === 0) return <Centred text="Nothing to display" />;
+  if (entries.length === 0) return <Centred text={t('Nothing to display')} />;
   return (
     <FlatList
       style={styles.page}
@@ -56,6 +58,7 @@ function WishlistCard({
   wishlist: WishlistProduct;
   userId: string;
 }) {
+  const { t } = useTranslation();
   const { settings } = useAppServices();
   const id = entry.productid;
   return (
@@ -69,7 +72,7 @@ function WishlistCard({
         <View style={styles.endRow}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Remove ${entry.productname ?? 'item'} from the wishlist`}
+            accessibilityLabel={t('Remove {{name}} from the wishlist', { name: entry.productname ?? t('item') })}
             hitSlop={8}
             disabled={id === undefined}
             onPress={() => {
@@ -82,7 +85,7 @@ function WishlistCard({
         <Text style={styles.name} numberOfLines={2}>
           {entry.productname}
         </Text>
-        <Text style={styles.availability}>{entry.productaction}</Text>
+        <Text style={styles.availability}>{entry.productaction && t(entry.productaction)}</Text>
         {entry.productaction === 'instock' && (
           <View style={styles.endRow}>
             <AddToCartWishlist entry={entry} />
@@ -104,7 +107,7 @@ const styles = StyleSheet.create({
     borderBottomColor: productColors.cardBorder,
   },
   picture: { width: 120, height: 120 },
-  details: { flex: 1, marginLeft: 10, gap: 4 },
+  details: { flex: 1, marginStart: 10, gap: 4 },
   endRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   name: { fontFamily: fontFamily.medium, fontSize: 16, color: colors.text },
   availability: { fontFamily: fontFamily.regular, fontSize: 14, color: productColors.hint },

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Order } from '../../../services/store/records/Order';
@@ -19,16 +20,17 @@ function IconRow({ icon, text, children }: { icon: IconName; text: string | unde
 
 /** Who the order is billed to: name and phone, e-mail, address. */
 export function OrderAddress({ order }: { order: Order }) {
+  const { t } = useTranslation();
   const billing = order.billing;
   return (
     <View>
       <Text style={styles.heading} role="heading">
-        Address
+        {t('Address')}
       </Text>
       <OrderCard testID="order-address">
-        <Text style={[styles.text, styles.bold]}>Details</Text>
+        <Text style={[styles.text, styles.bold]}>{t('Details')}</Text>
         <IconRow icon="account" text={billing?.firstName}>
-          <Text style={styles.text}>{`Phone : ${billing?.phone ?? ''}`}</Text>
+          <Text style={styles.text}>{t('Phone : {{phone}}', { phone: billing?.phone ?? '' })}</Text>
         </IconRow>
         <IconRow icon="email-outline" text={billing?.email} />
         <IconRow icon="map-marker" text={billing?.address1} />
