@@ -239,7 +239,7 @@ describe('in Urdu', () => {
 
   const isolated = (text: string) => `\u2066${text}\u2069`;
 
-  it('shows an order in Urdu: the shop\'s own titles and statuses translated, each amount reading left to right', async () => {
+  it("shows an order in Urdu: the shop's own titles and statuses translated, each amount reading left to right", async () => {
     renderStack({ name: 'OrderDetail', order: storeOrder({}) });
     await screen.findByTestId('order-history');
     expect(moneyRows()).toEqual([

@@ -23,3 +23,11 @@ const POP_DIRECTIONAL_ISOLATE = '\u2069';
  */
 export const leftToRight = (text: string, direction: LayoutDirection): string =>
   direction === 'rtl' ? `${LEFT_TO_RIGHT_ISOLATE}${text}${POP_DIRECTIONAL_ISOLATE}` : text;
+
+/**
+ * On the web each text takes its direction from its own first letter, so a store's English name or an
+ * e-mail in an Urdu card would stand at the left edge, away from its icon: from right to left such a
+ * text is held to the right, the edge where the card's line starts.
+ */
+export const startAligned = (direction: LayoutDirection): TextStyle | null =>
+  direction === 'rtl' ? { textAlign: 'right' } : null;

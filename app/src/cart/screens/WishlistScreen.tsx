@@ -7,6 +7,8 @@ import type { WishlistProductModel } from '../../storage/records/WishlistProduct
 import { useNotifier } from '../../ui/hooks/useNotifier';
 import { ProductPicture } from '../../ui/product/ProductPicture';
 import { useAppServices } from '../../ui/AppServicesContext';
+import { useLayoutDirection } from '../../ui/i18n/direction';
+import { startAligned } from '../../account/views/leftToRight';
 import { colors, fontFamily, productColors } from '../../ui/theme';
 import { useWishlistProduct } from '../state/provider';
 import type { WishlistProduct } from '../state/WishlistProduct';
@@ -59,6 +61,7 @@ function WishlistCard({
   userId: string;
 }) {
   const { t } = useTranslation();
+  const direction = useLayoutDirection();
   const { settings } = useAppServices();
   const id = entry.productid;
   return (
@@ -82,10 +85,12 @@ function WishlistCard({
             <Icon name="delete" size={24} color={colors.primary} />
           </Pressable>
         </View>
-        <Text style={styles.name} numberOfLines={2}>
+        <Text style={[styles.name, startAligned(direction)]} numberOfLines={2}>
           {entry.productname}
         </Text>
-        <Text style={styles.availability}>{entry.productaction && t(entry.productaction)}</Text>
+        <Text style={[styles.availability, startAligned(direction)]}>
+          {entry.productaction && t(entry.productaction)}
+        </Text>
         {entry.productaction === 'instock' && (
           <View style={styles.endRow}>
             <AddToCartWishlist entry={entry} />

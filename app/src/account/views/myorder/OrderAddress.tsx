@@ -3,16 +3,19 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Order } from '../../../services/store/records/Order';
+import { useLayoutDirection } from '../../../ui/i18n/direction';
 import { colors, fontFamily } from '../../../ui/theme';
+import { startAligned } from '../leftToRight';
 import { OrderCard } from './OrderCard';
 import { orderColors } from './orderColors';
 import { Icon, type IconName } from '../../../ui/icons';
 
 function IconRow({ icon, text, children }: { icon: IconName; text: string | undefined; children?: ReactNode }) {
+  const direction = useLayoutDirection();
   return (
     <View style={styles.row}>
       <Icon name={icon} size={18} color={orderColors.icon} />
-      <Text style={[styles.text, styles.grow]}>{text ?? ''}</Text>
+      <Text style={[styles.text, styles.grow, startAligned(direction)]}>{text ?? ''}</Text>
       {children}
     </View>
   );

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Order } from '../../../services/store/records/Order';
 import { useLayoutDirection } from '../../../ui/i18n/direction';
 import { colors, fontFamily } from '../../../ui/theme';
-import { leftToRight } from '../leftToRight';
+import { leftToRight, startAligned } from '../leftToRight';
 import { OrderCard } from './OrderCard';
 import { orderColors } from './orderColors';
 import { lineAmount, moneyRows } from './orderMoney';
@@ -25,10 +25,12 @@ export function OrderItemDetail({ order }: { order: Order }) {
         {(order.lineItems ?? []).map((line, index) => (
           <View key={`${line.id ?? 'none'}-${index}`} style={styles.row} testID="order-line">
             <View style={styles.shrink}>
-              <Text style={styles.text} numberOfLines={1} ellipsizeMode="tail">
+              <Text style={[styles.text, startAligned(direction)]} numberOfLines={1} ellipsizeMode="tail">
                 {line.name ?? ''}
               </Text>
-              <Text style={styles.small}>{leftToRight(`${line.quantity ?? 0} x ${line.price ?? 0}/-`, direction)}</Text>
+              <Text style={[styles.small, startAligned(direction)]}>
+                {leftToRight(`${line.quantity ?? 0} x ${line.price ?? 0}/-`, direction)}
+              </Text>
             </View>
             <Text style={styles.text}>{leftToRight(`Rs.${lineAmount(line.quantity, line.price)}/-`, direction)}</Text>
           </View>
