@@ -48,7 +48,7 @@ describe('the delivery address form', () => {
     await AsyncStorage.clear();
   });
 
-  it("says in English what is missing, word for word as the shop always has", async () => {
+  it('says in English what is missing, word for word as the shop always has', async () => {
     await renderForm();
     fireEvent.changeText(screen.getByLabelText('Mobile#'), '12345');
     fireEvent.changeText(screen.getByLabelText('Email (Optional)'), 'bilal');
