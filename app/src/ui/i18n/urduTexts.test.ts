@@ -16,7 +16,7 @@ const sourceFiles = (dir: string): string[] =>
 const KEY_PATTERN = /\b(?:t|translate)\(\s*(['"])((?:\\.|(?!\1).)*)\1|\bi18nKey=(['"])((?:(?!\3).)*)\3/g;
 const TEMPLATE_KEY = /\b(?:t|translate)\(\s*`/;
 
-const unescape = (text: string) => text.replace(/\\(['"\\])/g, '$1');
+const unescape = (text: string) => text.replace(/\\(['"\\n])/g, (_, char: string) => (char === 'n' ? '\n' : char));
 
 const literalKeys = sourceFiles(SOURCE).flatMap((path) =>
   [...readFileSync(path, 'utf8').matchAll(KEY_PATTERN)].map((match) => ({

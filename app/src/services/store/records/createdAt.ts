@@ -4,12 +4,13 @@ import { JsonFormatError } from '../../../network/json';
 const ISO_DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(?:(Z)|([+-])(\d{2}):?(\d{2}))?$/i;
 
-interface WallClock {
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
+/** A date and time as a clock on the wall shows it, with no zone: the month counts from 0 (January). */
+export interface WallClock {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+  readonly hour: number;
+  readonly minute: number;
 }
 
 function wallClockOf(value: string): WallClock {
@@ -48,25 +49,8 @@ function wallClockOf(value: string): WallClock {
   };
 }
 
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
-
-const twoDigits = (value: number): string => String(value).padStart(2, '0');
-
-/**
- * "date_created" as the order history shows it: "Fri, Mar 01, 2024 2:05 PM" (the pattern "EEE, MMM dd,
- * yyyy h:mm a" in English). Written out from the wall clock itself rather than through a date in the
- * device's zone, where the written time may not exist (a daylight-saving gap would move 2:30 to 3:30).
- */
-export function createdTextOf(value: unknown): string {
+/** "date_created" as the wall clock it names; see `wallClockOf` for the store's forms. */
+export function createdAtOf(value: unknown): WallClock {
   if (typeof value !== 'string') throw new JsonFormatError('Expected "date_created" to be a text');
-  const { year, month, day, hour, minute } = wallClockOf(value);
-  const date = new Date(0);
-  date.setUTCFullYear(year, month, day);
-  const weekday = WEEKDAYS[date.getUTCDay()] ?? '';
-  const hour12 = hour % 12 === 0 ? 12 : hour % 12;
-  return (
-    `${weekday}, ${MONTHS[month] ?? ''} ${twoDigits(day)}, ${String(year).padStart(4, '0')} ` +
-    `${hour12}:${twoDigits(minute)} ${hour < 12 ? 'AM' : 'PM'}`
-  );
+  return wallClockOf(value);
 }
