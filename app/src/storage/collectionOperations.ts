@@ -152,50 +152,121 @@ function fieldSql(store: CollectionName, field: string): string {
     : `(${fieldKeySql(field)})`;
 }
 
-/** The statements of one collection, built once. */
-interface CollectionStatements {
+/** How one collection finds and writes its records by field; built once per collection and shared by every connection. */
+class StoreStatements {
+  private readonly kept: readonly IndexedField[];
+  private readonly selects = new Map<string, string>();
+  private readonly deletes = new Map<string, string>();
+
+  constructor(private readonly store: CollectionName) {
+    this.kept = KEPT_FIELDS[store];
+  }
+
   /** The record's text and its key columns, in the order of COLUMNS. */
-  columnValues(value: RecordValue): SqlValue[];
-  selectWhere(field: string): string;
-  deleteWhere(field: string): string;
+  columnValues(value: RecordValue): SqlValue[] {
+    const values: SqlValue[] = [encodeRecord(value)];
+    for (const field of INDEXED_FIELDS) values.push(this.kept.includes(field) ? fieldKey(fieldOf(value, field)) : null);
+    return values;
+  }
+
+  selectWhere(field: string): string {
+    return this.memo(this.selects, field, (where) => `SELECT key, value FROM document_records WHERE ${where}`);
+  }
+
+  deleteWhere(field: string): string {
+    return this.memo(this.deletes, field, (where) => `DELETE FROM document_records WHERE ${where} RETURNING key`);
+  }
+
+  private memo(cache: Map<string, string>, field: string, build: (where: string) => string): string {
+    let sql = cache.get(field);
+    if (sql === undefined) {
+      sql = build(`store = ? AND ${fieldSql(this.store, field)} = ?`);
+      cache.set(field, sql);
+    }
+    return sql;
+  }
 }
 
-const statementsByStore = new Map<CollectionName, CollectionStatements>();
+const statementsByStore = new Map<CollectionName, StoreStatements>();
 
-function statementsOf(store: CollectionName): CollectionStatements {
+function statementsOf(store: CollectionName): StoreStatements {
   let statements = statementsByStore.get(store);
   if (!statements) {
-    const kept = KEPT_FIELDS[store];
-    const select = new Map<string, string>();
-    const remove = new Map<string, string>();
-    const memo = (cache: Map<string, string>, field: string, build: (where: string) => string) => {
-      let sql = cache.get(field);
-      if (sql === undefined) {
-        sql = build(`store = ? AND ${fieldSql(store, field)} = ?`);
-        cache.set(field, sql);
-      }
-      return sql;
-    };
-    statements = {
-      columnValues: (value) => [
-        encodeRecord(value),
-        ...INDEXED_FIELDS.map((field) => (kept.includes(field) ? fieldKey(fieldOf(value, field)) : null)),
-      ],
-      selectWhere: (field) => memo(select, field, (where) => `SELECT key, value FROM document_records WHERE ${where}`),
-      deleteWhere: (field) =>
-        memo(remove, field, (where) => `DELETE FROM document_records WHERE ${where} RETURNING key`),
-    };
+    statements = new StoreStatements(store);
     statementsByStore.set(store, statements);
   }
   return statements;
 }
 
-export function collectionOperations(tx: SqlExecutor, store: CollectionName): CollectionOperations {
-  const statements = statementsOf(store);
-  const read = async (filter?: FieldFilter): Promise<CollectionRead> => {
+/** The operations of one collection on one connection: nothing is made afresh per call. */
+class StoreOperations implements CollectionOperations {
+  private readonly statements: StoreStatements;
+
+  constructor(
+    private readonly tx: SqlExecutor,
+    private readonly store: CollectionName,
+  ) {
+    this.statements = statementsOf(store);
+  }
+
+  async find(filter?: FieldFilter, sort?: FieldSort): Promise<CollectionRead> {
+    const found = await this.read(filter);
+    if (!sort) return found;
+    const direction = sort.descending ? -1 : 1;
+    // Array sort is stable, so equal values keep ascending key order.
+    const records = [...found.records].sort(
+      (a, b) => direction * comparePlain(fieldOf(a.value, sort.field), fieldOf(b.value, sort.field)),
+    );
+    return { records, faults: found.faults };
+  }
+
+  async add(value: RecordValue): Promise<number> {
+    const { store } = this;
+    const columns = this.statements.columnValues(value);
+    const [issued] = await this.tx.query(ISSUE_KEY, [store, store, store, store, store]);
+    const key = Number(issued?.last_key);
+    checkKey(key);
+    await this.tx.execute(INSERT, [store, key, ...columns]);
+    return key;
+  }
+
+  async put(key: number, value: RecordValue): Promise<void> {
+    checkKey(key);
+    await this.write(key, value);
+  }
+
+  async update(filter: FieldFilter, value: RecordValue): Promise<number> {
+    const { records } = await this.read(filter);
+    for (const target of records) await this.write(target.key, { ...target.value, ...value });
+    return records.length;
+  }
+
+  async delete(filter: FieldFilter): Promise<number> {
+    const removed = await this.tx.query(this.statements.deleteWhere(filter.field), [
+      this.store,
+      fieldKey(filter.equals),
+    ]);
+    return removed.length;
+  }
+
+  async deleteByKey(key: number): Promise<boolean> {
+    checkKey(key);
+    const removed = await this.tx.query('DELETE FROM document_records WHERE store = ? AND key = ? RETURNING key', [
+      this.store,
+      key,
+    ]);
+    return removed.length > 0;
+  }
+
+  async clear(): Promise<void> {
+    // The last issued key stays, so keys of cleared records are never issued again.
+    await this.tx.execute('DELETE FROM document_records WHERE store = ?', [this.store]);
+  }
+
+  private async read(filter?: FieldFilter): Promise<CollectionRead> {
     const rows = filter
-      ? await tx.query(statements.selectWhere(filter.field), [store, fieldKey(filter.equals)])
-      : await tx.query('SELECT key, value FROM document_records WHERE store = ? ORDER BY key', [store]);
+      ? await this.tx.query(this.statements.selectWhere(filter.field), [this.store, fieldKey(filter.equals)])
+      : await this.tx.query('SELECT key, value FROM document_records WHERE store = ? ORDER BY key', [this.store]);
     const records: StoredRecord[] = [];
     const faults: RecordFault[] = [];
     for (const row of rows) {
@@ -207,62 +278,28 @@ export function collectionOperations(tx: SqlExecutor, store: CollectionName): Co
       }
     }
     // An index hands its matches over in index order; callers see records in key order.
-    if (filter) records.sort((a, b) => a.key - b.key);
+    if (filter && records.length > 1) records.sort((a, b) => a.key - b.key);
     return { records, faults };
-  };
+  }
 
-  const write = (key: number, value: RecordValue): Promise<void> =>
-    tx.execute(UPSERT, [store, key, ...statements.columnValues(value)]);
+  private write(key: number, value: RecordValue): Promise<void> {
+    return this.tx.execute(UPSERT, [this.store, key, ...this.statements.columnValues(value)]);
+  }
+}
 
-  return {
-    async find(filter, sort) {
-      const found = await read(filter);
-      if (!sort) return found;
-      const direction = sort.descending ? -1 : 1;
-      // Array sort is stable, so equal values keep ascending key order.
-      const records = [...found.records].sort(
-        (a, b) => direction * comparePlain(fieldOf(a.value, sort.field), fieldOf(b.value, sort.field)),
-      );
-      return { records, faults: found.faults };
-    },
+const operationsByConnection = new WeakMap<SqlExecutor, Map<CollectionName, StoreOperations>>();
 
-    async add(value) {
-      const columns = statements.columnValues(value);
-      const [issued] = await tx.query(ISSUE_KEY, [store, store, store, store, store]);
-      const key = Number(issued?.last_key);
-      checkKey(key);
-      await tx.execute(INSERT, [store, key, ...columns]);
-      return key;
-    },
-
-    async put(key, value) {
-      checkKey(key);
-      await write(key, value);
-    },
-
-    async update(filter, value) {
-      const { records } = await read(filter);
-      for (const target of records) await write(target.key, { ...target.value, ...value });
-      return records.length;
-    },
-
-    async delete(filter) {
-      const removed = await tx.query(statements.deleteWhere(filter.field), [store, fieldKey(filter.equals)]);
-      return removed.length;
-    },
-
-    async deleteByKey(key) {
-      checkKey(key);
-      const removed = await tx.query('DELETE FROM document_records WHERE store = ? AND key = ? RETURNING key', [
-        store,
-        key,
-      ]);
-      return removed.length > 0;
-    },
-
-    async clear() {
-      // The last issued key stays, so keys of cleared records are never issued again.
-      await tx.execute('DELETE FROM document_records WHERE store = ?', [store]);
-    },
-  };
+/** The operations of one collection, run directly on a connection inside the caller's transaction. */
+export function collectionOperations(tx: SqlExecutor, store: CollectionName): CollectionOperations {
+  let byStore = operationsByConnection.get(tx);
+  if (!byStore) {
+    byStore = new Map();
+    operationsByConnection.set(tx, byStore);
+  }
+  let operations = byStore.get(store);
+  if (!operations) {
+    operations = new StoreOperations(tx, store);
+    byStore.set(store, operations);
+  }
+  return operations;
 }

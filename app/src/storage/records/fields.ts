@@ -89,10 +89,9 @@ export function writeFields<T extends FieldTable>(table: T, fields: FieldsOf<T>)
   return map;
 }
 
-/** Only the table's fields of `fields`, for building a record from a wider object. */
-export function pickFields<T extends FieldTable>(table: T, fields: FieldsOf<T>): FieldsOf<T> {
+/** Sets exactly the table's fields of `fields` on a record being built, from a wider object too. */
+export function assignFields<T extends FieldTable>(target: object, table: T, fields: FieldsOf<T>): void {
   const source = fields as Record<string, unknown>;
-  const picked: Record<string, unknown> = {};
-  for (const [field] of table) picked[field] = source[field];
-  return picked as FieldsOf<T>;
+  const record = target as Record<string, unknown>;
+  for (const [field] of table) record[field] = source[field];
 }
