@@ -1,6 +1,6 @@
 import { describeError, log } from '../network/log';
-import type { SqlDriver } from '../platform/sqlite/types';
-import { collectionOperations, upgradeSchema, type CollectionOperations } from './collectionOperations';
+import type { SqlDriver, SqlExecutor } from '../platform/sqlite/types';
+import { DecodedRecords, collectionOperations, upgradeSchema, type CollectionOperations } from './collectionOperations';
 import { decodeRecords } from './decodeRecords';
 import {
   MARK_WRITE,
@@ -37,6 +37,13 @@ export class DocumentDatabase {
   /** Operations issued and not yet settled. */
   private pending = 0;
   private readonly collections = new Map<CollectionName, Collection>();
+  /** Each collection's records as last decoded, shared by all of its operations. */
+  private readonly decoded: Record<CollectionName, DecodedRecords> = {
+    cart: new DecodedRecords(),
+    wishlist: new DecodedRecords(),
+    address: new DecodedRecords(),
+    location: new DecodedRecords(),
+  };
   private readonly reportedFaults = new Set<string>();
   private readonly pendingStore: PendingWriteStore | undefined;
   /** The writes issued and not yet done, in the order issued. */
@@ -76,12 +83,16 @@ export class DocumentDatabase {
 
   /** Queues one transaction; a failed one does not stop those queued after it. */
   run<T>(collection: CollectionName, work: (ops: CollectionOperations) => Promise<T>): Promise<T> {
-    return this.enqueue((driver) => driver.transaction((tx) => work(collectionOperations(tx, collection))));
+    return this.enqueue((driver) => driver.transaction((tx) => work(this.operations(tx, collection))));
   }
 
   /** Queues one operation that is a single statement, which SQLite applies atomically without a transaction around it. */
   runStatement<T>(collection: CollectionName, work: (ops: CollectionOperations) => Promise<T>): Promise<T> {
-    return this.enqueue((driver) => work(collectionOperations(driver, collection)));
+    return this.enqueue((driver) => work(this.operations(driver, collection)));
+  }
+
+  private operations(tx: SqlExecutor, collection: CollectionName): CollectionOperations {
+    return collectionOperations(tx, collection, this.decoded[collection]);
   }
 
   /**
@@ -111,7 +122,7 @@ export class DocumentDatabase {
     decode: WriteContext['decode'],
   ): Promise<void> {
     try {
-      await applyStored(driver, entry, stored, decode, this.pendingStore !== undefined);
+      await this.applyStored(driver, entry, stored, decode, this.pendingStore !== undefined);
     } finally {
       this.pendingWrites.delete(entry);
       if (this.keeping) this.keepPending();
@@ -190,13 +201,33 @@ export class DocumentDatabase {
       const stored = WRITE_TABLES[entry.collection][entry.name];
       if (!stored || (stored.mode === 'counted' && (marks.get(entry.page) ?? 0) >= entry.seq)) continue;
       try {
-        await applyStored(driver, entry, stored, decode, true);
+        await this.applyStored(driver, entry, stored, decode, true);
       } catch (error) {
         log.warn(`A pending ${entry.collection} write could not be run: ${describeError(error)}`);
       }
     }
     await clearMarks(driver);
     this.pendingStore.write(null);
+  }
+
+  /**
+   * Runs one stored write in the transaction its mode asks for. `marked`: a write that changes what it
+   * finds also records that it ran, for when it may be left pending and run again at the next start.
+   */
+  private applyStored(
+    driver: SqlDriver,
+    entry: PendingWrite,
+    stored: StoredWrite,
+    decode: WriteContext['decode'],
+    marked: boolean,
+  ): Promise<void> {
+    if (stored.mode === 'statement') {
+      return stored.apply({ ops: this.operations(driver, entry.collection), decode }, entry.args);
+    }
+    return driver.transaction(async (tx) => {
+      await stored.apply({ ops: this.operations(tx, entry.collection), decode }, entry.args);
+      if (marked && stored.mode === 'counted') await tx.execute(MARK_WRITE, [markName(entry.page), entry.seq]);
+    });
   }
 
   private enqueue<T>(work: (driver: SqlDriver) => Promise<T>): Promise<T> {
@@ -219,25 +250,6 @@ export class DocumentDatabase {
   private readonly settle = (): void => {
     this.pending -= 1;
   };
-}
-
-/**
- * Runs one stored write in the transaction its mode asks for. `marked`: a write that changes what it
- * finds also records that it ran, for when it may be left pending and run again at the next start.
- */
-function applyStored(
-  driver: SqlDriver,
-  entry: PendingWrite,
-  stored: StoredWrite,
-  decode: WriteContext['decode'],
-  marked: boolean,
-): Promise<void> {
-  if (stored.mode === 'statement')
-    return stored.apply({ ops: collectionOperations(driver, entry.collection), decode }, entry.args);
-  return driver.transaction(async (tx) => {
-    await stored.apply({ ops: collectionOperations(tx, entry.collection), decode }, entry.args);
-    if (marked && stored.mode === 'counted') await tx.execute(MARK_WRITE, [markName(entry.page), entry.seq]);
-  });
 }
 
 /** One named collection ("cart", "wishlist", "address", "location"). Each call is one queued transaction; see `CollectionOperations` for the meanings. */

@@ -198,13 +198,48 @@ function statementsOf(store: CollectionName): StoreStatements {
   return statements;
 }
 
-/** The operations of one collection on one connection: nothing is made afresh per call. */
+/**
+ * The record last decoded for each key of one store, with the text it was decoded from. A read compares
+ * the text it finds with the kept one, so a record whose text is unchanged is not parsed and checked
+ * again, and any change, by whatever writer, is decoded afresh. Kept records are frozen: every reader
+ * shares them.
+ */
+export class DecodedRecords {
+  private readonly byKey = new Map<number, { text: string; value: RecordValue }>();
+
+  /** Throws, keeping nothing, when the text is not a readable record. */
+  read(key: number, text: string): RecordValue {
+    const kept = this.byKey.get(key);
+    if (kept?.text === text) return kept.value;
+    this.byKey.delete(key);
+    const value = Object.freeze(decodeRecord(text));
+    this.byKey.set(key, { text, value });
+    return value;
+  }
+
+  keepOnly(records: readonly StoredRecord[]): void {
+    if (this.byKey.size <= records.length) return;
+    const present = new Set(records.map((record) => record.key));
+    for (const key of this.byKey.keys()) if (!present.has(key)) this.byKey.delete(key);
+  }
+
+  forget(key: number): void {
+    this.byKey.delete(key);
+  }
+
+  clear(): void {
+    this.byKey.clear();
+  }
+}
+
+/** The operations of one collection on one connection; made per operation, and holding nothing but its parts. */
 class StoreOperations implements CollectionOperations {
   private readonly statements: StoreStatements;
 
   constructor(
     private readonly tx: SqlExecutor,
     private readonly store: CollectionName,
+    private readonly decoded: DecodedRecords,
   ) {
     this.statements = statementsOf(store);
   }
@@ -255,12 +290,14 @@ class StoreOperations implements CollectionOperations {
       this.store,
       key,
     ]);
+    this.decoded.forget(key);
     return removed.length > 0;
   }
 
   async clear(): Promise<void> {
     // The last issued key stays, so keys of cleared records are never issued again.
     await this.tx.execute('DELETE FROM document_records WHERE store = ?', [this.store]);
+    this.decoded.clear();
   }
 
   private async read(filter?: FieldFilter): Promise<CollectionRead> {
@@ -272,11 +309,13 @@ class StoreOperations implements CollectionOperations {
     for (const row of rows) {
       const key = Number(row.key);
       try {
-        records.push({ key, value: decodeRecord(String(row.value)) });
+        records.push({ key, value: this.decoded.read(key, String(row.value)) });
       } catch (error) {
         faults.push({ key, error: errorText(error) });
       }
     }
+    // Every record of the store was read: what is kept for keys no longer there goes.
+    if (!filter) this.decoded.keepOnly(records);
     // An index hands its matches over in index order; callers see records in key order.
     if (filter && records.length > 1) records.sort((a, b) => a.key - b.key);
     return { records, faults };
@@ -287,19 +326,14 @@ class StoreOperations implements CollectionOperations {
   }
 }
 
-const operationsByConnection = new WeakMap<SqlExecutor, Map<CollectionName, StoreOperations>>();
-
-/** The operations of one collection, run directly on a connection inside the caller's transaction. */
-export function collectionOperations(tx: SqlExecutor, store: CollectionName): CollectionOperations {
-  let byStore = operationsByConnection.get(tx);
-  if (!byStore) {
-    byStore = new Map();
-    operationsByConnection.set(tx, byStore);
-  }
-  let operations = byStore.get(store);
-  if (!operations) {
-    operations = new StoreOperations(tx, store);
-    byStore.set(store, operations);
-  }
-  return operations;
+/**
+ * The operations of one collection, run directly on a connection inside the caller's transaction.
+ * `decoded` is the collection's kept records; the database keeps one per collection for its life.
+ */
+export function collectionOperations(
+  tx: SqlExecutor,
+  store: CollectionName,
+  decoded: DecodedRecords = new DecodedRecords(),
+): CollectionOperations {
+  return new StoreOperations(tx, store, decoded);
 }
