@@ -217,6 +217,14 @@ export class DecodedRecords {
     return value;
   }
 
+  /**
+   * Keeps a record as written, for the next read to find unchanged: a copy, as the caller keeps its
+   * object. A write that ends up not on disk (rolled back) leaves other text there, which a read decodes.
+   */
+  wrote(key: number, text: string, value: RecordValue): void {
+    this.byKey.set(key, { text, value: Object.freeze({ ...value }) });
+  }
+
   keepOnly(records: readonly StoredRecord[]): void {
     if (this.byKey.size <= records.length) return;
     const present = new Set(records.map((record) => record.key));
@@ -262,6 +270,7 @@ class StoreOperations implements CollectionOperations {
     const key = Number(issued?.last_key);
     checkKey(key);
     await this.tx.execute(INSERT, [store, key, ...columns]);
+    this.decoded.wrote(key, columns[0] as string, value);
     return key;
   }
 
@@ -321,8 +330,10 @@ class StoreOperations implements CollectionOperations {
     return { records, faults };
   }
 
-  private write(key: number, value: RecordValue): Promise<void> {
-    return this.tx.execute(UPSERT, [this.store, key, ...this.statements.columnValues(value)]);
+  private async write(key: number, value: RecordValue): Promise<void> {
+    const columns = this.statements.columnValues(value);
+    await this.tx.execute(UPSERT, [this.store, key, ...columns]);
+    this.decoded.wrote(key, columns[0] as string, value);
   }
 }
 
