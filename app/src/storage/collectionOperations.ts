@@ -140,6 +140,17 @@ const ISSUE_KEY = `
   ON CONFLICT (store) DO UPDATE SET last_key = excluded.last_key
   RETURNING last_key`;
 
+/**
+ * `ISSUE_KEY` in the usual case, as a far cheaper statement: the counter is sound and the key above it
+ * is free. It issues nothing otherwise (no counter yet, a damaged one, the next key taken), and
+ * `ISSUE_KEY` runs instead.
+ */
+const ISSUE_NEXT_KEY = `
+  UPDATE document_keys SET last_key = last_key + 1
+   WHERE store = ? AND typeof(last_key) = 'integer' AND last_key BETWEEN 0 AND ${LAST_USABLE_KEY}
+     AND NOT EXISTS (SELECT 1 FROM document_records r WHERE r.store = ? AND r.key = document_keys.last_key + 1)
+  RETURNING last_key`;
+
 const COLUMNS = ['value', ...INDEXED_FIELDS.map(keyColumn)];
 const INSERT = `INSERT INTO document_records (store, key, ${COLUMNS.join(', ')}) VALUES (?, ?, ${COLUMNS.map(() => '?').join(', ')})`;
 const UPSERT = `${INSERT}
@@ -266,7 +277,8 @@ class StoreOperations implements CollectionOperations {
   async add(value: RecordValue): Promise<number> {
     const { store } = this;
     const columns = this.statements.columnValues(value);
-    const [issued] = await this.tx.query(ISSUE_KEY, [store, store, store, store, store]);
+    const [next] = await this.tx.query(ISSUE_NEXT_KEY, [store, store]);
+    const issued = next ?? (await this.tx.query(ISSUE_KEY, [store, store, store, store, store]))[0];
     const key = Number(issued?.last_key);
     checkKey(key);
     await this.tx.execute(INSERT, [store, key, ...columns]);
