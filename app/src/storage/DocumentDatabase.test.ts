@@ -193,7 +193,7 @@ describe('Collection', () => {
     it('fails a transaction whose one write fails, and the queue goes on', async () => {
       const collection = database.collection('cart');
       await collection.put(1, { productid: 1 });
-      driver.raw("CREATE TRIGGER refuse BEFORE UPDATE ON document_records BEGIN SELECT RAISE(ABORT, 'refused'); END");
+      driver.raw("CREATE TRIGGER refuse BEFORE INSERT ON document_records BEGIN SELECT RAISE(ABORT, 'refused'); END");
       await expect(collection.update(where('productid', 1), { quantity: 2 })).rejects.toThrow('refused');
       driver.raw('DROP TRIGGER refuse');
       expect((await collection.find()).records).toEqual([{ key: 1, value: { productid: 1 } }]);
