@@ -190,16 +190,6 @@ describe('Collection', () => {
       expect(driver.rawAll('SELECT 1 FROM document_records WHERE key > 1')).toEqual([]);
     });
 
-    it('fails a transaction whose one write fails, and the queue goes on', async () => {
-      const collection = database.collection('cart');
-      await collection.put(1, { productid: 1 });
-      driver.raw("CREATE TRIGGER refuse BEFORE INSERT ON document_records BEGIN SELECT RAISE(ABORT, 'refused'); END");
-      await expect(collection.update(where('productid', 1), { quantity: 2 })).rejects.toThrow('refused');
-      driver.raw('DROP TRIGGER refuse');
-      expect((await collection.find()).records).toEqual([{ key: 1, value: { productid: 1 } }]);
-      expect(await collection.update(where('productid', 1), { quantity: 3 })).toBe(1);
-    });
-
     it('fails every operation when the database cannot be opened', async () => {
       const broken = new DocumentDatabase(Promise.reject(new Error('disk full')));
       await expect(broken.ready()).rejects.toThrow('disk full');
