@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { Text } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { BetterSqliteDriver } from '../../../test/support/betterSqliteDriver';
 import { nodeFetch } from '../../../test/support/nodeFetch';
@@ -165,7 +165,8 @@ describe('the cart page', () => {
 
   /** Waits for the first re-check to be over, which is when the bar starts to act. */
   const settled = async (id: number, price: string) => {
-    await within(await screen.findByTestId(`cart-line-${id}`)).findByText(price);
+    // Looked up afresh on every try: the re-check may draw the line anew while the test waits.
+    await waitFor(() => expect(within(screen.getByTestId(`cart-line-${id}`)).getByText(price)).toBeTruthy());
     expect(screen.queryByLabelText('Checking the cart')).toBeNull();
   };
 
