@@ -26,3 +26,5 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { WebView: View, default: View };
 });
+// The app's translator, which the components' useTranslation reads; the app's entry loads it before any screen.
+import '../src/ui/i18n/i18n';

@@ -1,4 +1,5 @@
 import { Component, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Something } from '../ui/feedback/Something';
@@ -35,12 +36,19 @@ export class ShellErrorBoundary extends Component<Props, State> {
     return (
       <View style={styles.page}>
         <Something />
-        <Pressable accessibilityRole="button" onPress={this.retry} style={styles.button}>
-          <Text style={styles.buttonText}>Try again</Text>
-        </Pressable>
+        <TryAgain onPress={this.retry} />
       </View>
     );
   }
+}
+
+function TryAgain({ onPress }: { onPress: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
+      <Text style={styles.buttonText}>{t('Try again')}</Text>
+    </Pressable>
+  );
 }
 
 const styles = StyleSheet.create({

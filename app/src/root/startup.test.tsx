@@ -28,10 +28,10 @@ describe('runStartup', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it('runs orientation, settings, cloud, fonts and language in that order', async () => {
+  it('runs orientation, language, settings, cloud and fonts in that order', async () => {
     const { order, steps: all } = steps();
     await expect(runStartup(all)).resolves.toMatchObject({ kind: 'ready' });
-    expect(order).toEqual(['orientation', 'settings', 'cloud', 'fonts', 'language']);
+    expect(order).toEqual(['orientation', 'language', 'settings', 'cloud', 'fonts']);
   });
 
   it('lists every bad setting by name, never by value, and starts nothing after it', async () => {

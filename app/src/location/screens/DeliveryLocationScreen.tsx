@@ -1,5 +1,6 @@
 import { Icon } from '../../ui/icons';
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   Pressable,
@@ -12,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ReaderHeading } from '../../ui/a11y/ReaderHeading';
 import { useBackAction } from '../../ui/backAction';
 import { Dialogs } from '../../ui/feedback/Dialogs';
 import { Something } from '../../ui/feedback/Something';
@@ -41,6 +43,7 @@ export function DeliveryLocationScreen({
   services: LocationScreenServices;
   onClose: () => void;
 }) {
+  const { t } = useTranslation();
   const [screen] = useState(() => {
     const sessionToken = services.newSessionToken();
     const dialogKey = `location-${sessionToken}`;
@@ -109,7 +112,7 @@ export function DeliveryLocationScreen({
     if (isSearching) {
       return (
         <View style={styles.centred}>
-          <ActivityIndicator accessibilityLabel="Loading" color={colors.primary} testID="search-progress" />
+          <ActivityIndicator accessibilityLabel={t('Loading')} color={colors.primary} testID="search-progress" />
         </View>
       );
     }
@@ -118,9 +121,11 @@ export function DeliveryLocationScreen({
         <ScrollView keyboardShouldPersistTaps="handled">
           <Pressable role="button" onPress={() => void detect()} style={styles.detect}>
             <Icon name="map-marker" size={22} color={colors.primary} />
-            <Text style={styles.detectText}>Detect my location</Text>
+            <Text style={styles.detectText}>{t('Detect my location')}</Text>
           </Pressable>
-          <Text style={styles.heading}>Recent Search</Text>
+          <Text style={styles.heading} role="heading" aria-level={2}>
+            {t('Recent Search')}
+          </Text>
           <View style={{ height: height * 0.55 }}>
             <ScrollView keyboardShouldPersistTaps="handled">
               {locations.map((entry, index) => (
@@ -149,12 +154,13 @@ export function DeliveryLocationScreen({
   return (
     <View style={styles.page}>
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <Pressable role="button" aria-label="Close" onPress={onClose} style={styles.close} hitSlop={8}>
+        <ReaderHeading>{t('Delivery location')}</ReaderHeading>
+        <Pressable role="button" aria-label={t('Close')} onPress={onClose} style={styles.close} hitSlop={8}>
           <Icon name="close" size={24} color={colors.onPrimary} />
         </Pressable>
         <TextInput
           style={styles.search}
-          placeholder="Search for nearby landmark, locality"
+          placeholder={t('Search for nearby landmark, locality')}
           placeholderTextColor={locationColors.searchPlaceholder}
           returnKeyType="search"
           autoFocus={false}
@@ -191,7 +197,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.primary,
     paddingBottom: 8,
-    paddingRight: 12,
+    paddingEnd: 12,
   },
   close: { width: 35, alignItems: 'center', justifyContent: 'center', height: 40 },
   search: {
@@ -214,7 +220,7 @@ const styles = StyleSheet.create({
     padding: 5,
     backgroundColor: colors.page,
   },
-  detectText: { marginLeft: 8, fontFamily: fontFamily.medium, fontSize: 15, color: colors.primaryOnPage },
+  detectText: { marginStart: 8, fontFamily: fontFamily.medium, fontSize: 15, color: colors.primaryOnPage },
   heading: {
     marginHorizontal: 10,
     marginTop: 6,
@@ -230,7 +236,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     backgroundColor: colors.page,
   },
-  rowText: { flex: 1, marginLeft: 10, fontFamily: fontFamily.regular, fontSize: 15, color: colors.text },
+  rowText: { flex: 1, marginStart: 10, fontFamily: fontFamily.regular, fontSize: 15, color: colors.text },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: locationColors.divider },
   darkDivider: { height: StyleSheet.hairlineWidth, backgroundColor: locationColors.recentDivider },
 });

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { useBackAction } from '../backAction';
@@ -9,21 +10,25 @@ const ignore = (): void => undefined;
 
 /** The modal progress dialog: neither a tap beside it nor the back action closes it, only its caller. */
 export function LoadingDialogHost({ controller = Dialogs }: { controller?: DialogController }) {
+  const { t } = useTranslation();
   const { isLoadingDialogShown, loadingText } = useNotifier(controller);
   useBackAction(ignore, isLoadingDialogShown);
+  // The caller's text is English; it is shown in the shopper's language.
+  const text = loadingText ? t(loadingText) : '';
+  const label = text || t('Loading');
   return (
     <Modal
       transparent
       animationType="fade"
       visible={isLoadingDialogShown}
       onRequestClose={ignore}
-      aria-label={loadingText || 'Loading'}
+      aria-label={label}
     >
       <View style={styles.scrim}>
-        <View style={styles.dialog} role="progressbar" aria-label={loadingText || 'Loading'} testID="loading-dialog">
-          <ActivityIndicator accessibilityLabel="Loading" color={colors.primary} style={styles.indicator} />
+        <View style={styles.dialog} role="progressbar" aria-label={label} testID="loading-dialog">
+          <ActivityIndicator accessibilityLabel={t('Loading')} color={colors.primary} style={styles.indicator} />
           <Text style={styles.text} numberOfLines={1}>
-            {loadingText}
+            {text}
           </Text>
         </View>
       </View>
@@ -40,7 +45,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.page,
     borderRadius: 4,
     paddingVertical: 20,
-    paddingRight: 16,
+    paddingEnd: 16,
     marginHorizontal: 40,
   },
   indicator: { marginHorizontal: 10 },
