@@ -106,7 +106,11 @@ function tabNavigator(tab: TabItem, root: ComponentType): ComponentType {
     return (
       <TabStack.Navigator screenOptions={localisedAppBarOptions(t)} screenLayout={pageLayout}>
         <TabStack.Screen name="TabRoot" component={root} options={{ headerShown: false, title: t(tabLabels[tab]) }} />
-        <TabStack.Screen name="ProductDetail" component={ProductDetailPage} options={{ title: t(PRODUCT_DETAIL_TITLE) }} />
+        <TabStack.Screen
+          name="ProductDetail"
+          component={ProductDetailPage}
+          options={{ title: t(PRODUCT_DETAIL_TITLE) }}
+        />
         <TabStack.Screen
           name="SellingProducts"
           component={SellingProductsScreen}

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -21,6 +22,7 @@ import { ToastHost } from '../../ui/feedback/ToastHost';
 import { useToast } from '../../ui/feedback/useToast';
 import { colors, fontFamily, locationColors } from '../../ui/theme';
 import { useNotifier } from '../../ui/hooks/useNotifier';
+import { useLayoutDirection } from '../../ui/i18n/direction';
 import { useScreenView } from '../../ui/hooks/useScreenView';
 import type { LocationInformation } from '../../storage/records/LocationInformation';
 import type { LocationData } from '../state/LocationData';
@@ -182,10 +184,14 @@ export function DeliveryLocationScreen({
 }
 
 function Row({ text, onPress }: { text: string; onPress: () => void }) {
+  // Place names come in English, and a browser aligns a text by its own letters: in Urdu they should
+  // still stand beside the marker, at the right. The phones align every text to the layout's side.
+  const rtl = useLayoutDirection() === 'rtl';
+  const align = Platform.OS === 'web' && rtl ? styles.alignRight : null;
   return (
     <Pressable role="button" onPress={onPress} style={styles.row}>
       <Icon name="map-marker-outline" size={22} color={colors.text} />
-      <Text style={styles.rowText}>{text}</Text>
+      <Text style={[styles.rowText, align]}>{text}</Text>
     </Pressable>
   );
 }
@@ -237,6 +243,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.page,
   },
   rowText: { flex: 1, marginStart: 10, fontFamily: fontFamily.regular, fontSize: 15, color: colors.text },
+  alignRight: { textAlign: 'right' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: locationColors.divider },
   darkDivider: { height: StyleSheet.hairlineWidth, backgroundColor: locationColors.recentDivider },
 });

@@ -37,7 +37,13 @@ export function PermissionDeniedDialog({
   };
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onDismiss} aria-label={t('Location Permission Denied')}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={onDismiss}
+      aria-label={t('Location Permission Denied')}
+    >
       <View style={styles.scrim}>
         <View style={styles.dialog} role="alertdialog">
           {instructions === undefined ? (

@@ -17,13 +17,7 @@ export function LoadingDialogHost({ controller = Dialogs }: { controller?: Dialo
   const text = loadingText ? t(loadingText) : '';
   const label = text || t('Loading');
   return (
-    <Modal
-      transparent
-      animationType="fade"
-      visible={isLoadingDialogShown}
-      onRequestClose={ignore}
-      aria-label={label}
-    >
+    <Modal transparent animationType="fade" visible={isLoadingDialogShown} onRequestClose={ignore} aria-label={label}>
       <View style={styles.scrim}>
         <View style={styles.dialog} role="progressbar" aria-label={label} testID="loading-dialog">
           <ActivityIndicator accessibilityLabel={t('Loading')} color={colors.primary} style={styles.indicator} />

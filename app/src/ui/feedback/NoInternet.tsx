@@ -20,5 +20,11 @@ export function NoInternet({ message = FEEDBACK_TEXTS.noInternet }: { message?: 
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.page },
-  text: { fontFamily: fontFamily.regular, fontSize: 24, color: colors.text, textAlign: 'center', paddingHorizontal: 24 },
+  text: {
+    fontFamily: fontFamily.regular,
+    fontSize: 24,
+    color: colors.text,
+    textAlign: 'center',
+    paddingHorizontal: 24,
+  },
 });

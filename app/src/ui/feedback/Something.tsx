@@ -28,5 +28,11 @@ export function Something({
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   title: { fontFamily: fontFamily.regular, fontSize: 30, color: colors.text, textAlign: 'center' },
-  text: { fontFamily: fontFamily.regular, fontSize: 18, color: colors.text, textAlign: 'center', paddingHorizontal: 24 },
+  text: {
+    fontFamily: fontFamily.regular,
+    fontSize: 18,
+    color: colors.text,
+    textAlign: 'center',
+    paddingHorizontal: 24,
+  },
 });
