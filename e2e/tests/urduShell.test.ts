@@ -11,6 +11,13 @@ const pageLanguage = (page: Page) =>
 
 const left = async (locator: Locator) => (await locator.boundingBox())?.x ?? Number.NaN;
 
+/** Whether nothing covers the middle of this element. */
+const onTop = (locator: Locator) =>
+  locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return element.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+  });
+
 /** Whether the back button's arrow is drawn turned around, to point to the right. */
 const arrowMirrored = (back: Locator) =>
   back.evaluate((button) =>
@@ -38,7 +45,10 @@ test("a returning Urdu shopper's page is in Urdu, right to left, before any of t
 test.describe('in an Urdu browser', () => {
   test.use({ locale: 'ur-PK' });
 
-  test('the gate, the location screen and the tabs read in Urdu from right to left', async ({ shop }) => {
+  test('the gate, the location screen, its detection and the tabs read in Urdu from right to left', async ({
+    shop,
+    context,
+  }) => {
     expect(await pageLanguage(shop)).toEqual({ lang: 'ur', dir: 'rtl' });
     await shop.getByRole('button', { name: SELECT_LOCATION }).click();
     await expect(shop.getByPlaceholder(SEARCH_PLACEHOLDER)).toBeVisible();
@@ -47,8 +57,20 @@ test.describe('in an Urdu browser', () => {
     expect(await left(shop.getByRole('button', { name: 'بند کریں' }))).toBeGreaterThan(195);
     await expectAccessible(shop, 'the location screen in Urdu');
 
-    await shop.getByPlaceholder(SEARCH_PLACEHOLDER).fill('Madina Town');
-    await shop.getByRole('button').filter({ hasText: 'Madina Town' }).first().click();
+    // The progress dialog of a detection stands above the location screen, in Urdu.
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 31.45, longitude: 73.13 });
+    let measure: () => void = () => undefined;
+    const measured = new Promise<void>((resolve) => (measure = resolve));
+    await shop.route('**/maps/api/distancematrix/**', async (route) => {
+      await measured;
+      await route.continue();
+    });
+    await shop.getByRole('button', { name: 'میرا موجودہ مقام معلوم کریں' }).click();
+    const dialog = shop.getByTestId('loading-dialog');
+    await expect(dialog).toHaveText('آپ کا موجودہ مقام معلوم کیا جا رہا ہے...');
+    expect(await onTop(dialog)).toBe(true);
+    measure();
     await expect(shop.getByTestId('tab-home')).toHaveAttribute('aria-selected', 'true');
 
     const tabs = ['home', 'category', 'search', 'cart', 'setting'].map((name) => shop.getByTestId(`tab-${name}`));

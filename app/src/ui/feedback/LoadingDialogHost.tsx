@@ -8,7 +8,11 @@ import { Dialogs, type DialogController } from './Dialogs';
 
 const ignore = (): void => undefined;
 
-/** The modal progress dialog: neither a tap beside it nor the back action closes it, only its caller. */
+/**
+ * The modal progress dialog: neither a tap beside it nor the back action closes it, only its caller.
+ * Built only while shown: a browser stacks each modal over those built before it, so a dialog kept
+ * built from the start would open beneath the location screen that raises it.
+ */
 export function LoadingDialogHost({ controller = Dialogs }: { controller?: DialogController }) {
   const { t } = useTranslation();
   const { isLoadingDialogShown, loadingText } = useNotifier(controller);
@@ -16,8 +20,9 @@ export function LoadingDialogHost({ controller = Dialogs }: { controller?: Dialo
   // The caller's text is English; it is shown in the shopper's language.
   const text = loadingText ? t(loadingText) : '';
   const label = text || t('Loading');
+  if (!isLoadingDialogShown) return null;
   return (
-    <Modal transparent animationType="fade" visible={isLoadingDialogShown} onRequestClose={ignore} aria-label={label}>
+    <Modal transparent animationType="fade" visible onRequestClose={ignore} aria-label={label}>
       <View style={styles.scrim}>
         <View style={styles.dialog} role="progressbar" aria-label={label} testID="loading-dialog">
           <ActivityIndicator accessibilityLabel={t('Loading')} color={colors.primary} style={styles.indicator} />

@@ -13,10 +13,10 @@ export const shellTexts: Texts = {
 
   // The app bar: page titles and the web's back button
   'Product Details': 'پروڈکٹ کی تفصیل',
-  'My Orders': 'میرے آرڈرز',
-  'Delivery Address': 'ڈیلیوری کا پتہ',
+  'My Orders': 'میرے آرڈر',
+  'Delivery Address': 'ڈلیوری کا پتہ',
   Checkout: 'چیک آؤٹ',
-  'Order Completed': 'آرڈر مکمل ہو گیا',
+  'Order Completed': 'آرڈر مکمل',
   'Order Detail': 'آرڈر کی تفصیل',
   WishList: 'پسندیدہ اشیاء',
   'Create Account': 'اکاؤنٹ بنائیں',
