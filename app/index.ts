@@ -11,7 +11,7 @@ import { Startup } from './src/root/Startup';
 import { languageChoice } from './src/ui/i18n/language';
 import type { StartupSteps } from './src/root/startupSteps';
 
-/** In this order: portrait lock, settings, cloud services, font, language; then the shop's root. */
+/** In this order: portrait lock, language, settings, cloud services, font; then the shop's root. */
 const steps: StartupSteps = {
   lockPortrait,
   readSettings: () => getSettings(defaultOrigin, servedGatewayOrigin),

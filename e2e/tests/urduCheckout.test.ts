@@ -126,7 +126,7 @@ test('an Urdu shopper signs in, fills the address form and orders from right to 
   expect(await drawnBefore(card.getByText(/^کل رقم: /), 'R', '/')).toBe(true);
   await expectAccessible(shop, 'my orders in Urdu');
   await card.getByRole('button', { name: 'تفصیل' }).click();
-  await expect(shop.getByRole('heading', { name: 'اشیاء کی تفصیل' })).toBeVisible();
+  await expect(shop.getByRole('heading', { name: 'پروڈکٹ کی تفصیل' })).toBeVisible();
   await expect(shop.getByText('ادائیگی: ڈلیوری پر نقد ادائیگی')).toBeVisible();
   await expectAccessible(shop, 'the order detail in Urdu');
 

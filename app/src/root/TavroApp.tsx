@@ -11,8 +11,10 @@ import {
   useNavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
+import type { TFunction } from 'i18next';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { useUserDataOnce } from '../account/state/provider';
@@ -28,6 +30,7 @@ import { useLocationData } from '../location/state/provider';
 import { useCartProducts } from '../cart/state/provider';
 import { useAppServices } from '../ui/AppServicesContext';
 import { useNotifier } from '../ui/hooks/useNotifier';
+import { useLayoutDirection } from '../ui/i18n/direction';
 import { LocationReload } from './LocationReload';
 import { useBackAction } from '../ui/backAction';
 import { Toast } from '../ui/feedback/Toast';
@@ -45,6 +48,7 @@ import { appBarOptions, colors, navigationTheme } from '../ui/theme';
 import { LoadingPage } from '../ui/feedback/LoadingPage';
 import { LazyModule } from '../ui/lazy/LazyModule';
 import { lazyPage } from '../ui/lazy/lazyPage';
+import { localisedAppBarOptions } from './appBar';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<ShellTabParamList>();
@@ -116,14 +120,20 @@ const pageLayout = ({ children }: { children: ReactNode }) => <FocusScope>{child
  */
 function tabNavigator(tab: TabItem, root: ComponentType): ComponentType {
   return function TabNavigator() {
+    // The titles follow a change of language in place: the stack and its pages stay as they are.
+    const { t } = useTranslation();
     return (
-      <TabStack.Navigator screenOptions={appBarOptions} screenLayout={pageLayout}>
-        <TabStack.Screen name="TabRoot" component={root} options={{ headerShown: false, title: tabLabels[tab] }} />
-        <TabStack.Screen name="ProductDetail" component={ProductDetailPage} options={{ title: PRODUCT_DETAIL_TITLE }} />
+      <TabStack.Navigator screenOptions={localisedAppBarOptions(t)} screenLayout={pageLayout}>
+        <TabStack.Screen name="TabRoot" component={root} options={{ headerShown: false, title: t(tabLabels[tab]) }} />
+        <TabStack.Screen
+          name="ProductDetail"
+          component={ProductDetailPage}
+          options={{ title: t(PRODUCT_DETAIL_TITLE) }}
+        />
         <TabStack.Screen
           name="SellingProducts"
           component={SellingProductsScreen}
-          options={({ route }) => ({ title: route.params.title })}
+          options={({ route }) => ({ title: t(route.params.title) })}
         />
         <TabStack.Screen
           name="SliderDetails"
@@ -140,23 +150,23 @@ function tabNavigator(tab: TabItem, root: ComponentType): ComponentType {
           component={ProductsScreen}
           options={({ route }) => ({ title: route.params.category.name ?? '' })}
         />
-        <TabStack.Screen name="MyOrders" component={Order} options={{ title: MY_ORDERS_TITLE }} />
+        <TabStack.Screen name="MyOrders" component={Order} options={{ title: t(MY_ORDERS_TITLE) }} />
         <TabStack.Screen
           name="DeliveryAddress"
           component={DeliveryAddressScreen}
-          options={{ title: DELIVERY_ADDRESS_TITLE }}
+          options={{ title: t(DELIVERY_ADDRESS_TITLE) }}
         />
-        <TabStack.Screen name="Checkout" component={Checkout} options={{ title: CHECKOUT_TITLE }} />
+        <TabStack.Screen name="Checkout" component={Checkout} options={{ title: t(CHECKOUT_TITLE) }} />
         <TabStack.Screen name="PayMobileGateWay" component={PayMobileGateWay} options={{ title: '' }} />
         <TabStack.Screen
           name="Thanks"
           component={Thanks}
-          options={{ title: THANKS_TITLE, headerBackVisible: false, gestureEnabled: false }}
+          options={{ title: t(THANKS_TITLE), headerBackVisible: false, gestureEnabled: false }}
         />
-        <TabStack.Screen name="OrderDetail" component={OrderDetailPage} options={{ title: ORDER_DETAIL_TITLE }} />
-        <TabStack.Screen name="Wishlist" component={WishlistScreen} options={{ title: WISHLIST_TITLE }} />
-        <TabStack.Screen name="PhoneNumber" component={PhoneNumberScreen} options={{ title: PHONE_NUMBER_TITLE }} />
-        <TabStack.Screen name="Verify" component={VerifyScreen} options={{ title: VERIFY_TITLE }} />
+        <TabStack.Screen name="OrderDetail" component={OrderDetailPage} options={{ title: t(ORDER_DETAIL_TITLE) }} />
+        <TabStack.Screen name="Wishlist" component={WishlistScreen} options={{ title: t(WISHLIST_TITLE) }} />
+        <TabStack.Screen name="PhoneNumber" component={PhoneNumberScreen} options={{ title: t(PHONE_NUMBER_TITLE) }} />
+        <TabStack.Screen name="Verify" component={VerifyScreen} options={{ title: t(VERIFY_TITLE) }} />
       </TabStack.Navigator>
     );
   };
@@ -182,15 +192,18 @@ const tabBarOptions: BottomTabNavigationOptions = {
 };
 
 /** What a reader hears for a tab: the cart's says how many units it holds, which its badge shows. */
-function tabReaderLabel(tab: TabItem, cartUnits: number): string {
-  if (tab !== TabItem.cart) return tabLabels[tab];
-  return `${tabLabels[tab]}, ${cartUnits} ${cartUnits === 1 ? 'unit' : 'units'}`;
+function tabReaderLabel(t: TFunction, tab: TabItem, cartUnits: number): string {
+  const label = t(tabLabels[tab]);
+  if (tab !== TabItem.cart) return label;
+  return cartUnits === 1
+    ? t('{{tab}}, {{count}} unit', { tab: label, count: cartUnits })
+    : t('{{tab}}, {{count}} units', { tab: label, count: cartUnits });
 }
 
-function tabOptions(tab: TabItem, tabFocused: boolean, cartUnits: number): BottomTabNavigationOptions {
+function tabOptions(t: TFunction, tab: TabItem, tabFocused: boolean, cartUnits: number): BottomTabNavigationOptions {
   return {
-    title: tabLabels[tab],
-    tabBarAccessibilityLabel: tabReaderLabel(tab, cartUnits),
+    title: t(tabLabels[tab]),
+    tabBarAccessibilityLabel: tabReaderLabel(t, tab, cartUnits),
     tabBarButtonTestID: `tab-${tabName(tab)}`,
     tabBarIcon: ({ focused, color, size }) => {
       const icon = <Icon name={tabIcons[tab]} color={color} size={size} />;
@@ -212,6 +225,7 @@ function ShellTabBar(props: BottomTabBarProps) {
 
 function ShellTabs({ selection }: { selection: TabSelection }) {
   const cartUnits = useNotifier(useCartProducts()).totalQuantity;
+  const { t } = useTranslation();
   return (
     <Tabs.Navigator
       backBehavior="none"
@@ -224,7 +238,7 @@ function ShellTabs({ selection }: { selection: TabSelection }) {
           key={tab}
           name={tabName(tab)}
           component={tabNavigators[tab]}
-          options={({ navigation }) => tabOptions(tab, navigation.isFocused(), cartUnits)}
+          options={({ navigation }) => tabOptions(t, tab, navigation.isFocused(), cartUnits)}
           listeners={{
             // The selection decides everything a tap does, the library's own re-press handling included.
             tabPress: (event) => {
@@ -268,9 +282,15 @@ export function TavroApp() {
   }, [analytics, signedInAtStart]);
 
   useBackAction(() => shell.navigation.back(shell.selection.currentTab));
+  const direction = useLayoutDirection();
 
   return (
-    <NavigationContainer ref={container} theme={navigationTheme} documentTitle={{ formatter: () => settings.appTitle }}>
+    <NavigationContainer
+      ref={container}
+      theme={navigationTheme}
+      direction={direction}
+      documentTitle={{ formatter: () => settings.appTitle }}
+    >
       <RootStack.Navigator screenOptions={{ ...appBarOptions, headerShown: false }}>
         <RootStack.Screen name="Shell">
           {() => (

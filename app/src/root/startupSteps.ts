@@ -25,8 +25,9 @@ const faultsOf = (error: SettingsError): string[] =>
     .map((line) => line.slice(2));
 
 /**
- * Everything that must be in place before the first screen: portrait orientation, valid settings, the
- * cloud services, the Rubik font, the shopper's language. A bad setting or a cloud service that cannot
+ * Everything that must be in place before the first screen: portrait orientation, the shopper's
+ * language (first, so that even the page of a failed start reads in it), valid settings, the cloud
+ * services, the Rubik font. A bad setting or a cloud service that cannot
  * start ends here with a page that says so, instead of a crash that repeats at every launch. The
  * orientation lock, the font and the language are comforts: the shop starts without them, in English.
  */
@@ -35,6 +36,12 @@ export async function runStartup(steps: StartupSteps): Promise<StartupOutcome> {
     await steps.lockPortrait();
   } catch (error) {
     log.warn(`Start-up: portrait lock not applied (${describe(error)})`);
+  }
+
+  try {
+    await steps.restoreLanguage();
+  } catch (error) {
+    log.warn(`Start-up: language not restored, the shop shows English (${describe(error)})`);
   }
 
   let settings: Settings;
@@ -57,12 +64,6 @@ export async function runStartup(steps: StartupSteps): Promise<StartupOutcome> {
     await steps.loadFonts();
   } catch (error) {
     log.warn(`Start-up: Rubik font not loaded, the system font is used (${describe(error)})`);
-  }
-
-  try {
-    await steps.restoreLanguage();
-  } catch (error) {
-    log.warn(`Start-up: language not restored, the shop shows English (${describe(error)})`);
   }
   return { kind: 'ready', settings };
 }

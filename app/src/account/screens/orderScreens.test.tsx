@@ -261,7 +261,7 @@ describe('in Urdu', () => {
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    expect(screen.getByRole('heading', { name: 'اشیاء کی تفصیل' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'پروڈکٹ کی تفصیل' })).toBeTruthy();
   });
 
   it('lists the orders with their dates as an Urdu reader writes them, a status the shop does not know as sent', async () => {

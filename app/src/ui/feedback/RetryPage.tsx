@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamily } from '../theme';
@@ -5,11 +6,12 @@ import { Something } from './Something';
 
 /** The failure view over a whole page, with a button that tries whatever failed once more. */
 export function RetryPage({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.page}>
       <Something />
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
-        <Text style={styles.buttonText}>Try again</Text>
+        <Text style={styles.buttonText}>{t('Try again')}</Text>
       </Pressable>
     </View>
   );

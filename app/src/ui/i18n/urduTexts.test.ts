@@ -12,8 +12,12 @@ const sourceFiles = (dir: string): string[] =>
     return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
   });
 
-/** Every text handed to the translator as a literal: `t('…')`, `translate("…")`, `i18nKey="…"`. */
-const KEY_PATTERN = /\b(?:t|translate)\(\s*(['"])((?:\\.|(?!\1).)*)\1|\bi18nKey=(['"])((?:(?!\3).)*)\3/g;
+/**
+ * Every text handed to the translator as a literal: `t('…')`, `translate("…")`, `i18nKey="…"`, and the
+ * page titles kept as constants (`…_TITLE = '…'`), which the navigation translates by name.
+ */
+const KEY_PATTERN =
+  /\b(?:t|translate)\(\s*(['"])((?:\\.|(?!\1).)*)\1|\bi18nKey=(['"])((?:(?!\3).)*)\3|_TITLE = (['"])((?:(?!\5).)*)\5/g;
 const TEMPLATE_KEY = /\b(?:t|translate)\(\s*`/;
 
 const unescape = (text: string) => text.replace(/\\(['"\\n])/g, (_, char: string) => (char === 'n' ? '\n' : char));
@@ -21,7 +25,7 @@ const unescape = (text: string) => text.replace(/\\(['"\\n])/g, (_, char: string
 const literalKeys = sourceFiles(SOURCE).flatMap((path) =>
   [...readFileSync(path, 'utf8').matchAll(KEY_PATTERN)].map((match) => ({
     file: relative(SOURCE, path),
-    key: unescape(match[2] ?? match[4] ?? ''),
+    key: unescape(match[2] ?? match[4] ?? match[6] ?? ''),
   })),
 );
 

@@ -77,7 +77,7 @@ export const accountTexts: Texts = {
   'Free Shipping': 'مفت ڈلیوری',
   'Shipping Charges': 'ڈلیوری چارجز',
   'Payment: {{method}}': 'ادائیگی: {{method}}',
-  'Product Details': 'اشیاء کی تفصیل',
+  'Product Details': 'پروڈکٹ کی تفصیل',
   'Sub Total:': 'سب ٹوٹل:',
   'Discount:': 'رعایت:',
   'Discount : ({{coupon}})': 'رعایت: ({{coupon}})',
