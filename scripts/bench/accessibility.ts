@@ -32,6 +32,8 @@ interface ScreenFindings {
   allowedColours: number;
   /** "rule (impact): node target" for each blocking node. */
   details: string[];
+  /** Text nodes the contrast rule judged at all, whether they passed or not. */
+  contrastJudged: number;
 }
 
 async function scan(page: Page): Promise<ScreenFindings> {
@@ -40,7 +42,14 @@ async function scan(page: Page): Promise<ScreenFindings> {
   await page.waitForFunction(() => document.querySelectorAll('[aria-modal]:not([role])').length === 0);
   await page.waitForTimeout(700);
   const results = await new AxeBuilder({ page }).analyze();
-  const found: ScreenFindings = { blocking: 0, allowedColours: 0, details: [] };
+  const contrastRule = (results: Result[]) =>
+    results.filter((result) => result.id === 'color-contrast').reduce((sum, result) => sum + result.nodes.length, 0);
+  const found: ScreenFindings = {
+    blocking: 0,
+    allowedColours: 0,
+    details: [],
+    contrastJudged: contrastRule([...results.passes, ...results.violations, ...results.incomplete] as Result[]),
+  };
   for (const violation of results.violations as Result[]) {
     for (const node of violation.nodes) {
       const impact = node.impact ?? violation.impact ?? '';
@@ -128,7 +137,7 @@ async function walk(
   });
   const detail = page.getByTestId('product-detail');
   await detail.getByRole('button', { name: say('Add {{name}} to the cart', { name: productName }) }).click();
-  await detail.getByRole('button', { name: say('Add one {{name}}', { name: productName }) }).click();
+  await detail.getByRole('button', { name: say('Add one {{label}}', { label: productName }) }).click();
 
   await screen('cart with lines', async () => {
     await page.getByTestId('tab-cart').click();
@@ -222,7 +231,7 @@ async function pageIn(browser: Browser, baseURL: string, locale: string): Promis
   return context.newPage();
 }
 
-const cell = (findings: ScreenFindings | undefined, width: number): string =>
+const cell = (findings: Pick<ScreenFindings, 'blocking' | 'allowedColours'> | undefined, width: number): string =>
   (findings ? `${findings.blocking} (+${findings.allowedColours})` : '—').padStart(width);
 
 function report(
@@ -243,11 +252,16 @@ function report(
       before: total.before + before.blocking,
       urdu: total.urdu + (urduNow?.blocking ?? 0),
     };
-    console.log(`  ${name.padEnd(22)} ${cell(now, 10)} ${cell({ ...before, details: [] }, 10)} ${cell(urduNow, 10)}`);
+    console.log(`  ${name.padEnd(22)} ${cell(now, 10)} ${cell(before, 10)} ${cell(urduNow, 10)}`);
   }
   console.log(
     `  ${'all screens'.padEnd(22)} ${String(total.now).padStart(10)} ${String(total.before).padStart(10)} ${String(total.urdu).padStart(10)}`,
   );
+  // axe-core skips the contrast of text it takes for an icon font's ligatures, and joined Arabic-script
+  // letters can look like one: few judged nodes in Urdu mean its colours were not checked there.
+  const judged = (found: Map<AccessibilityScreen, ScreenFindings>) =>
+    [...found.values()].reduce((sum, findings) => sum + findings.contrastJudged, 0);
+  console.log(`  text nodes judged for contrast: English ${judged(english)}, Urdu ${judged(inUrdu)}`);
   for (const [language, found] of [
     ['English', english],
     ['Urdu', inUrdu],
