@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { useUserData } from '../../account/state/provider';
 import type { WishlistProductModel } from '../../storage/records/WishlistProductModel';
@@ -18,6 +19,7 @@ export const WISHLIST_TITLE = 'WishList';
 export function WishlistScreen() {
   const userData = useUserData();
   const wishlist = useNotifier(useWishlistProduct());
+  const { t } = useTranslation();
   const { isRegistered, userId } = userData;
 
   // Opening the page brings the favourites up to date; it is not repeated on every signal.
@@ -26,9 +28,9 @@ export function WishlistScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (!isRegistered || userId === undefined) return <Centred text="Please login" />;
+  if (!isRegistered || userId === undefined) return <Centred text={t('Please login')} />;
   const entries = [...wishlist.items.values()];
-  if (entries.length === 0) return <Centred text="Nothing to display" />;
+  if (entries.length === 0) return <Centred text={t('Nothing to display')} />;
   return (
     <FlatList
       style={styles.page}
@@ -57,6 +59,7 @@ function WishlistCard({
   userId: string;
 }) {
   const { settings } = useAppServices();
+  const { t } = useTranslation();
   const id = entry.productid;
   return (
     <View style={styles.card} testID={`wishlist-entry-${id ?? ''}`}>
@@ -69,7 +72,7 @@ function WishlistCard({
         <View style={styles.endRow}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Remove ${entry.productname ?? 'item'} from the wishlist`}
+            accessibilityLabel={t('Remove {{name}} from the wishlist', { name: entry.productname ?? t('item') })}
             hitSlop={8}
             disabled={id === undefined}
             onPress={() => {
@@ -82,7 +85,9 @@ function WishlistCard({
         <Text style={styles.name} numberOfLines={2}>
           {entry.productname}
         </Text>
-        <Text style={styles.availability}>{entry.productaction}</Text>
+        <Text style={styles.availability}>
+          {entry.productaction === undefined ? undefined : t(entry.productaction)}
+        </Text>
         {entry.productaction === 'instock' && (
           <View style={styles.endRow}>
             <AddToCartWishlist entry={entry} />
@@ -104,7 +109,7 @@ const styles = StyleSheet.create({
     borderBottomColor: productColors.cardBorder,
   },
   picture: { width: 120, height: 120 },
-  details: { flex: 1, marginLeft: 10, gap: 4 },
+  details: { flex: 1, marginStart: 10, gap: 4 },
   endRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   name: { fontFamily: fontFamily.medium, fontSize: 16, color: colors.text },
   availability: { fontFamily: fontFamily.regular, fontSize: 14, color: productColors.hint },

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import type { Products } from '../../services/store/records/Products';
 import type { WishlistProductModel } from '../../storage/records/WishlistProductModel';
@@ -32,23 +33,24 @@ export function productOfEntry(entry: WishlistProductModel, placeholderImageUrl:
 export function AddToCartWishlist({ entry }: { entry: WishlistProductModel }) {
   const cart = useNotifier(useCartProducts());
   const { settings } = useAppServices();
+  const { t } = useTranslation();
   const id = entry.productid;
   if (id === undefined) return null;
   if (cart.cartItems.has(id)) {
     return (
       <View style={[styles.box, styles.added]}>
-        <Text style={styles.text}>Added</Text>
+        <Text style={styles.text}>{t('Added')}</Text>
       </View>
     );
   }
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Add ${entry.productname ?? 'item'} to the cart`}
+      accessibilityLabel={t('Add {{name}} to the cart', { name: entry.productname ?? t('item') })}
       onPress={() => cart.addItem(id, productOfEntry(entry, settings.placeholderImageUrl), WISHLIST)}
       style={[styles.box, styles.add]}
     >
-      <Text style={styles.text}>Add</Text>
+      <Text style={styles.text}>{t('Add')}</Text>
     </Pressable>
   );
 }

@@ -25,7 +25,7 @@ const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
     top: -6,
-    right: -10,
+    end: -10,
     minWidth: 18,
     height: 18,
     paddingHorizontal: 4,

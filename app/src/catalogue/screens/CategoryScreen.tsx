@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { Something } from '../../ui/feedback/Something';
 import { useTabNavigation } from '../../ui/navigation';
@@ -20,13 +21,14 @@ function selectTopLevel(categoriesData: CategoriesData, position: number): Categ
 }
 
 /**
- * The categories tab's first page: the top-level categories on the left; on the right the selected
+ * The categories tab's first page: the top-level categories at the start of the line; beside them the selected
  * one's banner and its sub-categories. Loaded once, when the shell creates it.
  */
 export function CategoryScreen() {
   const { analytics, settings } = useAppServices();
   const categoriesData = useNotifier(useCategoriesData());
   const navigation = useTabNavigation();
+  const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
   const [copy, setCopy] = useState<Categories[]>();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
@@ -47,7 +49,7 @@ export function CategoryScreen() {
   if (categoriesData.isLoading) {
     return (
       <View style={styles.centred} testID="categories-loading">
-        <ActivityIndicator accessibilityLabel="Loading" color={colors.primary} />
+        <ActivityIndicator accessibilityLabel={t('Loading')} color={colors.primary} />
       </View>
     );
   }
@@ -88,7 +90,7 @@ export function CategoryScreen() {
           </>
         ) : (
           <View style={styles.centred}>
-            <Text style={styles.empty}>No categories to show</Text>
+            <Text style={styles.empty}>{t('No categories to show')}</Text>
           </View>
         )}
       </View>

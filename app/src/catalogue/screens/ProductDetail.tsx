@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { AddToCart } from '../../cart/views/AddToCart';
 import { SignedInFavorite } from '../../cart/views/FavoriteButton';
@@ -26,6 +27,7 @@ const LONG_NAME = 43;
  */
 export function ProductDetail({ product }: { product: Products }) {
   const { height } = useWindowDimensions();
+  const { t } = useTranslation();
   const description = plainText(product.description);
   const onSale = product.onSale === true;
   const nameLength = Array.from(product.name ?? '').length;
@@ -54,10 +56,7 @@ export function ProductDetail({ product }: { product: Products }) {
             {product.name}
           </Text>
         </View>
-        <Text style={styles.sku}>
-          {'SKU: '}
-          {product.sku}
-        </Text>
+        <Text style={styles.sku}>{t('SKU: {{sku}}', { sku: product.sku ?? '' })}</Text>
         <View style={styles.priceRow}>
           <Text style={styles.price}>{rupees(product.price)}</Text>
           {onSale && <Text style={styles.regularPrice}>{rupees(product.regularPrice)}</Text>}
@@ -70,8 +69,8 @@ export function ProductDetail({ product }: { product: Products }) {
         </View>
       </View>
       <View style={styles.divider} />
-      <CollapsibleSection title="Description" initiallyOpen={description !== undefined}>
-        <Text style={styles.description}>{description ?? 'no description'}</Text>
+      <CollapsibleSection title={t('Description')} initiallyOpen={description !== undefined}>
+        <Text style={styles.description}>{description ?? t('no description')}</Text>
       </CollapsibleSection>
     </ScrollView>
   );
@@ -85,7 +84,7 @@ export function ProductDetailPage({ route }: TabPageProps<'ProductDetail'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   content: { paddingTop: 5, paddingBottom: 24 },
-  favouritePlace: { position: 'absolute', top: 8, right: 8 },
+  favouritePlace: { position: 'absolute', top: 8, end: 8 },
   divider: { height: 1, backgroundColor: productColors.divider, marginVertical: 4 },
   body: { paddingHorizontal: 16, paddingTop: 4 },
   noBadge: { height: 5 },

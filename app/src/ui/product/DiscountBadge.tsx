@@ -1,14 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { fontFamily, productColors } from '../theme';
-import { discountText } from './money';
 
 /** "-10% OFF" on a small rounded label; the list rows and the product page size and colour it. */
 export function DiscountBadge({ off, width, color }: { off: number | undefined; width: number; color: string }) {
+  const { t } = useTranslation();
   return (
     <View style={[styles.badge, { width, backgroundColor: color }]}>
       <Text style={styles.text} numberOfLines={1}>
-        {discountText(off)}
+        {t('-{{off}}% OFF', { off: off ?? 0 })}
       </Text>
     </View>
   );

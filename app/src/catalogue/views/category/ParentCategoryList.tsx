@@ -9,7 +9,7 @@ interface Props {
   onSelect: (position: number) => void;
 }
 
-/** The column of top-level categories; the selected one carries a mark on its left edge. */
+/** The column of top-level categories; the selected one carries a mark on its leading edge. */
 export function ParentCategoryList({ categories, selected, onSelect }: Props) {
   return (
     <FlatList
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
     borderBottomColor: categoryColors.line,
   },
   selectedEntry: { backgroundColor: categoryColors.selectedTint },
-  mark: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 8, backgroundColor: colors.primary },
+  mark: { position: 'absolute', start: 0, top: 0, bottom: 0, width: 8, backgroundColor: colors.primary },
   name: { fontFamily: fontFamily.regular, fontSize: 13, color: colors.text },
   selectedName: { fontFamily: fontFamily.bold, fontSize: 12, fontWeight: '800', color: colors.text },
 });

@@ -61,6 +61,6 @@ const styles = StyleSheet.create({
     textDecorationLine: 'line-through',
   },
   nameBox: { width: 150, height: 45, justifyContent: 'center' },
-  name: { fontFamily: fontFamily.regular, fontSize: 13, color: colors.text, textAlign: 'left' },
+  name: { fontFamily: fontFamily.regular, fontSize: 13, color: colors.text },
   control: { alignItems: 'center', marginTop: 4 },
 });
