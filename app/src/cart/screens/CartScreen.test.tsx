@@ -258,7 +258,7 @@ describe('the cart page in Urdu', () => {
 
     expect(screen.getByRole('header', { name: 'کارٹ' })).toBeTruthy();
     const bar = screen.getByTestId('checkout-bar');
-    expect(within(bar).getByText('کم از کم آرڈر Rs.500/- کا ہے')).toBeTruthy();
+    expect(within(bar).getByText('کم از کم آرڈر \u2066Rs.500/-\u2069 کا ہے')).toBeTruthy();
     expect(within(bar).getByText('آرڈر کرنے کے لیے Rs.45 کی مزید چیزیں شامل کریں')).toBeTruthy();
     expect(within(line).getByRole('button', { name: 'ایک اور Mehran Basmati Rice 1 kg شامل کریں' })).toBeTruthy();
     expect(screen.getByText('سب ٹوٹل :')).toBeTruthy();

@@ -12,6 +12,7 @@ import { useWishlistProduct } from '../state/provider';
 import type { WishlistProduct } from '../state/WishlistProduct';
 import { AddToCartWishlist } from '../views/AddToCartWishlist';
 import { Icon } from '../../ui/icons';
+import { useStartEndSides } from '../../ui/i18n/startEnd';
 
 export const WISHLIST_TITLE = 'WishList';
 
@@ -60,6 +61,7 @@ function WishlistCard({
 }) {
   const { settings } = useAppServices();
   const { t } = useTranslation();
+  const sides = useStartEndSides();
   const id = entry.productid;
   return (
     <View style={styles.card} testID={`wishlist-entry-${id ?? ''}`}>
@@ -68,7 +70,7 @@ function WishlistCard({
         style={styles.picture}
         label={entry.productname}
       />
-      <View style={styles.details}>
+      <View style={styles.details} {...sides}>
         <View style={styles.endRow}>
           <Pressable
             accessibilityRole="button"

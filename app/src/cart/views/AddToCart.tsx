@@ -38,9 +38,10 @@ export function AddToCart({ product, addtocartlocation }: AddToCartProps) {
 }
 
 const styles = StyleSheet.create({
+  // Taller scripts (Urdu's Nastaliq) make it grow rather than stand out of it.
   button: {
     width: 100,
-    height: 35,
+    minHeight: 35,
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.onPrimary,

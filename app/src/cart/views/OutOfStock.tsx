@@ -16,7 +16,7 @@ export function OutOfStock() {
 const styles = StyleSheet.create({
   label: {
     width: 100,
-    height: 35,
+    minHeight: 35,
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.onPrimary,

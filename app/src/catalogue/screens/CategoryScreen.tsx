@@ -67,6 +67,10 @@ export function CategoryScreen() {
 
   return (
     <View style={styles.page}>
+      {/* The tab's page shows no title of its own: a reader still finds its name. */}
+      <Text role="heading" style={styles.unseen}>
+        {t('Categories')}
+      </Text>
       <View style={{ width: width * 0.25 }}>
         <ParentCategoryList categories={categoriesData.parentCategories ?? []} selected={selected} onSelect={select} />
       </View>
@@ -103,4 +107,5 @@ const styles = StyleSheet.create({
   right: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { fontFamily: fontFamily.regular, fontSize: 16, color: colors.text },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', color: 'transparent' },
 });

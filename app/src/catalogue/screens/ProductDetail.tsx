@@ -12,6 +12,7 @@ import { DiscountBadge } from '../../ui/product/DiscountBadge';
 import { rupees } from '../../ui/product/money';
 import { plainText } from '../views/plainText';
 import { ProductPicture } from '../../ui/product/ProductPicture';
+import { useStartEndSides } from '../../ui/i18n/startEnd';
 
 /** The origin the cart records for products added from their own page. */
 export const PRODUCT_DETAIL = 'product_detail';
@@ -28,6 +29,7 @@ const LONG_NAME = 43;
 export function ProductDetail({ product }: { product: Products }) {
   const { height } = useWindowDimensions();
   const { t } = useTranslation();
+  const sides = useStartEndSides();
   const description = plainText(product.description);
   const onSale = product.onSale === true;
   const nameLength = Array.from(product.name ?? '').length;
@@ -40,7 +42,7 @@ export function ProductDetail({ product }: { product: Products }) {
           label={product.name}
           testID="product-detail-picture"
         />
-        <View style={styles.favouritePlace}>
+        <View style={styles.favouritePlace} {...sides}>
           <SignedInFavorite product={product} />
         </View>
       </View>
@@ -88,7 +90,8 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: productColors.divider, marginVertical: 4 },
   body: { paddingHorizontal: 16, paddingTop: 4 },
   noBadge: { height: 5 },
-  nameBox: { justifyContent: 'center' },
+  // The name stands at the start of the line, whichever script it is written in.
+  nameBox: { justifyContent: 'center', alignItems: 'flex-start' },
   name: { fontFamily: fontFamily.bold, fontSize: 18, color: colors.text },
   sku: { fontFamily: fontFamily.regular, fontSize: 14, color: colors.text },
   priceRow: { height: 45, flexDirection: 'row', alignItems: 'center', gap: 10 },

@@ -16,8 +16,9 @@ export function DiscountBadge({ off, width, color }: { off: number | undefined; 
 }
 
 const styles = StyleSheet.create({
+  // It grows with a taller script (Urdu's Nastaliq) rather than cut its text off.
   badge: {
-    height: 20,
+    minHeight: 20,
     borderRadius: 5,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: productColors.onBadge,

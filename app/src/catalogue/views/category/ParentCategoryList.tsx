@@ -2,6 +2,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { categoryColors, colors, fontFamily } from '../../../ui/theme';
 import type { Categories } from '../../../services/store/records/Categories';
+import { useStartEndSides } from '../../../ui/i18n/startEnd';
 
 interface Props {
   categories: readonly Categories[];
@@ -11,6 +12,7 @@ interface Props {
 
 /** The column of top-level categories; the selected one carries a mark on its leading edge. */
 export function ParentCategoryList({ categories, selected, onSelect }: Props) {
+  const sides = useStartEndSides();
   return (
     <FlatList
       testID="parent-categories"
@@ -26,7 +28,7 @@ export function ParentCategoryList({ categories, selected, onSelect }: Props) {
             style={[styles.entry, isSelected && styles.selectedEntry]}
             onPress={() => onSelect(index)}
           >
-            {isSelected && <View style={styles.mark} />}
+            {isSelected && <View style={styles.mark} {...sides} />}
             <Text style={isSelected ? styles.selectedName : styles.name}>{item.name}</Text>
           </Pressable>
         );

@@ -30,7 +30,8 @@ export const cartTexts: Texts = {
   'Remove Item': 'نکال دیں',
   // The checkout bar
   'Start shopping': 'خریداری شروع کریں',
-  'Minimum order limit is Rs.{{minimum}}/-': 'کم از کم آرڈر Rs.{{minimum}}/- کا ہے',
+  // The price stands in an isolate of its own: inside right-to-left text its "/-" would otherwise move before it.
+  'Minimum order limit is Rs.{{minimum}}/-': 'کم از کم آرڈر \u2066Rs.{{minimum}}/-\u2069 کا ہے',
   'Add Rs.{{amount}} more to place your order': 'آرڈر کرنے کے لیے Rs.{{amount}} کی مزید چیزیں شامل کریں',
   'Proceed to checkout': 'چیک آؤٹ کریں',
   'Login to checkout': 'چیک آؤٹ کے لیے لاگ اِن کریں',
@@ -52,7 +53,7 @@ export const cartTexts: Texts = {
   // Favourites
   'Please login': 'براہِ کرم لاگ اِن کریں',
   'Nothing to display': 'دکھانے کے لیے کچھ نہیں',
-  'Remove {{name}} from the wishlist': '{{name}} کو پسندیدہ فہرست سے نکالیں',
+  'Remove {{name}} from the wishlist': '{{name}} کو پسندیدہ اشیاء سے نکالیں',
   // Order again
   'Order again': 'دوبارہ آرڈر کریں',
   "Order again: put this order's items into the cart": 'دوبارہ آرڈر کریں: اس آرڈر کی چیزیں کارٹ میں ڈالیں',

@@ -4,15 +4,16 @@ import type { Texts } from './texts';
 export const catalogueTexts: Texts = {
   Loading: 'لوڈ ہو رہا ہے',
   // Home
-  'Delivery Location:': 'ڈیلیوری کا پتہ:',
-  'Delivery Location: {{location}}. Change delivery location': 'ڈیلیوری کا پتہ: {{location}}۔ پتہ تبدیل کریں',
+  'Delivery Location:': 'ڈیلیوری کا مقام:',
+  'Delivery Location: {{location}}. Change delivery location': 'ڈیلیوری کا مقام: {{location}}۔ مقام تبدیل کریں',
   'New Products': 'نئی مصنوعات',
   'Best Selling': 'سب سے زیادہ بکنے والی',
   'See all': 'سب دیکھیں',
   'See all {{title}}': 'تمام {{title}} دیکھیں',
   'Something went wrong. timeout error': 'کچھ غلط ہو گیا۔ جواب آنے میں دیر ہو گئی',
   'something went wrong': 'کچھ غلط ہو گیا',
-  // Categories
+  // Categories (also the tab's name)
+  Categories: 'کیٹیگریز',
   'No categories to show': 'دکھانے کے لیے کوئی کیٹیگری نہیں',
   // Search
   Search: 'تلاش',
