@@ -12,7 +12,7 @@ import { useWishlistProduct } from '../state/provider';
 import type { WishlistProduct } from '../state/WishlistProduct';
 import { AddToCartWishlist } from '../views/AddToCartWishlist';
 import { Icon } from '../../ui/icons';
-import { useStartEndSides } from '../../ui/i18n/startEnd';
+import { useDirectionProps } from '../../ui/i18n/directionProps';
 
 export const WISHLIST_TITLE = 'WishList';
 
@@ -61,7 +61,7 @@ function WishlistCard({
 }) {
   const { settings } = useAppServices();
   const { t } = useTranslation();
-  const sides = useStartEndSides();
+  const sides = useDirectionProps();
   const id = entry.productid;
   return (
     <View style={styles.card} testID={`wishlist-entry-${id ?? ''}`}>

@@ -4,12 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useCartProducts } from '../state/provider';
 import { colors, fontFamily } from '../../ui/theme';
 import { useNotifier } from '../../ui/hooks/useNotifier';
-import { useStartEndSides } from '../../ui/i18n/startEnd';
+import { useDirectionProps } from '../../ui/i18n/directionProps';
 
 /** The cart tab's icon with the number of units in the cart; an empty cart shows "0". */
 export function CartBadge({ children }: { children: ReactNode }) {
   const cart = useNotifier(useCartProducts());
-  const sides = useStartEndSides();
+  const sides = useDirectionProps();
   return (
     <View>
       {children}

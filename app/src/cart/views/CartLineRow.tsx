@@ -6,7 +6,7 @@ import { DiscountBadge } from '../../ui/product/DiscountBadge';
 import { rupees } from '../../ui/product/money';
 import { ProductPicture } from '../../ui/product/ProductPicture';
 import { useAppServices } from '../../ui/AppServicesContext';
-import { useStartEndSides } from '../../ui/i18n/startEnd';
+import { useDirectionProps } from '../../ui/i18n/directionProps';
 import { colors, fontFamily, productColors } from '../../ui/theme';
 import type { CartModel } from '../../storage/records/CartModel';
 import type { CartProducts } from '../state/CartProducts';
@@ -19,7 +19,7 @@ const UNAVAILABLE_STATES = new Set(['outofstock', 'notavailable']);
 export const CartLineRow = memo(function CartLineRow({ line, cart }: { line: CartModel; cart: CartProducts }) {
   const { settings } = useAppServices();
   const { t } = useTranslation();
-  const sides = useStartEndSides();
+  const sides = useDirectionProps();
   const state = line.productaction;
   const name = line.productname ?? '';
   return (

@@ -8,6 +8,7 @@ import { cartColors, colors, feedbackColors, fontFamily } from '../../ui/theme';
 import type { CartProducts } from '../state/CartProducts';
 import { CouponData } from '../state/CouponData';
 import { shownIn } from '../state/shownText';
+import { useDirectionProps } from '../../ui/i18n/directionProps';
 
 interface CouponProps {
   cart: CartProducts;
@@ -23,6 +24,7 @@ interface CouponProps {
 export function Coupon({ cart, couponData, onClose }: CouponProps) {
   useNotifier(couponData);
   const { t } = useTranslation();
+  const direction = useDirectionProps();
   const [code, setCode] = useState(() => CouponData.initialCode(cart));
   useBackAction(onClose);
   return (
@@ -40,6 +42,7 @@ export function Coupon({ cart, couponData, onClose }: CouponProps) {
               autoCapitalize="none"
               autoCorrect={false}
               onSubmitEditing={() => void couponData.apply(code, cart)}
+              {...direction}
             />
             <Pressable
               accessibilityRole="button"

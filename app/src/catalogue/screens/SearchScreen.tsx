@@ -13,6 +13,7 @@ import type { SearchData } from '../state/SearchData';
 import { footerAtLastPage, PagedProductList } from '../views/productList/PagedProductList';
 import { rowLoadsNextPage } from '../state/listPaging';
 import { searchTermOf } from '../state/searchTerm';
+import { useDirectionProps } from '../../ui/i18n/directionProps';
 
 export const SEARCH_HINT = 'Search for products (atleast 3 character)';
 
@@ -30,6 +31,7 @@ export function SearchScreen() {
   useScreenView('search');
   const searchData = useNotifier(useSearchData());
   const { t } = useTranslation();
+  const direction = useDirectionProps();
   const { width } = useWindowDimensions();
   const [text, setText] = useState(searchData.searchText);
   const field = useRef<TextInput>(null);
@@ -64,6 +66,7 @@ export function SearchScreen() {
           autoCapitalize="none"
           autoComplete="off"
           spellCheck={false}
+          {...direction}
         />
       </View>
       <View

@@ -2,7 +2,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { categoryColors, colors, fontFamily } from '../../../ui/theme';
 import type { Categories } from '../../../services/store/records/Categories';
-import { useStartEndSides } from '../../../ui/i18n/startEnd';
+import { useDirectionProps } from '../../../ui/i18n/directionProps';
 
 interface Props {
   categories: readonly Categories[];
@@ -12,7 +12,7 @@ interface Props {
 
 /** The column of top-level categories; the selected one carries a mark on its leading edge. */
 export function ParentCategoryList({ categories, selected, onSelect }: Props) {
-  const sides = useStartEndSides();
+  const sides = useDirectionProps();
   return (
     <FlatList
       testID="parent-categories"
