@@ -48,6 +48,8 @@ async function chooseMadinaTown(page: Page): Promise<void> {
 }
 
 test('a new shopper with the browser in Urdu shops from right to left, then switches to English', async ({ page }) => {
+  // One long walk through four tabs with seven accessibility scans.
+  test.setTimeout(120_000);
   await page.clock.install();
   await page.goto('/');
   await expectPageLanguage(page, 'ur', 'rtl');
