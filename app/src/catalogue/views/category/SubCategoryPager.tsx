@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -36,6 +36,10 @@ export function SubCategoryPager({ pageCount, selected, onSwipedTo, renderPage }
   const onLayout = useCallback(() => {
     pager.current?.scrollTo({ x: offsetOfPage(selectedRef.current, pageCount, width, direction), animated: false });
   }, [direction, pageCount, width]);
+  // The other reading direction turns the strip around: the selected page is elsewhere in it.
+  useEffect(() => {
+    onLayout();
+  }, [onLayout]);
 
   // Only a position on a page boundary counts: the swipe has come to rest there.
   const onScroll = useCallback(
