@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import type { Products } from '../../services/store/records/Products';
 import { useCartProducts } from '../state/provider';
@@ -18,27 +19,29 @@ export interface AddToCartProps {
 /** The green "Add" button, which turns into the quantity stepper while the cart holds the product. */
 export function AddToCart({ product, addtocartlocation }: AddToCartProps) {
   const cart = useNotifier(useCartProducts());
+  const { t } = useTranslation();
   const id = product.id;
   if (id !== undefined && cart.cartItems.has(id)) return <AddedProducts product={product} />;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Add ${product.name ?? 'item'} to the cart`}
+      accessibilityLabel={t('Add {{name}} to the cart', { name: product.name ?? t('item') })}
       disabled={id === undefined}
       onPress={() => {
         if (id !== undefined) cart.addItem(id, product, addtocartlocation);
       }}
       style={styles.button}
     >
-      <Text style={styles.text}>Add</Text>
+      <Text style={styles.text}>{t('Add')}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // Taller scripts (Urdu's Nastaliq) make it grow rather than stand out of it.
   button: {
     width: 100,
-    height: 35,
+    minHeight: 35,
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.onPrimary,

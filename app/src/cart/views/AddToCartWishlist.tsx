@@ -58,7 +58,7 @@ export function AddToCartWishlist({ entry }: { entry: WishlistProductModel }) {
 const styles = StyleSheet.create({
   box: {
     width: 100,
-    height: 35,
+    minHeight: 35,
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.onPrimary,

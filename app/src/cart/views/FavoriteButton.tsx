@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { useUserData } from '../../account/state/provider';
 import type { Products } from '../../services/store/records/Products';
@@ -16,6 +17,7 @@ export interface FavoriteButtonProps {
 /** The heart: filled green for a favourite (tapped, it goes), outlined red otherwise (tapped, it is saved). */
 export function FavoriteButton({ product, userId }: FavoriteButtonProps) {
   const wishlist = useNotifier(useWishlistProduct());
+  const { t } = useTranslation();
   const id = product.id;
   if (id === undefined) return null;
   const favourite = wishlist.items.has(id);
@@ -23,7 +25,7 @@ export function FavoriteButton({ product, userId }: FavoriteButtonProps) {
     <Pressable
       role="checkbox"
       aria-checked={favourite}
-      accessibilityLabel={`Favourite ${product.name ?? ''}`.trim()}
+      accessibilityLabel={t('Favourite {{name}}', { name: product.name ?? '' }).trim()}
       hitSlop={8}
       onPress={() => (favourite ? wishlist.unfavorite(id, userId) : wishlist.addToWishlist(product, userId))}
       style={styles.button}

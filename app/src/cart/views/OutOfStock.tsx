@@ -1,12 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { cartColors, colors, fontFamily } from '../../ui/theme';
 
 /** Shown instead of "Add" for a product the shop cannot sell now; it does not react to taps. */
 export function OutOfStock() {
+  const { t } = useTranslation();
   return (
     <View style={styles.label}>
-      <Text style={styles.text}>Out of Stock</Text>
+      <Text style={styles.text}>{t('Out of Stock')}</Text>
     </View>
   );
 }
@@ -14,7 +16,7 @@ export function OutOfStock() {
 const styles = StyleSheet.create({
   label: {
     width: 100,
-    height: 35,
+    minHeight: 35,
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.onPrimary,

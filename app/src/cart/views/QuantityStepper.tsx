@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { colors, fontFamily } from '../../ui/theme';
 
@@ -13,25 +14,26 @@ interface QuantityStepperProps {
 
 /** "-", the quantity, "+" in a row. */
 export function QuantityStepper({ quantity, onMinus, onPlus, label, height = 30 }: QuantityStepperProps) {
+  const { t } = useTranslation();
   return (
     <View style={[styles.row, { height }]}>
       <Pressable
         onPress={onMinus}
         accessibilityRole="button"
-        accessibilityLabel={`Remove one ${label}`}
+        accessibilityLabel={t('Remove one {{label}}', { label })}
         style={[styles.button, { height, width: height }]}
       >
         <Text style={styles.sign}>-</Text>
       </Pressable>
       <View style={[styles.quantity, { height }]}>
-        <Text style={styles.quantityText} accessibilityLabel={`Quantity of ${label}`}>
+        <Text style={styles.quantityText} accessibilityLabel={t('Quantity of {{label}}', { label })}>
           {quantity}
         </Text>
       </View>
       <Pressable
         onPress={onPlus}
         accessibilityRole="button"
-        accessibilityLabel={`Add one ${label}`}
+        accessibilityLabel={t('Add one {{label}}', { label })}
         style={[styles.button, { height, width: height }]}
       >
         <Text style={styles.sign}>+</Text>

@@ -56,7 +56,6 @@ export const accountTexts: Texts = {
   Logout: 'لاگ آؤٹ',
 
   // The order list and an order's detail
-  'Please login': 'براہ کرم لاگ اِن کریں',
   'No orders': 'ابھی کوئی آرڈر نہیں',
   'Order Detail': 'آرڈر کی تفصیل',
   'Order#: {{id}}': 'آرڈر نمبر: {{id}}',
@@ -89,14 +88,11 @@ export const accountTexts: Texts = {
 
   // The wishlist
   WishList: 'پسندیدہ اشیاء',
-  'Nothing to display': 'یہاں ابھی کچھ نہیں',
   'Remove {{name}} from the wishlist': '{{name}} کو پسندیدہ اشیاء سے نکالیں',
   item: 'چیز',
-  instock: 'اسٹاک میں موجود',
   outofstock: 'اسٹاک ختم',
   notavailable: 'دستیاب نہیں',
   quantityreduced: 'مقدار کم کر دی گئی',
   Add: 'شامل کریں',
   Added: 'شامل ہے',
-  'Add {{name}} to the cart': '{{name}} ٹوکری میں ڈالیں',
 };
