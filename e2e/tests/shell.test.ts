@@ -58,3 +58,17 @@ test('going offline shows "No Internet"; coming back shows home with fresh stack
   await expect(shop.getByRole('button', { name: 'Wishlist' })).toBeVisible();
   await expect(shop.getByText('Please login', { exact: true })).toHaveCount(0);
 });
+
+test('a page whose code does not arrive shows the failure view, and "Try again" opens it', async ({ shop }) => {
+  // The wishlist's code comes with the first push of an account, cart or checkout page.
+  const blocked = '**/_expo/static/js/web/shopPages-*.js';
+  await shop.route(blocked, (route) => route.abort('internetdisconnected'));
+  await shop.getByTestId('tab-setting').click();
+  await shop.getByRole('button', { name: 'Wishlist' }).click();
+  await expect(shop.getByText('Something went wrong').last()).toBeVisible();
+  await expect(shop.getByRole('heading', { name: 'WishList' }).last()).toBeVisible();
+
+  await shop.unroute(blocked);
+  await shop.getByRole('button', { name: 'Try again' }).last().click();
+  await expect(shop.getByText('Please login', { exact: true }).last()).toBeVisible();
+});

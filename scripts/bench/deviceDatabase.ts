@@ -14,16 +14,10 @@ import { startSandbox } from '@tavrosh/sandbox';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../chromium.mjs';
+import { BEFORE, GOAL, LAST } from './deviceDb/baseline';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '../..');
-
-/**
- * The same bench run on the database layer as it was before finding by field moved into SQL (commit
- * 08e1f5b), on the same machine; the browser figures are noisy there (one commit takes 13–17 ms).
- */
-const BEFORE = { nodeMemory: 6.84, nodeFile: 1.04, browser: 1.03, addMs: 26.2 };
-const GOAL = { ratio: 2, addMs: 50 };
 
 interface Pair {
   layer: number;
@@ -66,37 +60,41 @@ async function runBrowser(): Promise<Pair & { addMedian: number }> {
 }
 
 const ratio = ({ layer, raw }: Pair) => layer / raw;
-const times = (value: number) => `${value.toFixed(2)}×`;
-const row = (label: string, now: string, goal: string, before: string) =>
-  `  ${label.padEnd(44)}${now.padStart(12)}${goal.padStart(10)}${before.padStart(12)}`;
+const times = (value: number | undefined) => (value === undefined ? '–' : `${value.toFixed(2)}×`);
+const row = (label: string, now: string, goal: string, before: string, last: string) =>
+  `  ${label.padEnd(44)}${now.padStart(10)}${goal.padStart(10)}${before.padStart(10)}${last.padStart(10)}`;
 
 async function main(): Promise<void> {
   const node = runNode();
   const web = await runBrowser();
+  const goal = `≤ ${GOAL.ratio}×`;
   console.log('P6 — device database ÷ the bare driver, 1,000 mixed cart operations (best of several runs)');
-  console.log(row('', 'now', 'goal', 'before'));
+  console.log(row('', 'now', 'goal', 'before', 'last'));
   console.log(
     row(
       `Node, in memory (${node.memory.layer.toFixed(1)} ÷ ${node.memory.raw.toFixed(1)} ms)`,
       times(ratio(node.memory)),
-      `≤ ${GOAL.ratio}×`,
+      goal,
       times(BEFORE.nodeMemory),
+      times(LAST.nodeMemory),
     ),
   );
   console.log(
     row(
       `Node, on a file (${node.file.layer.toFixed(0)} ÷ ${node.file.raw.toFixed(0)} ms)`,
       times(ratio(node.file)),
-      `≤ ${GOAL.ratio}×`,
+      goal,
       times(BEFORE.nodeFile),
+      times(LAST.nodeFile),
     ),
   );
   console.log(
     row(
       `browser, expo-sqlite wasm (${web.layer.toFixed(0)} ÷ ${web.raw.toFixed(0)} ms)`,
       times(ratio(web)),
-      `≤ ${GOAL.ratio}×`,
+      goal,
       times(BEFORE.browser),
+      times(LAST.browser),
     ),
   );
   console.log(
@@ -105,8 +103,10 @@ async function main(): Promise<void> {
       `${web.addMedian.toFixed(1)} ms`,
       `≤ ${GOAL.addMs} ms`,
       `${BEFORE.addMs} ms`,
+      `${LAST.addMs} ms`,
     ),
   );
+  console.log('  before: ahead of the device database work; last: before the latest round of it');
 }
 
 main().catch((error: unknown) => {

@@ -8,12 +8,13 @@ import { AppHolders } from '../root/AppHolders';
 import { RootProvider } from '../root/RootProvider';
 import { success } from '../network/Result';
 import type { LocationInformation } from '../storage/records/LocationInformation';
+import { languageChoice } from '../ui/i18n/language';
 import { DeliveryLocationGate } from './DeliveryLocationGate';
 import { Predictions } from '../services/maps/records/Predictions';
 
 const OUT_OF_AREA = 'Delivery service is not available in your area.\nPlease select the different location.';
 
-async function renderGate(stored: LocationInformation[]) {
+async function renderGate(stored: LocationInformation[], loadingText = 'Loading . . .') {
   const holders = new AppHolders(testDependencies({ database: databaseWithLocations(stored) }));
   const suggestions = new ManualSuggestions();
   const services = fakeScreenServices(new FakeDevice(), suggestions);
@@ -24,7 +25,7 @@ async function renderGate(stored: LocationInformation[]) {
       </DeliveryLocationGate>
     </RootProvider>,
   );
-  expect(screen.getByText('Loading . . .')).toBeTruthy();
+  expect(screen.getByText(loadingText)).toBeTruthy();
   await act(async () => undefined);
   return { locationData: holders.location.locationData, suggestions, services };
 }
@@ -34,6 +35,9 @@ async function searchAndPick(suggestions: ManualSuggestions, description: string
   await act(async () => suggestions.calls.at(-1)?.answer.resolve(success([new Predictions('p1', description)])));
   fireEvent.press(screen.getByText(description));
 }
+
+// Choosing Urdu on a device restarts the app for the new direction.
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), reloadAppAsync: jest.fn(async () => undefined) }));
 
 /** Lets the queued database work settle without moving the clock. */
 const settle = () => act(async () => undefined);
@@ -128,5 +132,29 @@ describe('delivery-location gate', () => {
     expect(screen.getByText('Detect my location')).toBeTruthy();
     expect(services.tokens).toEqual(['token-1', 'token-2']);
     expect(services.suggestionTokens).toEqual(services.tokens);
+  });
+});
+
+describe('delivery-location gate in Urdu', () => {
+  beforeEach(() => act(() => languageChoice.choose('ur')));
+  afterEach(() => act(() => languageChoice.choose('en')));
+
+  it('tells an out-of-area shopper in Urdu and opens the location screen in Urdu', async () => {
+    await renderGate([testLocation('12000')], 'لوڈ ہو رہا ہے . . .');
+    expect(
+      screen.getByRole('heading', {
+        name: 'آپ کے علاقے میں ڈیلیوری کی سہولت دستیاب نہیں ہے۔\nبراہِ کرم کوئی دوسرا مقام منتخب کریں۔',
+      }),
+    ).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'مقام منتخب کریں' })));
+    expect(await screen.findByPlaceholderText('قریبی مشہور جگہ یا محلہ تلاش کریں')).toBeTruthy();
+    expect(screen.getByText('میرا موجودہ مقام معلوم کریں')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'حالیہ تلاش' })).toBeTruthy();
+  });
+
+  it('names the first-location view for a screen reader', async () => {
+    await renderGate([], 'لوڈ ہو رہا ہے . . .');
+    expect(screen.getByRole('heading', { name: 'ڈیلیوری کا مقام' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'مقام منتخب کریں' })).toBeTruthy();
   });
 });

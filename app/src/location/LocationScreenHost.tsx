@@ -9,6 +9,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import type { LocationData } from './state/LocationData';
@@ -51,6 +52,7 @@ export function LocationScreenHost({
   services?: LocationScreenServices;
   children: ReactNode;
 }) {
+  const { t } = useTranslation();
   const [visible, setVisible] = useState(false);
   const onClosed = useRef<(() => void) | undefined>(undefined);
 
@@ -77,7 +79,7 @@ export function LocationScreenHost({
           animationType="slide"
           presentationStyle="fullScreen"
           onRequestClose={close}
-          aria-label="Delivery location"
+          aria-label={t('Delivery location')}
         >
           <Suspense fallback={<View style={styles.blank} />}>
             <LocationScreenEntry locationData={locationData} services={services} onClose={close} />

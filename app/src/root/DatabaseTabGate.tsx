@@ -1,4 +1,5 @@
 import { useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DatabaseOwnership } from '../platform/sqlite/ownershipTypes';
@@ -31,18 +32,19 @@ function OwnedShop({ create }: { create: () => ReactElement }) {
 }
 
 function OtherTabPage({ lost, onUseHere }: { lost: boolean; onUseHere: () => void }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.page} testID="other-tab-page">
       <Text style={styles.title} role="heading">
-        Tavrosh is open in another tab
+        {t('Tavrosh is open in another tab')}
       </Text>
       {lost ? (
-        <Text style={styles.text}>Your cart moved to the other tab. This tab lets go of it now.</Text>
+        <Text style={styles.text}>{t('Your cart moved to the other tab. This tab lets go of it now.')}</Text>
       ) : (
         <>
-          <Text style={styles.text}>Your cart, wishlist and locations are kept in one tab at a time.</Text>
+          <Text style={styles.text}>{t('Your cart, wishlist and locations are kept in one tab at a time.')}</Text>
           <Pressable role="button" onPress={onUseHere} style={styles.button}>
-            <Text style={styles.buttonText}>Use here</Text>
+            <Text style={styles.buttonText}>{t('Use here')}</Text>
           </Pressable>
         </>
       )}

@@ -1,8 +1,6 @@
 import { Component, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Something } from '../ui/feedback/Something';
-import { colors, fontFamily } from '../ui/theme';
+import { RetryPage } from '../ui/feedback/RetryPage';
 import { log } from '../network/log';
 
 interface Props {
@@ -32,19 +30,6 @@ export class ShellErrorBoundary extends Component<Props, State> {
 
   override render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.page}>
-        <Something />
-        <Pressable accessibilityRole="button" onPress={this.retry} style={styles.button}>
-          <Text style={styles.buttonText}>Try again</Text>
-        </Pressable>
-      </View>
-    );
+    return <RetryPage onRetry={this.retry} />;
   }
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page, alignItems: 'center', paddingBottom: 48 },
-  button: { backgroundColor: colors.primary, borderRadius: 4, paddingHorizontal: 24, paddingVertical: 10 },
-  buttonText: { color: colors.onPrimary, fontFamily: fontFamily.medium, fontSize: 16 },
-});

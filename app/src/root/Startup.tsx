@@ -2,6 +2,7 @@ import { useLayoutEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Settings } from '../config/settings';
+import { LanguageRoot } from '../ui/i18n/LanguageRoot';
 import { runStartup, type StartupSteps } from './startupSteps';
 import { StartupErrorPage } from './StartupErrorPage';
 import { colors } from '../ui/theme';
@@ -35,7 +36,7 @@ export function Startup({
       active = false;
     };
   }, [steps, createRoot]);
-  return view ?? <View style={styles.blank} />;
+  return <LanguageRoot>{view ?? <View style={styles.blank} />}</LanguageRoot>;
 }
 
 const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: colors.page } });

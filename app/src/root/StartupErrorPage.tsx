@@ -1,17 +1,22 @@
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../ui/theme';
 
-/** The one page shown when the app cannot start; drawn in the system font, since Rubik may not be loaded. */
+/**
+ * The one page shown when the app cannot start; drawn in the system font, since Rubik may not be loaded.
+ * The texts come in English; a setting's name and form stay as they are, for whoever fixes the build.
+ */
 export function StartupErrorPage({ title, faults }: { title: string; faults: string[] }) {
+  const { t } = useTranslation();
   return (
     <ScrollView contentContainerStyle={styles.page}>
       <Text style={styles.title} role="heading">
-        {title}
+        {t(title)}
       </Text>
       <View style={styles.list}>
         {faults.map((fault) => (
           <Text key={fault} style={styles.fault}>
-            {`\u2022 ${fault}`}
+            {`\u2022 ${t(fault)}`}
           </Text>
         ))}
       </View>

@@ -5,34 +5,32 @@ import {
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, useNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useIsFocused,
+  useNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import type { TFunction } from 'i18next';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense, useEffect, useState, type ComponentProps, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
 
 import { useUserDataOnce } from '../account/state/provider';
-import { MY_ORDERS_TITLE, Order } from '../account/screens/Order';
-import { ORDER_DETAIL_TITLE } from '../account/screens/OrderDetail';
-import { PHONE_NUMBER_TITLE, PhoneNumberScreen } from '../account/screens/PhoneNumberScreen';
-import { SettingScreen } from '../account/screens/SettingScreen';
-import { VERIFY_TITLE, VerifyScreen } from '../account/screens/VerifyScreen';
-import { CartScreen } from '../cart/screens/CartScreen';
-import { OrderDetailPage } from '../cart/screens/OrderDetailPage';
-import { WISHLIST_TITLE, WishlistScreen } from '../cart/screens/WishlistScreen';
+import { MY_ORDERS_TITLE, ORDER_DETAIL_TITLE, PHONE_NUMBER_TITLE, VERIFY_TITLE } from '../account/screens/titles';
+import { WISHLIST_TITLE } from '../cart/screens/titles';
 import { CartBadge } from '../cart/views/CartBadge';
-import { CategoryScreen } from '../catalogue/screens/CategoryScreen';
-import { Checkout, CHECKOUT_TITLE } from '../checkout/screens/Checkout';
-import { DELIVERY_ADDRESS_TITLE, DeliveryAddressScreen } from '../checkout/screens/DeliveryAddressScreen';
-import { PayMobileGateWay } from '../checkout/screens/PayMobileGateWay';
-import { Thanks } from '../checkout/screens/Thanks';
+import { CHECKOUT_TITLE, DELIVERY_ADDRESS_TITLE, THANKS_TITLE } from '../checkout/screens/titles';
 import { HomeScreen } from '../catalogue/screens/HomeScreen';
 import { PRODUCT_DETAIL_TITLE } from '../catalogue/screens/productDetailTitle';
-import { SearchScreen } from '../catalogue/screens/SearchScreen';
 import { DeliveryLocationGate } from '../location/DeliveryLocationGate';
+import { useCatalogueHolders } from '../catalogue/state/provider';
 import { useLocationData } from '../location/state/provider';
 import { useCartProducts } from '../cart/state/provider';
 import { useAppServices } from '../ui/AppServicesContext';
 import { useNotifier } from '../ui/hooks/useNotifier';
+import { useLayoutDirection } from '../ui/i18n/direction';
 import { LocationReload } from './LocationReload';
 import { useBackAction } from '../ui/backAction';
 import { Toast } from '../ui/feedback/Toast';
@@ -47,6 +45,10 @@ import { TabItem, tabItems, tabLabels, tabName } from './TabItem';
 import { FocusScope } from './FocusScope';
 import { CartTabRecheck, TabSelection } from './tabSelection';
 import { appBarOptions, colors, navigationTheme } from '../ui/theme';
+import { LoadingPage } from '../ui/feedback/LoadingPage';
+import { LazyModule } from '../ui/lazy/LazyModule';
+import { lazyPage } from '../ui/lazy/lazyPage';
+import { localisedAppBarOptions } from './appBar';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<ShellTabParamList>();
@@ -60,34 +62,55 @@ const tabIcons: Record<TabItem, IconName> = {
   [TabItem.setting]: 'dots-horizontal',
 };
 
-type PushedPages = typeof import('./pushedPages');
+// Only home is part of the first page: the other tabs' first pages and the catalogue pages arrive once
+// it shows its content, the account, cart and checkout pages with the first push of one of them.
+const browsePages = new LazyModule(() => import('./browsePages'));
+const shopPages = new LazyModule(() => import('./shopPages'));
 
-let pushedPages: Promise<PushedPages> | undefined;
-/** Fetched on the first push; a failed fetch (no network) is tried again on the next. */
-const loadPushedPages = (): Promise<PushedPages> => {
-  pushedPages ??= import('./pushedPages');
-  pushedPages.catch(() => (pushedPages = undefined));
-  return pushedPages;
-};
-
-/** A pushed page whose code arrives with its first push; a blank page stands in for that moment. */
-function pushedPage<K extends keyof PushedPages>(name: K): PushedPages[K] {
-  const Lazy = lazy(async () => ({ default: (await loadPushedPages())[name] as ComponentType<object> }));
-  function PushedPage(props: ComponentProps<PushedPages[K]>) {
-    return (
-      <Suspense fallback={<View style={styles.blankPage} />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  }
-  return PushedPage as unknown as PushedPages[K];
+/**
+ * The first page of a tab other than home, built once the home's first sections are back or as soon as
+ * the shopper opens the tab, whichever comes first: a start spends the network and the page on home.
+ */
+function laterTab(Page: ComponentType): ComponentType {
+  return function LaterTab() {
+    const focused = useIsFocused();
+    const { firstHomeSections } = useCatalogueHolders();
+    const [homeShown, setHomeShown] = useState(false);
+    const [built, setBuilt] = useState(false);
+    useEffect(() => {
+      let live = true;
+      void firstHomeSections.then(() => live && setHomeShown(true));
+      return () => {
+        live = false;
+      };
+    }, [firstHomeSections]);
+    const wanted = focused || homeShown;
+    useEffect(() => {
+      if (wanted) setBuilt(true);
+    }, [wanted]);
+    return built || wanted ? <Page /> : <LoadingPage />;
+  };
 }
 
-const ProductDetailPage = pushedPage('ProductDetailPage');
-const ProductsScreen = pushedPage('ProductsScreen');
-const SellingProductsScreen = pushedPage('SellingProductsScreen');
-const SliderDetailsScreen = pushedPage('SliderDetailsScreen');
-const SliderProductDetailsScreen = pushedPage('SliderProductDetailsScreen');
+const CategoryScreen = laterTab(lazyPage(browsePages, 'CategoryScreen'));
+const SearchScreen = laterTab(lazyPage(browsePages, 'SearchScreen'));
+const CartScreen = laterTab(lazyPage(browsePages, 'CartScreen'));
+const SettingScreen = laterTab(lazyPage(browsePages, 'SettingScreen'));
+const ProductDetailPage = lazyPage(browsePages, 'ProductDetailPage');
+const ProductsScreen = lazyPage(browsePages, 'ProductsScreen');
+const SellingProductsScreen = lazyPage(browsePages, 'SellingProductsScreen');
+const SliderDetailsScreen = lazyPage(browsePages, 'SliderDetailsScreen');
+const SliderProductDetailsScreen = lazyPage(browsePages, 'SliderProductDetailsScreen');
+
+const Order = lazyPage(shopPages, 'Order');
+const PhoneNumberScreen = lazyPage(shopPages, 'PhoneNumberScreen');
+const VerifyScreen = lazyPage(shopPages, 'VerifyScreen');
+const OrderDetailPage = lazyPage(shopPages, 'OrderDetailPage');
+const WishlistScreen = lazyPage(shopPages, 'WishlistScreen');
+const Checkout = lazyPage(shopPages, 'Checkout');
+const DeliveryAddressScreen = lazyPage(shopPages, 'DeliveryAddressScreen');
+const PayMobileGateWay = lazyPage(shopPages, 'PayMobileGateWay');
+const Thanks = lazyPage(shopPages, 'Thanks');
 
 const pageLayout = ({ children }: { children: ReactNode }) => <FocusScope>{children}</FocusScope>;
 
@@ -97,14 +120,20 @@ const pageLayout = ({ children }: { children: ReactNode }) => <FocusScope>{child
  */
 function tabNavigator(tab: TabItem, root: ComponentType): ComponentType {
   return function TabNavigator() {
+    // The titles follow a change of language in place: the stack and its pages stay as they are.
+    const { t } = useTranslation();
     return (
-      <TabStack.Navigator screenOptions={appBarOptions} screenLayout={pageLayout}>
-        <TabStack.Screen name="TabRoot" component={root} options={{ headerShown: false, title: tabLabels[tab] }} />
-        <TabStack.Screen name="ProductDetail" component={ProductDetailPage} options={{ title: PRODUCT_DETAIL_TITLE }} />
+      <TabStack.Navigator screenOptions={localisedAppBarOptions(t)} screenLayout={pageLayout}>
+        <TabStack.Screen name="TabRoot" component={root} options={{ headerShown: false, title: t(tabLabels[tab]) }} />
+        <TabStack.Screen
+          name="ProductDetail"
+          component={ProductDetailPage}
+          options={{ title: t(PRODUCT_DETAIL_TITLE) }}
+        />
         <TabStack.Screen
           name="SellingProducts"
           component={SellingProductsScreen}
-          options={({ route }) => ({ title: route.params.title })}
+          options={({ route }) => ({ title: t(route.params.title) })}
         />
         <TabStack.Screen
           name="SliderDetails"
@@ -121,23 +150,23 @@ function tabNavigator(tab: TabItem, root: ComponentType): ComponentType {
           component={ProductsScreen}
           options={({ route }) => ({ title: route.params.category.name ?? '' })}
         />
-        <TabStack.Screen name="MyOrders" component={Order} options={{ title: MY_ORDERS_TITLE }} />
+        <TabStack.Screen name="MyOrders" component={Order} options={{ title: t(MY_ORDERS_TITLE) }} />
         <TabStack.Screen
           name="DeliveryAddress"
           component={DeliveryAddressScreen}
-          options={{ title: DELIVERY_ADDRESS_TITLE }}
+          options={{ title: t(DELIVERY_ADDRESS_TITLE) }}
         />
-        <TabStack.Screen name="Checkout" component={Checkout} options={{ title: CHECKOUT_TITLE }} />
+        <TabStack.Screen name="Checkout" component={Checkout} options={{ title: t(CHECKOUT_TITLE) }} />
         <TabStack.Screen name="PayMobileGateWay" component={PayMobileGateWay} options={{ title: '' }} />
         <TabStack.Screen
           name="Thanks"
           component={Thanks}
-          options={{ title: 'Order Completed', headerBackVisible: false, gestureEnabled: false }}
+          options={{ title: t(THANKS_TITLE), headerBackVisible: false, gestureEnabled: false }}
         />
-        <TabStack.Screen name="OrderDetail" component={OrderDetailPage} options={{ title: ORDER_DETAIL_TITLE }} />
-        <TabStack.Screen name="Wishlist" component={WishlistScreen} options={{ title: WISHLIST_TITLE }} />
-        <TabStack.Screen name="PhoneNumber" component={PhoneNumberScreen} options={{ title: PHONE_NUMBER_TITLE }} />
-        <TabStack.Screen name="Verify" component={VerifyScreen} options={{ title: VERIFY_TITLE }} />
+        <TabStack.Screen name="OrderDetail" component={OrderDetailPage} options={{ title: t(ORDER_DETAIL_TITLE) }} />
+        <TabStack.Screen name="Wishlist" component={WishlistScreen} options={{ title: t(WISHLIST_TITLE) }} />
+        <TabStack.Screen name="PhoneNumber" component={PhoneNumberScreen} options={{ title: t(PHONE_NUMBER_TITLE) }} />
+        <TabStack.Screen name="Verify" component={VerifyScreen} options={{ title: t(VERIFY_TITLE) }} />
       </TabStack.Navigator>
     );
   };
@@ -163,15 +192,18 @@ const tabBarOptions: BottomTabNavigationOptions = {
 };
 
 /** What a reader hears for a tab: the cart's says how many units it holds, which its badge shows. */
-function tabReaderLabel(tab: TabItem, cartUnits: number): string {
-  if (tab !== TabItem.cart) return tabLabels[tab];
-  return `${tabLabels[tab]}, ${cartUnits} ${cartUnits === 1 ? 'unit' : 'units'}`;
+function tabReaderLabel(t: TFunction, tab: TabItem, cartUnits: number): string {
+  const label = t(tabLabels[tab]);
+  if (tab !== TabItem.cart) return label;
+  return cartUnits === 1
+    ? t('{{tab}}, {{count}} unit', { tab: label, count: cartUnits })
+    : t('{{tab}}, {{count}} units', { tab: label, count: cartUnits });
 }
 
-function tabOptions(tab: TabItem, tabFocused: boolean, cartUnits: number): BottomTabNavigationOptions {
+function tabOptions(t: TFunction, tab: TabItem, tabFocused: boolean, cartUnits: number): BottomTabNavigationOptions {
   return {
-    title: tabLabels[tab],
-    tabBarAccessibilityLabel: tabReaderLabel(tab, cartUnits),
+    title: t(tabLabels[tab]),
+    tabBarAccessibilityLabel: tabReaderLabel(t, tab, cartUnits),
     tabBarButtonTestID: `tab-${tabName(tab)}`,
     tabBarIcon: ({ focused, color, size }) => {
       const icon = <Icon name={tabIcons[tab]} color={color} size={size} />;
@@ -193,6 +225,7 @@ function ShellTabBar(props: BottomTabBarProps) {
 
 function ShellTabs({ selection }: { selection: TabSelection }) {
   const cartUnits = useNotifier(useCartProducts()).totalQuantity;
+  const { t } = useTranslation();
   return (
     <Tabs.Navigator
       backBehavior="none"
@@ -205,7 +238,7 @@ function ShellTabs({ selection }: { selection: TabSelection }) {
           key={tab}
           name={tabName(tab)}
           component={tabNavigators[tab]}
-          options={({ navigation }) => tabOptions(tab, navigation.isFocused(), cartUnits)}
+          options={({ navigation }) => tabOptions(t, tab, navigation.isFocused(), cartUnits)}
           listeners={{
             // The selection decides everything a tap does, the library's own re-press handling included.
             tabPress: (event) => {
@@ -249,9 +282,15 @@ export function TavroApp() {
   }, [analytics, signedInAtStart]);
 
   useBackAction(() => shell.navigation.back(shell.selection.currentTab));
+  const direction = useLayoutDirection();
 
   return (
-    <NavigationContainer ref={container} theme={navigationTheme} documentTitle={{ formatter: () => settings.appTitle }}>
+    <NavigationContainer
+      ref={container}
+      theme={navigationTheme}
+      direction={direction}
+      documentTitle={{ formatter: () => settings.appTitle }}
+    >
       <RootStack.Navigator screenOptions={{ ...appBarOptions, headerShown: false }}>
         <RootStack.Screen name="Shell">
           {() => (
@@ -266,5 +305,3 @@ export function TavroApp() {
     </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({ blankPage: { flex: 1, backgroundColor: colors.page } });

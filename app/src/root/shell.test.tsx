@@ -4,7 +4,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PUSHED_PAGE_TEXT } from '../../test/support/scaffoldRoots';
 import { ManualConnectivity, RecordingAnalytics, testHolders } from '../../test/support/shellHarness';
 import { backActions } from '../ui/backAction';
+import { translate } from '../ui/i18n/i18n';
+import { languageChoice } from '../ui/i18n/language';
 import { MyApp } from './MyApp';
+
+// Choosing Urdu on a device restarts the app for the new direction; here the shell is seen going on.
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), reloadAppAsync: jest.fn(async () => undefined) }));
 
 // The tabs' first pages are stand-ins here: these tests are about the stacks, not the screens' services.
 type Roots = typeof import('../../test/support/scaffoldRoots');
@@ -172,6 +177,37 @@ describe('connectivity gate', () => {
     await openDetails();
     act(() => connectivity.set(true));
     await settle();
+    expect(shown(PUSHED_PAGE_TEXT)).toBe(true);
+  });
+});
+
+type Rendered = ReturnType<typeof screen.getByText>;
+
+describe('language switch', () => {
+  afterEach(() => act(() => languageChoice.choose('en')));
+
+  const tabLabels = () => screen.getAllByTestId(/^tab-/).map((tab) => tab.props.accessibilityLabel);
+  // The titles the native headers are given; a page's header is drawn by the platform.
+  const headerTitles = () =>
+    screen.UNSAFE_root.findAll((node: Rendered) => node.type === 'RNSScreenStackHeaderConfig').map(
+      (node: Rendered) => node.props.title as string,
+    );
+
+  it('renames the tabs and the pushed page in place, keeping every stack, and back again', async () => {
+    await renderShop();
+    await openDetails();
+    await pressTab('category');
+
+    await act(() => languageChoice.choose('ur'));
+    expect(tabLabels()).toEqual(['ہوم', 'کیٹیگریز', 'تلاش', 'کارٹ، 0 عدد', 'مزید']);
+    await pressTab('home');
+    expect(shown(translate(PUSHED_PAGE_TEXT))).toBe(true);
+    expect(translate(PUSHED_PAGE_TEXT)).not.toBe(PUSHED_PAGE_TEXT);
+    expect(headerTitles()).toContain('پسندیدہ اشیاء');
+
+    await act(() => languageChoice.choose('en'));
+    expect(tabLabels()).toEqual(['Home', 'Categories', 'Search', 'cart, 0 units', 'More']);
+    expect(headerTitles()).toContain('WishList');
     expect(shown(PUSHED_PAGE_TEXT)).toBe(true);
   });
 });

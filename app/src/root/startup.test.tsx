@@ -1,9 +1,13 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { parseSettings, type Settings } from '../config/settings';
+import { languageChoice } from '../ui/i18n/language';
 import { Startup } from './Startup';
 import { runStartup, type StartupSteps } from './startupSteps';
+
+// Choosing Urdu on a device restarts the app for the new direction.
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), reloadAppAsync: jest.fn(async () => undefined) }));
 
 const origin = () => 'http://127.0.0.1:8080';
 const validSettings = (): Settings => parseSettings({}, origin);
@@ -15,6 +19,7 @@ function steps(overrides: Partial<StartupSteps> = {}) {
     readSettings: () => (order.push('settings'), validSettings()),
     initCloud: async () => void order.push('cloud'),
     loadFonts: async () => void order.push('fonts'),
+    restoreLanguage: async () => void order.push('language'),
     ...overrides,
   };
   return { order, steps: all };
@@ -27,10 +32,10 @@ describe('runStartup', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it('runs orientation, settings, cloud and fonts in that order', async () => {
+  it('runs orientation, language, settings, cloud and fonts in that order', async () => {
     const { order, steps: all } = steps();
     await expect(runStartup(all)).resolves.toMatchObject({ kind: 'ready' });
-    expect(order).toEqual(['orientation', 'settings', 'cloud', 'fonts']);
+    expect(order).toEqual(['orientation', 'language', 'settings', 'cloud', 'fonts']);
   });
 
   it('lists every bad setting by name, never by value, and starts nothing after it', async () => {
@@ -65,6 +70,7 @@ describe('runStartup', () => {
   it.each([
     ['orientation lock', { lockPortrait: () => Promise.reject(new Error('not supported')) }],
     ['font', { loadFonts: () => Promise.reject(new Error('timeout')) }],
+    ['language', { restoreLanguage: () => Promise.reject(new Error('storage gone')) }],
   ])('starts the shop even when the %s fails', async (_name, failing) => {
     await expect(runStartup(steps(failing).steps)).resolves.toMatchObject({ kind: 'ready' });
   });
@@ -78,6 +84,20 @@ describe('Startup', () => {
     expect(await screen.findByText("The app's settings are not valid")).toBeOnTheScreen();
     expect(screen.getByText(/EXPO_PUBLIC_ORDER_EMAIL/)).toBeOnTheScreen();
     expect(createRoot).not.toHaveBeenCalled();
+  });
+
+  it("shows that page in the shopper's language, the setting's name as it is", async () => {
+    const { steps: all } = steps({
+      restoreLanguage: () => languageChoice.choose('ur'),
+      readSettings: () => parseSettings({ orderEmail: 'nobody' }, origin),
+    });
+    try {
+      render(<Startup steps={all} createRoot={() => <Text>shop</Text>} />);
+      expect(await screen.findByText('ایپ کی سیٹنگز درست نہیں ہیں')).toBeOnTheScreen();
+      expect(screen.getByText(/EXPO_PUBLIC_ORDER_EMAIL/)).toBeOnTheScreen();
+    } finally {
+      await act(() => languageChoice.choose('en'));
+    }
   });
 
   it('shows the shop once start-up is done', async () => {

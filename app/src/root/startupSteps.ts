@@ -8,6 +8,7 @@ export interface StartupSteps {
   readSettings: () => Settings;
   initCloud: InitCloud;
   loadFonts: () => Promise<void>;
+  restoreLanguage: () => Promise<void>;
 }
 
 export type StartupOutcome =
@@ -24,16 +25,23 @@ const faultsOf = (error: SettingsError): string[] =>
     .map((line) => line.slice(2));
 
 /**
- * Everything that must be in place before the first screen: portrait orientation, valid settings, the
- * cloud services, the Rubik font. A bad setting or a cloud service that cannot start ends here with a
- * page that says so, instead of a crash that repeats at every launch. The orientation lock and the font
- * are comforts: the shop starts without them.
+ * Everything that must be in place before the first screen: portrait orientation, the shopper's
+ * language (first, so that even the page of a failed start reads in it), valid settings, the cloud
+ * services, the Rubik font. A bad setting or a cloud service that cannot
+ * start ends here with a page that says so, instead of a crash that repeats at every launch. The
+ * orientation lock, the font and the language are comforts: the shop starts without them, in English.
  */
 export async function runStartup(steps: StartupSteps): Promise<StartupOutcome> {
   try {
     await steps.lockPortrait();
   } catch (error) {
     log.warn(`Start-up: portrait lock not applied (${describe(error)})`);
+  }
+
+  try {
+    await steps.restoreLanguage();
+  } catch (error) {
+    log.warn(`Start-up: language not restored, the shop shows English (${describe(error)})`);
   }
 
   let settings: Settings;

@@ -65,15 +65,17 @@ export class CollectionAccess {
    * Reads every record it can and skips the others (damaged records and wrong kinds alike), reporting
    * each of those the first time the database meets it.
    */
-  decode<T>(read: CollectionRead, fromMap: (map: RecordValue) => T): KeyedRecord<T>[] {
-    return decodeRecords(read, fromMap, (fault) => {
-      if (this.opened?.isNewFault(fault) ?? true) this.reportFault(this.name, fault);
-    });
-  }
+  readonly decode = <T>(read: CollectionRead, fromMap: (map: RecordValue) => T): KeyedRecord<T>[] =>
+    decodeRecords(read, fromMap, this.skip);
+
+  private readonly skip = (fault: RecordFault): void => {
+    if (this.opened?.isNewFault(fault) ?? true) this.reportFault(this.name, fault);
+  };
 
   /** Runs one of the collection's stored writes (see `DocumentDatabase.write`). */
   write(name: string, args: readonly WriteArgument[]): Promise<void> {
-    return this.use((collection) => collection.write(name, args, (read, fromMap) => this.decode(read, fromMap)));
+    if (this.opened && this.waiting === 0) return this.opened.write(name, args, this.decode);
+    return this.use((collection) => collection.write(name, args, this.decode));
   }
 
   /**

@@ -173,6 +173,23 @@ describe('Collection', () => {
       expect(await collection.add({ productid: 3 })).toBe(2);
     });
 
+    it.each([
+      ['a lone write', [5]],
+      ['two writes', [5, 6]],
+    ])('writes nothing of a transaction that fails after %s', async (_label, keys) => {
+      const collection = database.collection('cart');
+      await collection.add({ productid: 1 });
+      await expect(
+        collection.transact(async (ops) => {
+          await ops.find(where('productid', 1));
+          for (const key of keys) await ops.put(key, { productid: key });
+          throw new Error('stop');
+        }),
+      ).rejects.toThrow('stop');
+      expect(keysOf((await collection.find()).records)).toEqual([1]);
+      expect(driver.rawAll('SELECT 1 FROM document_records WHERE key > 1')).toEqual([]);
+    });
+
     it('fails every operation when the database cannot be opened', async () => {
       const broken = new DocumentDatabase(Promise.reject(new Error('disk full')));
       await expect(broken.ready()).rejects.toThrow('disk full');

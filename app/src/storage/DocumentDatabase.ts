@@ -1,6 +1,6 @@
 import { describeError, log } from '../network/log';
 import type { SqlDriver, SqlExecutor } from '../platform/sqlite/types';
-import { collectionOperations, upgradeSchema, type CollectionOperations } from './collectionOperations';
+import { DecodedRecords, collectionOperations, upgradeSchema, type CollectionOperations } from './collectionOperations';
 import { decodeRecords } from './decodeRecords';
 import {
   MARK_WRITE,
@@ -37,6 +37,13 @@ export class DocumentDatabase {
   /** Operations issued and not yet settled. */
   private pending = 0;
   private readonly collections = new Map<CollectionName, Collection>();
+  /** Each collection's records as last decoded, shared by all of its operations. */
+  private readonly decoded: Record<CollectionName, DecodedRecords> = {
+    cart: new DecodedRecords(),
+    wishlist: new DecodedRecords(),
+    address: new DecodedRecords(),
+    location: new DecodedRecords(),
+  };
   private readonly reportedFaults = new Set<string>();
   private readonly pendingStore: PendingWriteStore | undefined;
   /** The writes issued and not yet done, in the order issued. */
@@ -76,12 +83,16 @@ export class DocumentDatabase {
 
   /** Queues one transaction; a failed one does not stop those queued after it. */
   run<T>(collection: CollectionName, work: (ops: CollectionOperations) => Promise<T>): Promise<T> {
-    return this.enqueue((driver) => driver.transaction((tx) => work(collectionOperations(tx, collection))));
+    return this.enqueue((driver) => driver.transaction((tx) => work(this.operations(tx, collection))));
   }
 
   /** Queues one operation that is a single statement, which SQLite applies atomically without a transaction around it. */
   runStatement<T>(collection: CollectionName, work: (ops: CollectionOperations) => Promise<T>): Promise<T> {
-    return this.enqueue((driver) => work(collectionOperations(driver, collection)));
+    return this.enqueue((driver) => work(this.operations(driver, collection)));
+  }
+
+  private operations(tx: SqlExecutor, collection: CollectionName): CollectionOperations {
+    return collectionOperations(tx, collection, this.decoded[collection]);
   }
 
   /**
@@ -100,13 +111,22 @@ export class DocumentDatabase {
     const entry: PendingWrite = { collection, name, args, page: this.page, seq: this.seq };
     this.pendingWrites.add(entry);
     if (this.keeping) this.keepPending();
-    const result = this.enqueue((driver) => applyStored(driver, entry, stored, decode));
-    const done = () => {
+    return this.enqueue((driver) => this.applyPending(driver, entry, stored, decode));
+  }
+
+  /** Runs a write issued on this page; once it is done, whatever its outcome, it is no longer pending. */
+  private async applyPending(
+    driver: SqlDriver,
+    entry: PendingWrite,
+    stored: StoredWrite,
+    decode: WriteContext['decode'],
+  ): Promise<void> {
+    try {
+      await this.applyStored(driver, entry, stored, decode, this.pendingStore !== undefined);
+    } finally {
       this.pendingWrites.delete(entry);
       if (this.keeping) this.keepPending();
-    };
-    void result.then(done, done);
-    return result;
+    }
   }
 
   /**
@@ -164,7 +184,11 @@ export class DocumentDatabase {
 
   /** Runs, in order, the writes a page left pending; a write that had committed after all is not run twice. */
   private async runLeftWrites(driver: SqlDriver): Promise<void> {
-    if (!this.pendingStore) return;
+    // Without a store nothing is ever left to run, and marks an earlier version made are of no use.
+    if (!this.pendingStore) {
+      await clearMarks(driver);
+      return;
+    }
     const left = parsePending(this.pendingStore.read());
     const marks = await readMarks(driver);
     for (const entry of left) {
@@ -177,7 +201,7 @@ export class DocumentDatabase {
       const stored = WRITE_TABLES[entry.collection][entry.name];
       if (!stored || (stored.mode === 'counted' && (marks.get(entry.page) ?? 0) >= entry.seq)) continue;
       try {
-        await applyStored(driver, entry, stored, decode);
+        await this.applyStored(driver, entry, stored, decode, true);
       } catch (error) {
         log.warn(`A pending ${entry.collection} write could not be run: ${describeError(error)}`);
       }
@@ -186,38 +210,46 @@ export class DocumentDatabase {
     this.pendingStore.write(null);
   }
 
+  /**
+   * Runs one stored write in the transaction its mode asks for. `marked`: a write that changes what it
+   * finds also records that it ran, for when it may be left pending and run again at the next start.
+   */
+  private applyStored(
+    driver: SqlDriver,
+    entry: PendingWrite,
+    stored: StoredWrite,
+    decode: WriteContext['decode'],
+    marked: boolean,
+  ): Promise<void> {
+    if (stored.mode === 'statement') {
+      return stored.apply({ ops: this.operations(driver, entry.collection), decode }, entry.args);
+    }
+    return driver.transaction(async (tx) => {
+      await stored.apply({ ops: this.operations(tx, entry.collection), decode }, entry.args);
+      if (marked && stored.mode === 'counted') await tx.execute(MARK_WRITE, [markName(entry.page), entry.seq]);
+    });
+  }
+
   private enqueue<T>(work: (driver: SqlDriver) => Promise<T>): Promise<T> {
-    const start = (driver: SqlDriver): Promise<T> => {
-      const held = this.held;
-      return held ? held.until.then(() => work(driver)) : work(driver);
-    };
     const open = this.driver;
     // With nothing ahead of it in the queue, an operation starts at once rather than a turn later.
     const result =
       open && this.pending === 0
-        ? Promise.resolve().then(() => start(open))
-        : this.tail.then(async () => start(await this.connection));
+        ? Promise.resolve().then(() => this.start(work, open))
+        : this.tail.then(async () => this.start(work, await this.connection));
     this.pending += 1;
-    const settle = () => {
-      this.pending -= 1;
-    };
-    this.tail = result.then(settle, settle);
+    this.tail = result.then(this.settle, this.settle);
     return result;
   }
-}
 
-function applyStored(
-  driver: SqlDriver,
-  entry: PendingWrite,
-  stored: StoredWrite,
-  decode: WriteContext['decode'],
-): Promise<void> {
-  const context = (tx: SqlExecutor): WriteContext => ({ ops: collectionOperations(tx, entry.collection), decode });
-  if (stored.mode === 'statement') return stored.apply(context(driver), entry.args);
-  return driver.transaction(async (tx) => {
-    await stored.apply(context(tx), entry.args);
-    if (stored.mode === 'counted') await tx.execute(MARK_WRITE, [markName(entry.page), entry.seq]);
-  });
+  private start<T>(work: (driver: SqlDriver) => Promise<T>, driver: SqlDriver): Promise<T> {
+    const held = this.held;
+    return held ? held.until.then(() => work(driver)) : work(driver);
+  }
+
+  private readonly settle = (): void => {
+    this.pending -= 1;
+  };
 }
 
 /** One named collection ("cart", "wishlist", "address", "location"). Each call is one queued transaction; see `CollectionOperations` for the meanings. */

@@ -140,6 +140,17 @@ const ISSUE_KEY = `
   ON CONFLICT (store) DO UPDATE SET last_key = excluded.last_key
   RETURNING last_key`;
 
+/**
+ * `ISSUE_KEY` in the usual case, as a far cheaper statement: the counter is sound and the key above it
+ * is free. It issues nothing otherwise (no counter yet, a damaged one, the next key taken), and
+ * `ISSUE_KEY` runs instead.
+ */
+const ISSUE_NEXT_KEY = `
+  UPDATE document_keys SET last_key = last_key + 1
+   WHERE store = ? AND typeof(last_key) = 'integer' AND last_key BETWEEN 0 AND ${LAST_USABLE_KEY}
+     AND NOT EXISTS (SELECT 1 FROM document_records r WHERE r.store = ? AND r.key = document_keys.last_key + 1)
+  RETURNING last_key`;
+
 const COLUMNS = ['value', ...INDEXED_FIELDS.map(keyColumn)];
 const INSERT = `INSERT INTO document_records (store, key, ${COLUMNS.join(', ')}) VALUES (?, ?, ${COLUMNS.map(() => '?').join(', ')})`;
 const UPSERT = `${INSERT}
@@ -152,117 +163,200 @@ function fieldSql(store: CollectionName, field: string): string {
     : `(${fieldKeySql(field)})`;
 }
 
-/** The statements of one collection, built once. */
-interface CollectionStatements {
+/** How one collection finds and writes its records by field; built once per collection and shared by every connection. */
+class StoreStatements {
+  private readonly kept: readonly IndexedField[];
+  private readonly selects = new Map<string, string>();
+  private readonly deletes = new Map<string, string>();
+
+  constructor(private readonly store: CollectionName) {
+    this.kept = KEPT_FIELDS[store];
+  }
+
   /** The record's text and its key columns, in the order of COLUMNS. */
-  columnValues(value: RecordValue): SqlValue[];
-  selectWhere(field: string): string;
-  deleteWhere(field: string): string;
+  columnValues(value: RecordValue): SqlValue[] {
+    const values: SqlValue[] = [encodeRecord(value)];
+    for (const field of INDEXED_FIELDS) values.push(this.kept.includes(field) ? fieldKey(fieldOf(value, field)) : null);
+    return values;
+  }
+
+  selectWhere(field: string): string {
+    return this.memo(this.selects, field, (where) => `SELECT key, value FROM document_records WHERE ${where}`);
+  }
+
+  deleteWhere(field: string): string {
+    return this.memo(this.deletes, field, (where) => `DELETE FROM document_records WHERE ${where} RETURNING key`);
+  }
+
+  private memo(cache: Map<string, string>, field: string, build: (where: string) => string): string {
+    let sql = cache.get(field);
+    if (sql === undefined) {
+      sql = build(`store = ? AND ${fieldSql(this.store, field)} = ?`);
+      cache.set(field, sql);
+    }
+    return sql;
+  }
 }
 
-const statementsByStore = new Map<CollectionName, CollectionStatements>();
+const statementsByStore = new Map<CollectionName, StoreStatements>();
 
-function statementsOf(store: CollectionName): CollectionStatements {
+function statementsOf(store: CollectionName): StoreStatements {
   let statements = statementsByStore.get(store);
   if (!statements) {
-    const kept = KEPT_FIELDS[store];
-    const select = new Map<string, string>();
-    const remove = new Map<string, string>();
-    const memo = (cache: Map<string, string>, field: string, build: (where: string) => string) => {
-      let sql = cache.get(field);
-      if (sql === undefined) {
-        sql = build(`store = ? AND ${fieldSql(store, field)} = ?`);
-        cache.set(field, sql);
-      }
-      return sql;
-    };
-    statements = {
-      columnValues: (value) => [
-        encodeRecord(value),
-        ...INDEXED_FIELDS.map((field) => (kept.includes(field) ? fieldKey(fieldOf(value, field)) : null)),
-      ],
-      selectWhere: (field) => memo(select, field, (where) => `SELECT key, value FROM document_records WHERE ${where}`),
-      deleteWhere: (field) =>
-        memo(remove, field, (where) => `DELETE FROM document_records WHERE ${where} RETURNING key`),
-    };
+    statements = new StoreStatements(store);
     statementsByStore.set(store, statements);
   }
   return statements;
 }
 
-export function collectionOperations(tx: SqlExecutor, store: CollectionName): CollectionOperations {
-  const statements = statementsOf(store);
-  const read = async (filter?: FieldFilter): Promise<CollectionRead> => {
+/**
+ * The record last decoded for each key of one store, with the text it was decoded from. A read compares
+ * the text it finds with the kept one, so a record whose text is unchanged is not parsed and checked
+ * again, and any change, by whatever writer, is decoded afresh. Kept records are frozen: every reader
+ * shares them.
+ */
+export class DecodedRecords {
+  private readonly byKey = new Map<number, { text: string; value: RecordValue }>();
+
+  /** Throws, keeping nothing, when the text is not a readable record. */
+  read(key: number, text: string): RecordValue {
+    const kept = this.byKey.get(key);
+    if (kept?.text === text) return kept.value;
+    this.byKey.delete(key);
+    const value = Object.freeze(decodeRecord(text));
+    this.byKey.set(key, { text, value });
+    return value;
+  }
+
+  /**
+   * Keeps a record as written, for the next read to find unchanged: a copy, as the caller keeps its
+   * object. A write that ends up not on disk (rolled back) leaves other text there, which a read decodes.
+   */
+  wrote(key: number, text: string, value: RecordValue): void {
+    this.byKey.set(key, { text, value: Object.freeze({ ...value }) });
+  }
+
+  keepOnly(records: readonly StoredRecord[]): void {
+    if (this.byKey.size <= records.length) return;
+    const present = new Set(records.map((record) => record.key));
+    for (const key of this.byKey.keys()) if (!present.has(key)) this.byKey.delete(key);
+  }
+
+  forget(key: number): void {
+    this.byKey.delete(key);
+  }
+
+  clear(): void {
+    this.byKey.clear();
+  }
+}
+
+/** The operations of one collection on one connection; made per operation, and holding nothing but its parts. */
+class StoreOperations implements CollectionOperations {
+  private readonly statements: StoreStatements;
+
+  constructor(
+    private readonly tx: SqlExecutor,
+    private readonly store: CollectionName,
+    private readonly decoded: DecodedRecords,
+  ) {
+    this.statements = statementsOf(store);
+  }
+
+  async find(filter?: FieldFilter, sort?: FieldSort): Promise<CollectionRead> {
+    const found = await this.read(filter);
+    if (!sort) return found;
+    const direction = sort.descending ? -1 : 1;
+    // Array sort is stable, so equal values keep ascending key order.
+    const records = [...found.records].sort(
+      (a, b) => direction * comparePlain(fieldOf(a.value, sort.field), fieldOf(b.value, sort.field)),
+    );
+    return { records, faults: found.faults };
+  }
+
+  async add(value: RecordValue): Promise<number> {
+    const { store } = this;
+    const columns = this.statements.columnValues(value);
+    const [next] = await this.tx.query(ISSUE_NEXT_KEY, [store, store]);
+    const issued = next ?? (await this.tx.query(ISSUE_KEY, [store, store, store, store, store]))[0];
+    const key = Number(issued?.last_key);
+    checkKey(key);
+    await this.tx.execute(INSERT, [store, key, ...columns]);
+    this.decoded.wrote(key, columns[0] as string, value);
+    return key;
+  }
+
+  async put(key: number, value: RecordValue): Promise<void> {
+    checkKey(key);
+    await this.write(key, value);
+  }
+
+  async update(filter: FieldFilter, value: RecordValue): Promise<number> {
+    const { records } = await this.read(filter);
+    for (const target of records) await this.write(target.key, { ...target.value, ...value });
+    return records.length;
+  }
+
+  async delete(filter: FieldFilter): Promise<number> {
+    const removed = await this.tx.query(this.statements.deleteWhere(filter.field), [
+      this.store,
+      fieldKey(filter.equals),
+    ]);
+    return removed.length;
+  }
+
+  async deleteByKey(key: number): Promise<boolean> {
+    checkKey(key);
+    const removed = await this.tx.query('DELETE FROM document_records WHERE store = ? AND key = ? RETURNING key', [
+      this.store,
+      key,
+    ]);
+    this.decoded.forget(key);
+    return removed.length > 0;
+  }
+
+  async clear(): Promise<void> {
+    // The last issued key stays, so keys of cleared records are never issued again.
+    await this.tx.execute('DELETE FROM document_records WHERE store = ?', [this.store]);
+    this.decoded.clear();
+  }
+
+  private async read(filter?: FieldFilter): Promise<CollectionRead> {
     const rows = filter
-      ? await tx.query(statements.selectWhere(filter.field), [store, fieldKey(filter.equals)])
-      : await tx.query('SELECT key, value FROM document_records WHERE store = ? ORDER BY key', [store]);
+      ? await this.tx.query(this.statements.selectWhere(filter.field), [this.store, fieldKey(filter.equals)])
+      : await this.tx.query('SELECT key, value FROM document_records WHERE store = ? ORDER BY key', [this.store]);
     const records: StoredRecord[] = [];
     const faults: RecordFault[] = [];
     for (const row of rows) {
       const key = Number(row.key);
       try {
-        records.push({ key, value: decodeRecord(String(row.value)) });
+        records.push({ key, value: this.decoded.read(key, String(row.value)) });
       } catch (error) {
         faults.push({ key, error: errorText(error) });
       }
     }
+    // Every record of the store was read: what is kept for keys no longer there goes.
+    if (!filter) this.decoded.keepOnly(records);
     // An index hands its matches over in index order; callers see records in key order.
-    if (filter) records.sort((a, b) => a.key - b.key);
+    if (filter && records.length > 1) records.sort((a, b) => a.key - b.key);
     return { records, faults };
-  };
+  }
 
-  const write = (key: number, value: RecordValue): Promise<void> =>
-    tx.execute(UPSERT, [store, key, ...statements.columnValues(value)]);
+  private async write(key: number, value: RecordValue): Promise<void> {
+    const columns = this.statements.columnValues(value);
+    await this.tx.execute(UPSERT, [this.store, key, ...columns]);
+    this.decoded.wrote(key, columns[0] as string, value);
+  }
+}
 
-  return {
-    async find(filter, sort) {
-      const found = await read(filter);
-      if (!sort) return found;
-      const direction = sort.descending ? -1 : 1;
-      // Array sort is stable, so equal values keep ascending key order.
-      const records = [...found.records].sort(
-        (a, b) => direction * comparePlain(fieldOf(a.value, sort.field), fieldOf(b.value, sort.field)),
-      );
-      return { records, faults: found.faults };
-    },
-
-    async add(value) {
-      const columns = statements.columnValues(value);
-      const [issued] = await tx.query(ISSUE_KEY, [store, store, store, store, store]);
-      const key = Number(issued?.last_key);
-      checkKey(key);
-      await tx.execute(INSERT, [store, key, ...columns]);
-      return key;
-    },
-
-    async put(key, value) {
-      checkKey(key);
-      await write(key, value);
-    },
-
-    async update(filter, value) {
-      const { records } = await read(filter);
-      for (const target of records) await write(target.key, { ...target.value, ...value });
-      return records.length;
-    },
-
-    async delete(filter) {
-      const removed = await tx.query(statements.deleteWhere(filter.field), [store, fieldKey(filter.equals)]);
-      return removed.length;
-    },
-
-    async deleteByKey(key) {
-      checkKey(key);
-      const removed = await tx.query('DELETE FROM document_records WHERE store = ? AND key = ? RETURNING key', [
-        store,
-        key,
-      ]);
-      return removed.length > 0;
-    },
-
-    async clear() {
-      // The last issued key stays, so keys of cleared records are never issued again.
-      await tx.execute('DELETE FROM document_records WHERE store = ?', [store]);
-    },
-  };
+/**
+ * The operations of one collection, run directly on a connection inside the caller's transaction.
+ * `decoded` is the collection's kept records; the database keeps one per collection for its life.
+ */
+export function collectionOperations(
+  tx: SqlExecutor,
+  store: CollectionName,
+  decoded: DecodedRecords = new DecodedRecords(),
+): CollectionOperations {
+  return new StoreOperations(tx, store, decoded);
 }

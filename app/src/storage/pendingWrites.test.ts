@@ -108,4 +108,15 @@ describe('writes pending when the page goes', () => {
     expect(await storedLines(database)).toEqual([]);
     expect(store.text).toBeNull();
   });
+
+  it('leave no marks on a device that never keeps them, and marks an earlier version left go at the next start', async () => {
+    await new DocumentDatabase(driver).ready();
+    driver.raw("INSERT INTO document_keys (store, last_key) VALUES ('written:old.page', 4)");
+    const database = new DocumentDatabase(driver);
+    const cart = cartOf(database);
+    await cart.insertData(line(1));
+    await cart.updateData(1);
+    expect(driver.rawAll('SELECT store FROM document_keys ORDER BY store').map((row) => row.store)).toEqual(['cart']);
+    expect(await storedLines(database)).toEqual([[1, 2]]);
+  });
 });

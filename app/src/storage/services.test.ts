@@ -256,10 +256,12 @@ describe('persistence services', () => {
     it('opens the file once for concurrent first requests and retries after a failed opening', async () => {
       const opened: string[] = [];
       let fail = true;
+      // A connection of its own: the one of the database above is not this handle's to share.
+      const own = new BetterSqliteDriver();
       const handle = new AppDatabase(async (fileName) => {
         opened.push(fileName);
         if (fail) throw new Error('no space');
-        return driver;
+        return own;
       });
       await expect(Promise.all([handle.database(), handle.database()])).rejects.toThrow('no space');
       fail = false;
@@ -267,6 +269,8 @@ describe('persistence services', () => {
       expect(a).toBe(b);
       expect(await handle.database()).toBe(a);
       expect(opened).toEqual(['tavrosh.db', 'tavrosh.db']);
+      await a.settled();
+      own.close();
     });
   });
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useHomeLoad } from '../../src/catalogue/state/hooks';
 import { useScreenView } from '../../src/ui/hooks/useScreenView';
 import { useTabNavigation } from '../../src/ui/navigation';
 
@@ -30,8 +31,16 @@ function root(name: string, screenName: string) {
   };
 }
 
+const HomeRoot = root('Home', 'home');
+
+/** Home's stand-in also takes the home's load, whose end lets the hidden tabs build, as the real one does. */
+function ScaffoldHome() {
+  useHomeLoad();
+  return <HomeRoot />;
+}
+
 export const scaffoldRoots = {
-  home: { HomeScreen: root('Home', 'home') },
+  home: { HomeScreen: ScaffoldHome },
   category: { CategoryScreen: root('Categories', 'category') },
   search: { SearchScreen: root('Search', 'search') },
   cart: { CartScreen: root('Cart', 'cart') },

@@ -19,7 +19,8 @@ export const ALLOWED_CONTRAST = [
 
 type ContrastData = { fgColor?: string; bgColor?: string };
 
-function allowedContrast(node: NodeResult): boolean {
+/** Whether a colour-contrast node is one of the allowed pairs; the accessibility bench counts them too. */
+export function allowedContrast(node: NodeResult): boolean {
   const data = node.any.find((check) => check.id === 'color-contrast')?.data as ContrastData | undefined;
   const pair = [data?.fgColor?.toLowerCase(), data?.bgColor?.toLowerCase()];
   return ALLOWED_CONTRAST.some(([fg, bg]) => pair[0] === fg && pair[1] === bg);

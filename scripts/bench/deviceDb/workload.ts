@@ -2,7 +2,7 @@
 // service and once as the fewest hand-written statements on the same driver. Shared by the Node run
 // and the browser page, so both time exactly the same work.
 import { CartData } from '../../../app/src/storage/CartData';
-import { DocumentDatabase } from '../../../app/src/storage/DocumentDatabase';
+import { DocumentDatabase, type DocumentDatabaseOptions } from '../../../app/src/storage/DocumentDatabase';
 import { CartModel } from '../../../app/src/storage/records/CartModel';
 import type { SqlDriver, SqlExecutor } from '../../../app/src/platform/sqlite/types';
 
@@ -55,9 +55,17 @@ export function cartLine(productId: number, quantity = 1): CartModel {
   });
 }
 
-/** Runs the operations through `CartData` on a fresh document database over `driver`, each awaited. */
-export async function runThroughCartData(driver: SqlDriver, operations: CartOperation[]): Promise<number> {
-  const database = new DocumentDatabase(driver);
+/**
+ * Runs the operations through `CartData` on a fresh document database over `driver`, each awaited.
+ * `options` as the app passes them where it runs: on the web the pending-write store, so each write
+ * that changes what it finds also records that it ran, as it does in the shop.
+ */
+export async function runThroughCartData(
+  driver: SqlDriver,
+  operations: CartOperation[],
+  options: DocumentDatabaseOptions = {},
+): Promise<number> {
+  const database = new DocumentDatabase(driver, options);
   await database.ready();
   const cart = new CartData({ database: async () => database, reportFault: () => undefined });
   const started = performance.now();
@@ -146,8 +154,12 @@ export async function runRaw(executor: SqlExecutor, operations: CartOperation[])
 }
 
 /** Milliseconds from issuing an "Add" of a new product to its write being committed, for each of `count` adds. */
-export async function addConfirmations(driver: SqlDriver, count: number): Promise<number[]> {
-  const database = new DocumentDatabase(driver);
+export async function addConfirmations(
+  driver: SqlDriver,
+  count: number,
+  options: DocumentDatabaseOptions = {},
+): Promise<number[]> {
+  const database = new DocumentDatabase(driver, options);
   await database.ready();
   const cart = new CartData({ database: async () => database, reportFault: () => undefined });
   for (let n = 0; n < CART_LINES; n += 1) await cart.insertData(cartLine(500_001 + n));

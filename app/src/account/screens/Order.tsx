@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppServices } from '../../ui/AppServicesContext';
@@ -14,7 +15,7 @@ import { orderColors } from '../views/myorder/orderColors';
 import { UnCompletedOrder } from '../views/myorder/UnCompletedOrder';
 import { OrderState } from './OrderState';
 
-export const MY_ORDERS_TITLE = 'My Orders';
+export { MY_ORDERS_TITLE } from './titles';
 
 /**
  * The signed-in customer's orders, all statuses together, in the store's order. A shopper who signs in
@@ -23,6 +24,7 @@ export const MY_ORDERS_TITLE = 'My Orders';
  */
 export function Order({ navigation }: TabPageProps<'MyOrders'>) {
   useScreenView('myorders');
+  const { t } = useTranslation();
   const { store } = useAppServices();
   const { height } = useWindowDimensions();
   const userData = useUserData();
@@ -46,13 +48,18 @@ export function Order({ navigation }: TabPageProps<'MyOrders'>) {
     });
   }, [navigation, refreshable, _refreshData]);
 
-  if (!isRegistered) return <Centred text="Please login" />;
+  if (!isRegistered) return <Centred text={t('Please login')} />;
   if (userId === undefined || orders.state === 'none') return <View style={styles.page} />;
   // A list of another customer is never shown: the load for this one has just been started.
   if (orders.state === 'waiting' || orders.customerId !== userId) {
     return (
       <View style={[styles.page, styles.centred]}>
-        <ActivityIndicator accessibilityLabel="Loading" color={colors.primary} size="large" testID="orders-loading" />
+        <ActivityIndicator
+          accessibilityLabel={t('Loading')}
+          color={colors.primary}
+          size="large"
+          testID="orders-loading"
+        />
       </View>
     );
   }
@@ -67,7 +74,7 @@ export function Order({ navigation }: TabPageProps<'MyOrders'>) {
     return (
       <View style={styles.page}>
         <View style={[styles.noOrders, { height: height * 0.78 }]} testID="no-orders">
-          <Text style={styles.text}>No orders</Text>
+          <Text style={styles.text}>{t('No orders')}</Text>
         </View>
       </View>
     );

@@ -7,7 +7,7 @@ import { OrderAddress } from '../views/myorder/OrderAddress';
 import { OrderHistory } from '../views/myorder/OrderHistory';
 import { OrderItemDetail } from '../views/myorder/OrderItemDetail';
 
-export const ORDER_DETAIL_TITLE = 'Order Detail';
+export { ORDER_DETAIL_TITLE } from './titles';
 
 /**
  * One order: its header card, its lines and money, and whom it was billed to; `action` (a feature that

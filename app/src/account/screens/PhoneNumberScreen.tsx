@@ -1,17 +1,22 @@
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useScreenView } from '../../ui/hooks/useScreenView';
+import { useLayoutDirection } from '../../ui/i18n/direction';
 import type { TabPageProps } from '../../ui/navigation';
 import { accountColors, colors, fontFamily } from '../../ui/theme';
 import { COUNTRY_CODE, NUMBER_LENGTH, sendEnabledFor } from '../signIn/phoneNumberRule';
+import { leftToRightRow, leftToRightText } from '../views/leftToRight';
 import { ShopLogo } from '../views/ShopLogo';
 
-export const PHONE_NUMBER_TITLE = 'Create Account';
+export { PHONE_NUMBER_TITLE } from './titles';
 
 /** Sign-in, first step: the ten digits after "+92"; "Send" opens the code screen for them. */
 export function PhoneNumberScreen({ navigation }: TabPageProps<'PhoneNumber'>) {
   useScreenView('phone_number');
+  const { t } = useTranslation();
+  const direction = useLayoutDirection();
   const field = useRef<TextInput>(null);
   const [text, setText] = useState('');
   const [sendEnabled, setSendEnabled] = useState(false);
@@ -30,9 +35,11 @@ export function PhoneNumberScreen({ navigation }: TabPageProps<'PhoneNumber'>) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <ShopLogo />
-      <Text style={styles.heading}>{'Enter your mobile number\nto create account'}</Text>
-      <Text style={styles.hint}>{'We will send you one time\npassword (OTP). \n \n Mobile# +923xxxxxxxxx'}</Text>
-      <View style={styles.numberRow}>
+      <Text style={styles.heading} role="heading">
+        {t('Enter your mobile number\nto create account')}
+      </Text>
+      <Text style={styles.hint}>{t('We will send you one time\npassword (OTP). \n \n Mobile# +923xxxxxxxxx')}</Text>
+      <View style={[styles.numberRow, leftToRightRow(direction)]}>
         <Text style={styles.countryCode}>{COUNTRY_CODE}</Text>
         <View style={styles.fieldBox}>
           <TextInput
@@ -41,9 +48,9 @@ export function PhoneNumberScreen({ navigation }: TabPageProps<'PhoneNumber'>) {
             onChangeText={_onValueChanged}
             keyboardType="phone-pad"
             maxLength={NUMBER_LENGTH}
-            accessibilityLabel="Mobile number"
+            accessibilityLabel={t('Mobile number')}
             testID="mobile-number"
-            style={styles.field}
+            style={[styles.field, leftToRightText]}
           />
           <Text style={styles.counter}>{`${text.length}/${NUMBER_LENGTH}`}</Text>
         </View>
@@ -55,7 +62,7 @@ export function PhoneNumberScreen({ navigation }: TabPageProps<'PhoneNumber'>) {
         onPress={() => navigation.push('Verify', { mobileNumber: text })}
         style={[styles.send, !sendEnabled && styles.sendDisabled]}
       >
-        <Text style={styles.sendText}>Send</Text>
+        <Text style={styles.sendText}>{t('Send')}</Text>
       </Pressable>
     </ScrollView>
   );
@@ -66,7 +73,7 @@ const styles = StyleSheet.create({
   content: { padding: 20, gap: 16 },
   heading: { fontFamily: fontFamily.bold, fontSize: 18, textAlign: 'center', color: colors.text },
   hint: { fontFamily: fontFamily.regular, fontSize: 14, textAlign: 'center', color: colors.text },
-  numberRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  numberRow: { alignItems: 'flex-start', gap: 10 },
   countryCode: { fontFamily: fontFamily.regular, fontSize: 20, paddingVertical: 8, color: colors.text },
   fieldBox: { flex: 1 },
   field: {

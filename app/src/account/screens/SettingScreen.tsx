@@ -1,4 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppServices } from '../../ui/AppServicesContext';
@@ -8,6 +9,7 @@ import { accountColors, colors, fontFamily } from '../../ui/theme';
 import { useAccountFavourites } from '../state/favourites';
 import { useUserDataOnce } from '../state/provider';
 import { launchCall, launchURL } from './links';
+import { LanguageSwitch } from '../views/LanguageSwitch';
 import { Icon, type IconName } from '../../ui/icons';
 
 const EXPANDED_HEADER = 150;
@@ -20,6 +22,7 @@ const COLLAPSE_DISTANCE = EXPANDED_HEADER - COLLAPSED_HEADER;
  */
 export function SettingScreen() {
   useScreenView('setting');
+  const { t } = useTranslation();
   const navigation = useTabNavigation();
   const { settings } = useAppServices();
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -52,28 +55,33 @@ export function SettingScreen() {
         <View style={styles.body}>
           <AccountBlock />
           <Text style={styles.heading} role="heading">
-            General Setting
+            {t('General Setting')}
           </Text>
-          <SettingRow icon="clipboard-list-outline" label="My Orders" onPress={() => navigation.push('MyOrders')} />
-          <SettingRow icon="heart-outline" label="Wishlist" onPress={() => navigation.push('Wishlist')} />
+          <SettingRow
+            icon="clipboard-list-outline"
+            label={t('My Orders')}
+            onPress={() => navigation.push('MyOrders')}
+          />
+          <SettingRow icon="heart-outline" label={t('Wishlist')} onPress={() => navigation.push('Wishlist')} />
           <SettingRow
             icon="shield-lock-outline"
-            label="Privacy and Term"
+            label={t('Privacy and Term')}
             role="link"
             onPress={() => void launchURL(`${settings.siteUrl}/privacy-policy/`)}
           />
           <SettingRow
             icon="file-document-outline"
-            label="Terms & Condition"
+            label={t('Terms & Condition')}
             role="link"
             onPress={() => void launchURL(`${settings.siteUrl}/terms-condition/`)}
           />
           <SettingRow
             icon="phone-outline"
-            label="Contact Us"
+            label={t('Contact Us')}
             role="link"
             onPress={() => void launchCall(settings.supportPhone)}
           />
+          <LanguageSwitch />
         </View>
       </Animated.ScrollView>
       {/* Pinned: it shrinks to the bar's height as the page scrolls up and grows back at the top. */}
@@ -82,7 +90,7 @@ export function SettingScreen() {
           style={[StyleSheet.absoluteFill, styles.headerBackground, { transform: [{ scale: backgroundScale }] }]}
         />
         <Animated.Text style={[styles.title, { fontSize: titleSize }]} role="heading" aria-level={1}>
-          Setting
+          {t('Setting')}
         </Animated.Text>
       </Animated.View>
     </View>
@@ -94,6 +102,7 @@ export function SettingScreen() {
  * favourites for the signed-in customer or empties them after a logout.
  */
 function AccountBlock() {
+  const { t } = useTranslation();
   const navigation = useTabNavigation();
   const userData = useUserDataOnce();
   const favourites = useAccountFavourites();
@@ -109,14 +118,14 @@ function AccountBlock() {
   if (!isRegistered) {
     return (
       <View testID="account-block">
-        <AccountRow icon="login" label="Login" onPress={() => navigation.push('PhoneNumber')} />
+        <AccountRow icon="login" label={t('Login')} onPress={() => navigation.push('PhoneNumber')} />
       </View>
     );
   }
   return (
     <View testID="account-block">
       <AccountRow icon="phone" label={mobile ?? ''} />
-      <AccountRow icon="logout" label="Logout" onPress={() => void userData.logout()} />
+      <AccountRow icon="logout" label={t('Logout')} onPress={() => void userData.logout()} />
     </View>
   );
 }
@@ -173,5 +182,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 8 },
   rowIcon: { width: 59 },
   rowText: { flex: 1, fontFamily: fontFamily.regular, fontSize: 16, color: colors.text },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: accountColors.divider, marginLeft: 75 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: accountColors.divider, marginStart: 75 },
 });

@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useLocationData } from '../../location/state/provider';
 import { useAppServices } from '../../ui/AppServicesContext';
 import { SnackBar, useSnackBar } from '../../ui/feedback/SnackBar';
 import { useNotifier } from '../../ui/hooks/useNotifier';
+import { translate } from '../../ui/i18n/i18n';
 import { useScreenView } from '../../ui/hooks/useScreenView';
 import type { TabPageProps } from '../../ui/navigation';
 import { colors, fontFamily } from '../../ui/theme';
@@ -18,7 +20,7 @@ import { CodeField } from '../views/CodeField';
 import { Countdown } from '../views/Countdown';
 import { Icon } from '../../ui/icons';
 
-export const VERIFY_TITLE = 'Verify';
+export { VERIFY_TITLE } from './titles';
 
 /**
  * Sign-in, second step: asks for the SMS code, counts its minute down, signs in with it and signs the
@@ -26,6 +28,7 @@ export const VERIFY_TITLE = 'Verify';
  */
 export function VerifyScreen({ route, navigation }: TabPageProps<'Verify'>) {
   useScreenView('verify_number');
+  const { t } = useTranslation();
   const { mobileNumber } = route.params;
   const { phoneAuth, settings } = useAppServices();
   const userData = useUserDataOnce();
@@ -49,7 +52,8 @@ export function VerifyScreen({ route, navigation }: TabPageProps<'Verify'>) {
               storeMailDomain: settings.storeMailDomain,
             }),
           ),
-        showSnackBar: snackBar.show,
+        // The controller's texts are English; the bar shows them in the shown language.
+        showSnackBar: (text) => snackBar.show(translate(text)),
         close: () => navigation.pop(2),
       }),
   );
@@ -65,13 +69,15 @@ export function VerifyScreen({ route, navigation }: TabPageProps<'Verify'>) {
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.title} role="heading">
-          Verification Code
+          {t('Verification Code')}
         </Text>
-        <Text style={styles.sentTo}>{`OTP has been sent to your mobile\nnumber ${COUNTRY_CODE}${mobileNumber}.`}</Text>
+        <Text style={styles.sentTo}>
+          {t('OTP has been sent to your mobile\nnumber {{number}}.', { number: `${COUNTRY_CODE}${mobileNumber}` })}
+        </Text>
         <View style={{ height: height * 0.02 }} />
         {view.countdownShown && (
           <View style={styles.countdownRow}>
-            <Text style={styles.small14}>This code will expired in </Text>
+            <Text style={styles.small14}>{t('This code will expired in ')}</Text>
             <Countdown animation={controller.countdown} />
           </View>
         )}
@@ -80,28 +86,28 @@ export function VerifyScreen({ route, navigation }: TabPageProps<'Verify'>) {
         <View style={{ height: height * 0.02 }} />
         <Pressable
           role="button"
-          accessibilityLabel="Verify Pin"
+          accessibilityLabel={t('Verify Pin')}
           aria-busy={view.button === 'progress'}
           onPress={() => controller.press(code)}
           style={styles.button}
           testID="verify-button"
         >
           {view.button === 'progress' && (
-            <ActivityIndicator accessibilityLabel="Loading" color={colors.onPrimary} testID="verify-progress" />
+            <ActivityIndicator accessibilityLabel={t('Loading')} color={colors.onPrimary} testID="verify-progress" />
           )}
           {view.button === 'check' && (
             <View testID="verify-check">
               <Icon name="check" size={26} color={colors.onPrimary} />
             </View>
           )}
-          {view.button === 'Verify Pin' && <Text style={styles.buttonText}>Verify Pin</Text>}
+          {view.button === 'Verify Pin' && <Text style={styles.buttonText}>{t('Verify Pin')}</Text>}
         </Pressable>
         <View style={styles.gap15} />
         {showResend && (
           <View style={styles.resendRow}>
-            <Text style={styles.small12}>Did not get the code. </Text>
+            <Text style={styles.small12}>{t('Did not get the code. ')}</Text>
             <Pressable role="button" onPress={() => controller.resend()}>
-              <Text style={styles.resend}>Resend</Text>
+              <Text style={styles.resend}>{t('Resend')}</Text>
             </Pressable>
           </View>
         )}

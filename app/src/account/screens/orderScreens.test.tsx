@@ -10,9 +10,13 @@ import { RecordingAnalytics, testHolders } from '../../../test/support/shellHarn
 import { RootProvider } from '../../root/RootProvider';
 import { Order as OrderRecord } from '../../services/store/records/Order';
 import { createStoreClient } from '../../services/store/StoreClient';
+import { languageChoice } from '../../ui/i18n/language';
 import type { TabStackParamList } from '../../ui/navigation';
 import { MY_ORDERS_TITLE, Order } from './Order';
 import { ORDER_DETAIL_TITLE, OrderDetail } from './OrderDetail';
+
+// A device restarts to take the direction of a newly chosen language.
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), reloadAppAsync: jest.fn(async () => undefined) }));
 
 const sandbox = sandboxPerFile();
 const Stack = createNativeStackNavigator<TabStackParamList>();
@@ -226,5 +230,58 @@ describe('Order (the orders screen)', () => {
     });
     await waitFor(() => expect(screen.getByText(`Order#: ${second.orderIds[0]}`)).toBeTruthy());
     expect(screen.queryByText(`Order#: ${first.orderIds[0]}`)).toBeNull();
+  });
+});
+
+describe('in Urdu', () => {
+  beforeEach(() => act(() => languageChoice.choose('ur')));
+  afterEach(() => act(() => languageChoice.choose('en')));
+
+  const isolated = (text: string) => `\u2066${text}\u2069`;
+
+  it("shows an order in Urdu: the shop's own titles and statuses translated, each amount reading left to right", async () => {
+    renderStack({ name: 'OrderDetail', order: storeOrder({}) });
+    await screen.findByTestId('order-history');
+    expect(moneyRows()).toEqual([
+      ['سب ٹوٹل:', 'Rs.', isolated('2000/-')],
+      ['رعایت: (flat100)', 'Rs.', isolated('-100/-')],
+      ['ڈلیوری چارجز:', 'Rs.', isolated('150/-')],
+      ['کل رقم:', 'Rs.', isolated('2050/-')],
+    ]);
+    for (const text of [
+      'آرڈر نمبر: 1063',
+      'کل اشیاء: 3',
+      `کل رقم: ${isolated('Rs.2050/-')}`,
+      'ڈلیوری چارجز: ڈلیوری چارجز',
+      'ادائیگی: ڈلیوری پر نقد ادائیگی',
+      'اسٹیٹس: مکمل',
+      isolated('2 x 650/-'),
+      isolated('Rs.1300/-'),
+      `فون: ${isolated('03001234567')}`,
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getByRole('heading', { name: 'پروڈکٹ کی تفصیل' })).toBeTruthy();
+  });
+
+  it('lists the orders with their dates as an Urdu reader writes them, a status the shop does not know as sent', async () => {
+    await signedInAs('7');
+    await injectFault(sandbox.current, {
+      pathPrefix: ORDERS,
+      status: 200,
+      body: JSON.stringify([
+        { id: 2001, status: 'on-hold', date_created: '2024-03-01T14:05:09', total: '500.00', line_items: [] },
+        { id: 2002, status: 'packed-at-shop', date_created: '2023-01-05T09:03:00', total: '80.00', line_items: [] },
+      ]),
+      times: 1,
+    });
+    renderStack({ name: 'MyOrders' });
+    const first = within(await screen.findByTestId('order-2001'));
+    expect(first.getByText('جمعہ، 1 مارچ 2024، دوپہر 2:05')).toBeTruthy();
+    expect(first.getByText('اسٹیٹس: زیرِ التوا')).toBeTruthy();
+    expect(first.getByText('تفصیل')).toBeTruthy();
+    const second = within(screen.getByTestId('order-2002'));
+    expect(second.getByText('جمعرات، 5 جنوری 2023، صبح 9:03')).toBeTruthy();
+    expect(second.getByText('اسٹیٹس: packed-at-shop')).toBeTruthy();
   });
 });

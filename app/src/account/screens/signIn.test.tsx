@@ -12,10 +12,14 @@ import { testHolders } from '../../../test/support/shellHarness';
 import type { PhoneAuth, SignInResult, VerificationCallbacks } from '../../platform/phoneAuth';
 import { RootProvider } from '../../root/RootProvider';
 import { createStoreClient } from '../../services/store/StoreClient';
+import { languageChoice } from '../../ui/i18n/language';
 import { useTabNavigation, type TabStackParamList } from '../../ui/navigation';
 import { TickerContext } from '../../ui/time/ticker';
 import { PhoneNumberScreen } from './PhoneNumberScreen';
 import { VerifyScreen } from './VerifyScreen';
+
+// A device restarts to take the direction of a newly chosen language.
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), reloadAppAsync: jest.fn(async () => undefined) }));
 
 const sandbox = sandboxPerFile();
 const Stack = createNativeStackNavigator<TabStackParamList>();
@@ -202,5 +206,31 @@ describe('verification screen', () => {
     await harness.advance(5_000);
     expect(screen.getByTestId('verify-button')).toBeTruthy();
     expect(harness.userData.isRegistered).toBe(false);
+  });
+});
+
+describe('in Urdu', () => {
+  beforeEach(() => act(() => languageChoice.choose('ur')));
+  afterEach(() => act(() => languageChoice.choose('en')));
+
+  it('asks for the number and the code in Urdu, the number inside its line left to right, the failure in Urdu', async () => {
+    const harness = await renderSignIn();
+    expect(screen.getByRole('heading', { name: 'اکاؤنٹ بنانے کے لیے\nاپنا موبائل نمبر درج کریں' })).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('موبائل نمبر'), '3001234567');
+    fireEvent.press(screen.getByRole('button', { name: 'بھیجیں' }));
+    await flush();
+
+    expect(screen.getByText('آپ کے موبائل نمبر \u2066+923001234567\u2069 پر\nOTP بھیج دیا گیا ہے۔')).toBeTruthy();
+    await codeSent(harness);
+    expect(screen.getByText('کوڈ کی میعاد باقی:', { exact: false })).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('تصدیقی کوڈ'), '000000');
+    fireEvent.press(screen.getByRole('button', { name: 'کوڈ کی تصدیق کریں' }));
+    await act(async () => {
+      harness.signIns[0]!.answer.resolve({
+        ok: false,
+        error: { kind: 'invalid-code', message: 'The code is not correct. Please check the SMS and try again.' },
+      });
+    });
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent('کوڈ درست نہیں۔ براہ کرم SMS دیکھ کر دوبارہ کوشش کریں۔');
   });
 });

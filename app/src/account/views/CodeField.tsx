@@ -1,16 +1,21 @@
+import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useLayoutDirection } from '../../ui/i18n/direction';
 import { accountColors, colors, fontFamily } from '../../ui/theme';
 import { CODE_LENGTH } from '../signIn/verifyStage';
+import { leftToRightRow } from './leftToRight';
 
 /**
  * The six-digit code as six underlined cells. One ordinary field lies over the cells, so that typing,
  * pasting and the keyboard's offer of the code from the SMS all work as in any text field.
  */
 export function CodeField({ value, onChange }: { value: string; onChange: (code: string) => void }) {
+  const { t } = useTranslation();
+  const direction = useLayoutDirection();
   const cells = Array.from({ length: CODE_LENGTH }, (_, index) => value[index] ?? '');
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, leftToRightRow(direction)]}>
       {cells.map((digit, index) => (
         <View key={index} style={[styles.cell, digit !== '' && styles.filledCell]}>
           <Text style={styles.digit}>{digit}</Text>
@@ -25,7 +30,7 @@ export function CodeField({ value, onChange }: { value: string; onChange: (code:
         // The browser's name for the SMS code is "one-time-code"; Android's is "sms-otp".
         autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
         caretHidden
-        accessibilityLabel="Verification code"
+        accessibilityLabel={t('Verification code')}
         testID="code-field"
         style={styles.input}
       />
@@ -34,7 +39,7 @@ export function CodeField({ value, onChange }: { value: string; onChange: (code:
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 10, alignSelf: 'center' },
+  row: { justifyContent: 'center', gap: 10, alignSelf: 'center' },
   cell: {
     width: 40,
     height: 50,

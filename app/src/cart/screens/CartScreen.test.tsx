@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { Text } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { BetterSqliteDriver } from '../../../test/support/betterSqliteDriver';
 import { nodeFetch } from '../../../test/support/nodeFetch';
@@ -19,7 +19,11 @@ import type { TabStackParamList } from '../../ui/navigation';
 import { cartSummaryTexts } from '../state/cartSummary';
 import type { Preferences } from '../../platform/preferences';
 import { ToastHost } from '../../ui/feedback/ToastHost';
+import { languageChoice } from '../../ui/i18n/language';
 import { CartScreen } from './CartScreen';
+
+// Urdu turns a device's layout around, which restarts the app there: not in a test.
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), reloadAppAsync: jest.fn(async () => undefined) }));
 
 const sandbox = sandboxPerFile();
 const Stack = createNativeStackNavigator<TabStackParamList>();
@@ -165,7 +169,8 @@ describe('the cart page', () => {
 
   /** Waits for the first re-check to be over, which is when the bar starts to act. */
   const settled = async (id: number, price: string) => {
-    await within(await screen.findByTestId(`cart-line-${id}`)).findByText(price);
+    // Looked up afresh on every try: the re-check may draw the line anew while the test waits.
+    await waitFor(() => expect(within(screen.getByTestId(`cart-line-${id}`)).getByText(price)).toBeTruthy());
     expect(screen.queryByLabelText('Checking the cart')).toBeNull();
   };
 
@@ -221,5 +226,47 @@ describe('the cart page', () => {
     fireEvent.press(screen.getByTestId('checkout-bar'));
     expect(await screen.findByText('The minimum spend for this coupon is Rs.520')).toBeTruthy();
     expect(screen.queryByText('DeliveryAddress page')).toBeNull();
+  });
+});
+
+describe('the cart page in Urdu', () => {
+  let driver: BetterSqliteDriver;
+  beforeEach(async () => {
+    driver = new BetterSqliteDriver();
+    await act(() => languageChoice.choose('ur'));
+  });
+  afterEach(async () => {
+    screen.unmount();
+    driver.close();
+    await act(() => languageChoice.choose('en'));
+  });
+
+  it("names the minimum order, the shortfall, the line's controls and a coupon's minimum spend in Urdu", async () => {
+    const database = new DocumentDatabase(driver);
+    await new CartData({ database: async () => database }).insertData(
+      new CartModel({
+        productid: 1207,
+        productname: 'Stored',
+        price: 1,
+        quantity: 1,
+        stock: 9,
+        productaction: 'nothing',
+      }),
+    );
+    renderCart(holdersOver(database, '7'));
+    const line = await screen.findByTestId('cart-line-1207');
+    await within(line).findByText('Rs.455/-');
+
+    expect(screen.getByRole('header', { name: 'کارٹ' })).toBeTruthy();
+    const bar = screen.getByTestId('checkout-bar');
+    expect(within(bar).getByText('کم از کم آرڈر \u2066Rs.500/-\u2069 کا ہے')).toBeTruthy();
+    expect(within(bar).getByText('آرڈر کرنے کے لیے Rs.45 کی مزید چیزیں شامل کریں')).toBeTruthy();
+    expect(within(line).getByRole('button', { name: 'ایک اور Mehran Basmati Rice 1 kg شامل کریں' })).toBeTruthy();
+    expect(screen.getByText('سب ٹوٹل :')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('کوپن'));
+    fireEvent.changeText(await screen.findByLabelText('کوپن کوڈ'), 'min500');
+    fireEvent.press(screen.getByRole('button', { name: 'لگائیں' }));
+    expect(await screen.findByText('کارٹ میں کم از کم Rs.500 کی خریداری ضروری ہے۔')).toBeTruthy();
   });
 });

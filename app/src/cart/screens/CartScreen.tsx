@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, AppState, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { useUserDataOnce } from '../../account/state/provider';
 import type { DeliveryCharges } from '../../services/cloud/records/DeliveryCharges';
@@ -34,6 +35,7 @@ export function CartScreen() {
   const { clock, store } = useAppServices();
   const navigation = useTabNavigation();
   const toast = useToast();
+  const { t } = useTranslation();
   const [charges, setCharges] = useState<DeliveryCharges>(deliveryChargesServices.deliveryCharges);
   const [lifecycle] = useState(() => new CartScreenLifecycle(deliveryChargesServices, cartProducts, clock));
   const [couponData, setCouponData] = useState<CouponData | undefined>();
@@ -62,13 +64,16 @@ export function CartScreen() {
 
   const tapBar = () => {
     if (!lifecycle.holdsCart) return;
-    const tap = checkoutBarTap({
-      total: cartProducts.totalAmount,
-      charges,
-      isRegistered: userData.isRegistered,
-      coupon: cartProducts.isCouponApplied ? cartProducts.appliedCoupon : undefined,
-      lines: cartProducts.cartItems.values(),
-    });
+    const tap = checkoutBarTap(
+      {
+        total: cartProducts.totalAmount,
+        charges,
+        isRegistered: userData.isRegistered,
+        coupon: cartProducts.isCouponApplied ? cartProducts.appliedCoupon : undefined,
+        lines: cartProducts.cartItems.values(),
+      },
+      t,
+    );
     switch (tap.kind) {
       case 'toast':
         toast.show(tap.text);
@@ -99,10 +104,10 @@ export function CartScreen() {
     <View style={styles.page}>
       <View style={styles.header}>
         <Text style={styles.title} accessibilityRole="header">
-          Cart
+          {t('Cart')}
         </Text>
         <Pressable accessibilityRole="button" style={styles.couponButton} onPress={openCoupon}>
-          <Text style={styles.couponText}>Coupon</Text>
+          <Text style={styles.couponText}>{t('Coupon')}</Text>
         </Pressable>
       </View>
       <CartSummary cart={cartProducts} charges={charges} />
@@ -116,11 +121,12 @@ export function CartScreen() {
 
 function CartProduct({ cart }: { cart: CartProducts }) {
   useNotifier(cart);
+  const { t } = useTranslation();
   if (cart.isError) return <Something />;
   if (cart.isLoading) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator color={colors.primary} size="large" accessibilityLabel="Checking the cart" />
+        <ActivityIndicator color={colors.primary} size="large" accessibilityLabel={t('Checking the cart')} />
       </View>
     );
   }
@@ -128,7 +134,7 @@ function CartProduct({ cart }: { cart: CartProducts }) {
   if (lines.length === 0) {
     return (
       <View style={styles.centre}>
-        <Text style={styles.empty}>Your cart is empty</Text>
+        <Text style={styles.empty}>{t('Your cart is empty')}</Text>
       </View>
     );
   }

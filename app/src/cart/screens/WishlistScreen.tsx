@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useUserData } from '../../account/state/provider';
@@ -6,16 +7,19 @@ import type { WishlistProductModel } from '../../storage/records/WishlistProduct
 import { useNotifier } from '../../ui/hooks/useNotifier';
 import { ProductPicture } from '../../ui/product/ProductPicture';
 import { useAppServices } from '../../ui/AppServicesContext';
+import { useLayoutDirection } from '../../ui/i18n/direction';
+import { startAligned } from '../../account/views/leftToRight';
 import { colors, fontFamily, productColors } from '../../ui/theme';
 import { useWishlistProduct } from '../state/provider';
 import type { WishlistProduct } from '../state/WishlistProduct';
 import { AddToCartWishlist } from '../views/AddToCartWishlist';
 import { Icon } from '../../ui/icons';
 
-export const WISHLIST_TITLE = 'WishList';
+export { WISHLIST_TITLE } from './titles';
 
 /** The signed-in shopper's favourites with their current availability; the in-stock ones can go to the cart. */
 export function WishlistScreen() {
+  const { t } = useTranslation();
   const userData = useUserData();
   const wishlist = useNotifier(useWishlistProduct());
   const { isRegistered, userId } = userData;
@@ -26,9 +30,9 @@ export function WishlistScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (!isRegistered || userId === undefined) return <Centred text="Please login" />;
+  if (!isRegistered || userId === undefined) return <Centred text={t('Please login')} />;
   const entries = [...wishlist.items.values()];
-  if (entries.length === 0) return <Centred text="Nothing to display" />;
+  if (entries.length === 0) return <Centred text={t('Nothing to display')} />;
   return (
     <FlatList
       style={styles.page}
@@ -56,6 +60,8 @@ function WishlistCard({
   wishlist: WishlistProduct;
   userId: string;
 }) {
+  const { t } = useTranslation();
+  const direction = useLayoutDirection();
   const { settings } = useAppServices();
   const id = entry.productid;
   return (
@@ -69,7 +75,7 @@ function WishlistCard({
         <View style={styles.endRow}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Remove ${entry.productname ?? 'item'} from the wishlist`}
+            accessibilityLabel={t('Remove {{name}} from the wishlist', { name: entry.productname ?? t('item') })}
             hitSlop={8}
             disabled={id === undefined}
             onPress={() => {
@@ -79,10 +85,12 @@ function WishlistCard({
             <Icon name="delete" size={24} color={colors.primary} />
           </Pressable>
         </View>
-        <Text style={styles.name} numberOfLines={2}>
+        <Text style={[styles.name, startAligned(direction)]} numberOfLines={2}>
           {entry.productname}
         </Text>
-        <Text style={styles.availability}>{entry.productaction}</Text>
+        <Text style={[styles.availability, startAligned(direction)]}>
+          {entry.productaction && t(entry.productaction)}
+        </Text>
         {entry.productaction === 'instock' && (
           <View style={styles.endRow}>
             <AddToCartWishlist entry={entry} />
@@ -104,7 +112,7 @@ const styles = StyleSheet.create({
     borderBottomColor: productColors.cardBorder,
   },
   picture: { width: 120, height: 120 },
-  details: { flex: 1, marginLeft: 10, gap: 4 },
+  details: { flex: 1, marginStart: 10, gap: 4 },
   endRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   name: { fontFamily: fontFamily.medium, fontSize: 16, color: colors.text },
   availability: { fontFamily: fontFamily.regular, fontSize: 14, color: productColors.hint },

@@ -5,9 +5,12 @@ import { createStoreClient } from '../../services/store/StoreClient';
 import type { AppliedCoupon } from './AppliedCoupon';
 import { checkCouponData, CouponFormatError } from './couponChecks';
 import { COUPON_LOOKUP_FAILED_TEXT, COUPON_NOT_FOUND_TEXT, CouponData, LOOKUP_REPLACED } from './CouponData';
+import { inEnglish, shownIn, type ShownText } from './shownText';
 
 const NOW = new Date(2026, 4, 20, 15, 30);
 const NOTHING: AppliedCoupon = { discount: 0 };
+/** A message as the English dialog shows it. */
+const english = (message: ShownText) => shownIn(inEnglish, message);
 
 describe('Coupons', () => {
   const answer = {
@@ -128,7 +131,10 @@ describe('checkCouponData', () => {
     ],
     ['a type this app does not apply', { discountType: 'fixed_product' }, 900, { coupon: NOTHING }],
   ])('%s', (_, fields, total, expected) => {
-    expect(checkCouponData(coupon(fields), total, NOW)).toEqual(expected);
+    const { coupon: judged, message } = checkCouponData(coupon(fields), total, NOW);
+    expect(message === undefined ? { coupon: judged } : { coupon: judged, message: english(message) }).toEqual(
+      expected,
+    );
   });
 
   it.each([
@@ -189,15 +195,16 @@ describe('CouponData against the store', () => {
     const coupons = holder();
     const { cart: target, applied } = cart(total);
     await coupons.apply(code, target);
-    expect([applied, coupons.message, coupons.isLoading]).toEqual([expected, message, false]);
+    expect([applied, english(coupons.message), coupons.isLoading]).toEqual([expected, message, false]);
   });
 
   it('leaves the message as it was for a type this app does not apply', async () => {
     const coupons = holder();
-    coupons.message = 'earlier';
+    const earlier = { text: 'earlier' };
+    coupons.message = earlier;
     const { cart: target, applied } = cart(900);
     await coupons.apply('item25', target);
-    expect([applied, coupons.message]).toEqual([[], 'earlier']);
+    expect([applied, coupons.message]).toEqual([[], earlier]);
   });
 
   it.each([
@@ -210,19 +217,19 @@ describe('CouponData against the store', () => {
     const states: boolean[] = [];
     coupons.subscribe(() => states.push(coupons.isLoading));
     expect(await coupons.couponData('flat150', 900)).toEqual({ ok: false, error });
-    expect([coupons.message, states]).toEqual([message, [true, false]]);
+    expect([english(coupons.message), states]).toEqual([message, [true, false]]);
   });
 
   it('fails without a connection', async () => {
     const coupons = holder({ siteUrl: await closedPortUrl() });
     expect(await coupons.couponData('flat150', 900)).toEqual({ ok: false, error: 'Error' });
-    expect(coupons.message).toBe(COUPON_LOOKUP_FAILED_TEXT);
+    expect(english(coupons.message)).toBe(COUPON_LOOKUP_FAILED_TEXT);
   });
 
   it('drops the answer of a lookup that a newer one replaced', async () => {
     const coupons = holder();
     const [first, second] = await Promise.all([coupons.couponData('flat150', 900), coupons.couponData('draft20', 900)]);
-    expect([first, second.ok, coupons.message, coupons.isLoading]).toEqual([
+    expect([first, second.ok, english(coupons.message), coupons.isLoading]).toEqual([
       { ok: false, error: LOOKUP_REPLACED },
       true,
       'Invaild coupon code.',

@@ -5,9 +5,12 @@ import { Notifier } from '../../ui/Notifier';
 import type { AppliedCoupon } from './AppliedCoupon';
 import type { CartProducts } from './CartProducts';
 import { checkCouponData, type CouponVerdict } from './couponChecks';
+import type { ShownText } from './shownText';
 
 export const COUPON_NOT_FOUND_TEXT = 'Coupon not found';
 export const COUPON_LOOKUP_FAILED_TEXT = 'Could not check the coupon. Please try again.';
+/** The dialog's message before any check has said anything. */
+export const NO_MESSAGE: ShownText = { text: '' };
 /** The failure of a lookup that a newer one replaced; nobody shows it. */
 export const LOOKUP_REPLACED = 'Replaced';
 
@@ -18,7 +21,7 @@ type CouponCart = Pick<CartProducts, 'totalAmount' | 'isCouponApplied' | 'applie
  * coupon against the cart total and says why in `message`.
  */
 export class CouponData extends Notifier {
-  message = '';
+  message: ShownText = NO_MESSAGE;
   isLoading = false;
   /** The lookup under way; a newer lookup calls it off, so its answer is dropped. */
   pendingLookup: { cancelled: boolean } | undefined;
@@ -66,14 +69,14 @@ export class CouponData extends Notifier {
 
   private judge(result: Result<Coupons>, cartTotal: number): Result<AppliedCoupon> {
     if (!result.ok) {
-      this.message = result.error === 'Not Found' ? COUPON_NOT_FOUND_TEXT : COUPON_LOOKUP_FAILED_TEXT;
+      this.message = { text: result.error === 'Not Found' ? COUPON_NOT_FOUND_TEXT : COUPON_LOOKUP_FAILED_TEXT };
       return result;
     }
     let verdict: CouponVerdict;
     try {
       verdict = checkCouponData(result.value, cartTotal, this.now());
     } catch (error) {
-      this.message = COUPON_LOOKUP_FAILED_TEXT;
+      this.message = { text: COUPON_LOOKUP_FAILED_TEXT };
       return failure(error instanceof Error ? error.message : String(error));
     }
     if (verdict.message !== undefined) this.message = verdict.message;

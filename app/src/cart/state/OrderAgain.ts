@@ -4,6 +4,7 @@ import { failure, success, type Result } from '../../network/Result';
 import { Notifier } from '../../ui/Notifier';
 import type { CartProducts } from './CartProducts';
 import { productLimit } from './limits';
+import { inEnglish, type Translate } from './shownText';
 
 /** The cart line origin of units put in by ordering a past order again. */
 export const ORDER_AGAIN_LOCATION = 'order_again';
@@ -111,15 +112,17 @@ export class OrderAgain extends Notifier {
   }
 }
 
-/** The one toast naming what could not be put in as ordered; none when everything went in. */
-export function missedLinesText(missed: readonly MissedLine[]): string | undefined {
+/** The one toast naming what could not be put in as ordered, in the language of `t`; none when everything went in. */
+export function missedLinesText(missed: readonly MissedLine[], t: Translate = inEnglish): string | undefined {
   if (missed.length === 0) return undefined;
   const gone = missed.filter((line) => line.kind === 'gone').map((line) => line.name);
   const short = missed.flatMap((line) =>
-    line.kind === 'short' ? [`${line.name} (${line.added} of ${line.ordered})`] : [],
+    line.kind === 'short'
+      ? [t('{{name}} ({{added}} of {{ordered}})', { name: line.name, added: line.added, ordered: line.ordered })]
+      : [],
   );
   const parts: string[] = [];
-  if (gone.length > 0) parts.push(`No longer available: ${gone.join(', ')}.`);
-  if (short.length > 0) parts.push(`Fewer than ordered: ${short.join(', ')}.`);
+  if (gone.length > 0) parts.push(t('No longer available: {{names}}.', { names: gone.join(', ') }));
+  if (short.length > 0) parts.push(t('Fewer than ordered: {{lines}}.', { lines: short.join(', ') }));
   return parts.join(' ');
 }

@@ -1,6 +1,7 @@
 import { rupees } from '../../ui/product/money';
 import type { DeliveryCharges } from '../../services/cloud/records/DeliveryCharges';
 import type { CartProducts } from './CartProducts';
+import { inEnglish, type Translate } from './shownText';
 
 export interface SummaryInput {
   /** The cart total. */
@@ -53,14 +54,21 @@ export interface CartSummaryRows {
  * total (`couponamount`), while shipping and total subtract the discount computed when the coupon was
  * applied, so for a percentage coupon the two differ once the cart has changed since.
  */
-export function cartSummaryRows(cart: SummaryCart, charges: DeliveryCharges): CartSummaryRows {
+export function cartSummaryRows(
+  cart: SummaryCart,
+  charges: DeliveryCharges,
+  t: Translate = inEnglish,
+): CartSummaryRows {
   const total = cart.totalAmount;
   const coupon = cart.isCouponApplied ? cart.appliedCoupon : undefined;
   const texts = cartSummaryTexts({ total, couponDiscount: coupon?.discount, charges });
   return {
     subTotal: rupees(total),
     ...(coupon && {
-      discount: { caption: `Discount : (${coupon.code ?? ''})`, amount: `-${rupees(cart.couponamount)}` },
+      discount: {
+        caption: t('Discount : ({{code}})', { code: coupon.code ?? '' }),
+        amount: `-${rupees(cart.couponamount)}`,
+      },
     }),
     ...texts,
   };

@@ -1,6 +1,7 @@
 import type { DeliveryCharges } from '../../services/cloud/records/DeliveryCharges';
 import type { CartModel } from '../../storage/records/CartModel';
 import type { AppliedCoupon } from './AppliedCoupon';
+import { inEnglish, type Translate } from './shownText';
 
 /** The cart's red bottom bar: its label, the helper line under it, and what a tap does. */
 export interface CheckoutBarText {
@@ -16,16 +17,20 @@ export interface CheckoutBarInput {
   isRegistered: boolean;
 }
 
-export function checkoutBarText({ total, charges, isRegistered }: CheckoutBarInput): CheckoutBarText {
+/** The bar's texts in the language of `t`; English unless a screen passes its translator. */
+export function checkoutBarText(
+  { total, charges, isRegistered }: CheckoutBarInput,
+  t: Translate = inEnglish,
+): CheckoutBarText {
   const minimum = charges.minimumOrderAmount ?? 0;
-  if (total === 0) return { label: 'Start shopping' };
+  if (total === 0) return { label: t('Start shopping') };
   if (total < minimum) {
     return {
-      label: `Minimum order limit is Rs.${minimum}/-`,
-      shortfall: `Add Rs.${minimum - total} more to place your order`,
+      label: t('Minimum order limit is Rs.{{minimum}}/-', { minimum }),
+      shortfall: t('Add Rs.{{amount}} more to place your order', { amount: minimum - total }),
     };
   }
-  return { label: isRegistered ? 'Proceed to checkout' : 'Login to checkout' };
+  return { label: isRegistered ? t('Proceed to checkout') : t('Login to checkout') };
 }
 
 /** The dialog shown before unavailable lines are taken out of the cart on the way to checkout. */
@@ -56,12 +61,19 @@ const isUnavailable = (line: CartModel): boolean =>
 
 /**
  * What a tap on the bar does, judged on the amounts at the moment of the tap rather than on the label.
- * An empty cart (total 0) never goes on, whatever the minimum: there would be nothing to order.
+ * An empty cart (total 0) never goes on, whatever the minimum: there would be nothing to order. A toast's
+ * text is in the language of `t`.
  */
-export function checkoutBarTap({ total, charges, isRegistered, coupon, lines }: CheckoutBarTapInput): CheckoutBarTap {
+export function checkoutBarTap(
+  { total, charges, isRegistered, coupon, lines }: CheckoutBarTapInput,
+  t: Translate = inEnglish,
+): CheckoutBarTap {
   if (total <= 0) return { kind: 'nothing' };
   if (coupon !== undefined && coupon.minimumAmount !== undefined && coupon.minimumAmount >= total) {
-    return { kind: 'toast', text: `The minimum spend for this coupon is Rs.${coupon.minimumAmount}` };
+    return {
+      kind: 'toast',
+      text: t('The minimum spend for this coupon is Rs.{{minimum}}', { minimum: coupon.minimumAmount }),
+    };
   }
   if (total < (charges.minimumOrderAmount ?? 0)) return { kind: 'nothing' };
   if (!isRegistered) return { kind: 'signIn' };

@@ -1,6 +1,7 @@
 import { truncatedDecimalText } from '../../network/json';
 import type { Coupons } from '../../services/store/records/Coupons';
 import type { AppliedCoupon } from './AppliedCoupon';
+import type { ShownText } from './shownText';
 
 /** A coupon the checks cannot judge: a money text that is not a number, an expiry that is not a date. */
 export class CouponFormatError extends Error {
@@ -10,14 +11,20 @@ export class CouponFormatError extends Error {
 export const INVALID_COUPON_TEXT = 'Invaild coupon code.';
 export const EXPIRED_COUPON_TEXT = 'Coupon code has expired';
 export const USAGE_LIMIT_TEXT = 'Coupon usage limit reached';
-export const minimumSpendText = (minimum: number): string => `Minimum Rs.${minimum} cart amount is required.`;
-export const appliedText = (code: string | undefined): string => `${code ?? ''} is applied.`;
+export const minimumSpendText = (minimum: number): ShownText => ({
+  text: 'Minimum Rs.{{minimum}} cart amount is required.',
+  values: { minimum },
+});
+export const appliedText = (code: string | undefined): ShownText => ({
+  text: '{{code}} is applied.',
+  values: { code: code ?? '' },
+});
 
 /** What a check says: the coupon and its message when accepted, the message alone when rejected. */
 export interface CouponVerdict {
   readonly coupon: AppliedCoupon;
   /** Undefined leaves the dialog's message as it was. */
-  readonly message?: string;
+  readonly message?: ShownText;
 }
 
 const NOTHING_APPLIED: AppliedCoupon = { discount: 0 };
@@ -75,7 +82,7 @@ interface CheckInput {
 
 interface CheckRow {
   readonly rejects: (input: CheckInput) => boolean;
-  readonly message: (input: CheckInput) => string;
+  readonly message: (input: CheckInput) => ShownText;
 }
 
 function expired({ coupon, now }: CheckInput): boolean {
@@ -92,15 +99,15 @@ function expired({ coupon, now }: CheckInput): boolean {
  * accepting it here would show the shopper a discount the order cannot get.
  */
 export const COUPON_CHECKS: readonly CheckRow[] = [
-  { rejects: ({ coupon }) => coupon.status === 'draft', message: () => INVALID_COUPON_TEXT },
+  { rejects: ({ coupon }) => coupon.status === 'draft', message: () => ({ text: INVALID_COUPON_TEXT }) },
   {
     rejects: ({ minimum, cartTotal }) => minimum !== 0 && cartTotal <= minimum,
     message: ({ minimum }) => minimumSpendText(minimum),
   },
-  { rejects: expired, message: () => EXPIRED_COUPON_TEXT },
+  { rejects: expired, message: () => ({ text: EXPIRED_COUPON_TEXT }) },
   {
     rejects: ({ coupon }) => coupon.usageLimit !== 0 && (coupon.usageCount ?? 0) >= coupon.usageLimit,
-    message: () => USAGE_LIMIT_TEXT,
+    message: () => ({ text: USAGE_LIMIT_TEXT }),
   },
 ];
 

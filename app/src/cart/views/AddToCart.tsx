@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import type { Products } from '../../services/store/records/Products';
 import { useCartProducts } from '../state/provider';
@@ -18,6 +19,7 @@ export interface AddToCartProps {
 /** The green "Add" button, which turns into the quantity stepper while the cart holds the product. */
 export function AddToCart({ product, addtocartlocation }: AddToCartProps) {
   const cart = useCartProducts();
+  const { t } = useTranslation();
   const id = product.id;
   // Only this product's line redraws the control: a list shows many of them.
   const inCart = useHolderValue(cart, (holder) => id !== undefined && holder.cartItems.has(id));
@@ -25,20 +27,20 @@ export function AddToCart({ product, addtocartlocation }: AddToCartProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Add ${product.name ?? 'item'} to the cart`}
+      accessibilityLabel={t('Add {{name}} to the cart', { name: product.name ?? t('item') })}
       disabled={id === undefined}
       onPress={() => {
         if (id !== undefined) cart.addItem(id, product, addtocartlocation);
       }}
       style={styles.button}
     >
-      <Text style={styles.text}>Add</Text>
+      <Text style={styles.text}>{t('Add')}</Text>
     </Pressable>
   );
 }
 
-// The button grows with its label when the system's text is large.
 const styles = StyleSheet.create({
+  // Taller scripts (Urdu's Nastaliq) and the system's large text make it grow rather than stand out of it.
   button: {
     minWidth: 100,
     minHeight: 35,
@@ -51,5 +53,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: colors.onPrimary, fontSize: 15, lineHeight: 20, fontFamily: fontFamily.medium },
+  text: { color: colors.onPrimary, fontSize: 15, fontFamily: fontFamily.medium },
 });

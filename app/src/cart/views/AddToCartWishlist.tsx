@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Products } from '../../services/store/records/Products';
@@ -30,6 +31,7 @@ export function productOfEntry(entry: WishlistProductModel, placeholderImageUrl:
 
 /** "Add" puts the favourite in the cart; "Added" says the cart already holds it. */
 export function AddToCartWishlist({ entry }: { entry: WishlistProductModel }) {
+  const { t } = useTranslation();
   const cart = useNotifier(useCartProducts());
   const { settings } = useAppServices();
   const id = entry.productid;
@@ -37,18 +39,18 @@ export function AddToCartWishlist({ entry }: { entry: WishlistProductModel }) {
   if (cart.cartItems.has(id)) {
     return (
       <View style={[styles.box, styles.added]}>
-        <Text style={styles.text}>Added</Text>
+        <Text style={styles.text}>{t('Added')}</Text>
       </View>
     );
   }
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Add ${entry.productname ?? 'item'} to the cart`}
+      accessibilityLabel={t('Add {{name}} to the cart', { name: entry.productname ?? t('item') })}
       onPress={() => cart.addItem(id, productOfEntry(entry, settings.placeholderImageUrl), WISHLIST)}
       style={[styles.box, styles.add]}
     >
-      <Text style={styles.text}>Add</Text>
+      <Text style={styles.text}>{t('Add')}</Text>
     </Pressable>
   );
 }
@@ -56,7 +58,7 @@ export function AddToCartWishlist({ entry }: { entry: WishlistProductModel }) {
 const styles = StyleSheet.create({
   box: {
     width: 100,
-    height: 35,
+    minHeight: 35,
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.onPrimary,

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { useToast } from '../../ui/feedback/useToast';
 import type { CartModel } from '../../storage/records/CartModel';
 import type { CartProducts } from '../state/CartProducts';
@@ -7,6 +8,7 @@ import { QuantityStepper } from './QuantityStepper';
 /** The stepper of a cart row; the cart row rebuilds it whenever the cart signals. */
 export function AddedCart({ line, cart }: { line: CartModel; cart: CartProducts }) {
   const toast = useToast();
+  const { t } = useTranslation();
   const id = line.productid;
   const quantity = id === undefined ? 0 : (cart.items.get(id)?.quantity ?? 0);
 
@@ -17,7 +19,7 @@ export function AddedCart({ line, cart }: { line: CartModel; cart: CartProducts 
   const onPlus = () => {
     const check = cartLineLimit(line, quantity);
     if (check.allowed) addtocartlocal();
-    else toast.show(check.message);
+    else toast.show(t(check.message));
   };
 
   // An emptied cart keeps no coupon.
@@ -27,5 +29,7 @@ export function AddedCart({ line, cart }: { line: CartModel; cart: CartProducts 
     if (cart.totalQuantity === 0) cart.removeCoupon();
   };
 
-  return <QuantityStepper quantity={quantity} onMinus={onMinus} onPlus={onPlus} label={line.productname ?? 'item'} />;
+  return (
+    <QuantityStepper quantity={quantity} onMinus={onMinus} onPlus={onPlus} label={line.productname ?? t('item')} />
+  );
 }

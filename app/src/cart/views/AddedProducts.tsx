@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import type { Products } from '../../services/store/records/Products';
 import { useToast } from '../../ui/feedback/useToast';
 import { useCartProducts } from '../state/provider';
@@ -9,6 +10,7 @@ import { QuantityStepper } from './QuantityStepper';
 export function AddedProducts({ product }: { product: Products }) {
   const cart = useCartProducts();
   const toast = useToast();
+  const { t } = useTranslation();
   const id = product.id;
   const quantity = useHolderValue(cart, (holder) => (id === undefined ? 0 : (holder.cartItems.get(id)?.quantity ?? 0)));
 
@@ -19,7 +21,7 @@ export function AddedProducts({ product }: { product: Products }) {
   const onPlus = () => {
     const check = productLimit(product, quantity);
     if (check.allowed) addtocartlocal();
-    else toast.show(check.message);
+    else toast.show(t(check.message));
   };
 
   // Unlike the cart's own stepper, this one leaves an applied coupon alone.
@@ -27,5 +29,5 @@ export function AddedProducts({ product }: { product: Products }) {
     if (id !== undefined) cart.removeSingleItem(id);
   };
 
-  return <QuantityStepper quantity={quantity} onMinus={onMinus} onPlus={onPlus} label={product.name ?? 'item'} />;
+  return <QuantityStepper quantity={quantity} onMinus={onMinus} onPlus={onPlus} label={product.name ?? t('item')} />;
 }

@@ -1,10 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { DiscountBadge } from '../../ui/product/DiscountBadge';
 import { rupees } from '../../ui/product/money';
 import { ProductPicture } from '../../ui/product/ProductPicture';
 import { useAppServices } from '../../ui/AppServicesContext';
+import { useDirectionProps } from '../../ui/i18n/directionProps';
 import { colors, fontFamily, productColors } from '../../ui/theme';
 import type { CartModel } from '../../storage/records/CartModel';
 import type { CartProducts } from '../state/CartProducts';
@@ -16,6 +18,8 @@ const UNAVAILABLE_STATES = new Set(['outofstock', 'notavailable']);
 /** One cart line: picture with its state, prices, name, and its stepper or the removal button. */
 export const CartLineRow = memo(function CartLineRow({ line, cart }: { line: CartModel; cart: CartProducts }) {
   const { settings } = useAppServices();
+  const { t } = useTranslation();
+  const sides = useDirectionProps();
   const state = line.productaction;
   const name = line.productname ?? '';
   return (
@@ -28,11 +32,11 @@ export const CartLineRow = memo(function CartLineRow({ line, cart }: { line: Car
         />
         {state !== undefined && state !== 'nothing' && (
           <View style={styles.stateBadge} pointerEvents="none">
-            <Text style={styles.stateText}>{state}</Text>
+            <Text style={styles.stateText}>{t(state)}</Text>
           </View>
         )}
       </View>
-      <View style={styles.details}>
+      <View style={styles.details} {...sides}>
         <View style={styles.priceRow}>
           <Text style={styles.price}>{rupees(line.price ?? 0)}</Text>
           {line.isonsale === true && (
@@ -82,7 +86,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   stateText: { color: colors.onPrimary, fontSize: 13, fontFamily: fontFamily.medium },
-  details: { flex: 1, minWidth: 150, marginLeft: 10, gap: 4, justifyContent: 'space-between', alignSelf: 'stretch' },
+  details: { flex: 1, minWidth: 150, marginStart: 10, gap: 4, justifyContent: 'space-between', alignSelf: 'stretch' },
   priceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
   price: { fontSize: 16, fontFamily: fontFamily.bold, fontWeight: 'bold', color: colors.text },
   regularPrice: {

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import type { DeliveryCharges } from '../../services/cloud/records/DeliveryCharges';
 import { useNotifier } from '../../ui/hooks/useNotifier';
@@ -9,24 +10,25 @@ import { cartSummaryRows } from '../state/cartSummary';
 /** The money card: sub-total, the coupon's discount with its "Remove" link, shipping and total. */
 export function CartSummary({ cart, charges }: { cart: CartProducts; charges: DeliveryCharges }) {
   useNotifier(cart);
-  const rows = cartSummaryRows(cart, charges);
+  const { t } = useTranslation();
+  const rows = cartSummaryRows(cart, charges, t);
   return (
     <View style={styles.card} testID="cart-summary">
-      <Row caption="Sub Total :" amount={rows.subTotal} />
+      <Row caption={t('Sub Total :')} amount={rows.subTotal} />
       {rows.discount && (
         <View style={styles.row}>
           <View style={styles.discountCaption}>
             <Text style={styles.text}>{rows.discount.caption}</Text>
             <Pressable accessibilityRole="link" onPress={() => cart.removeCoupon()} hitSlop={8}>
-              <Text style={styles.link}>Remove</Text>
+              <Text style={styles.link}>{t('Remove')}</Text>
             </Pressable>
           </View>
           <Text style={styles.text}>{rows.discount.amount}</Text>
         </View>
       )}
-      <Row caption="Shipping Charges :" amount={rows.shipping} />
+      <Row caption={t('Shipping Charges :')} amount={rows.shipping} />
       <View style={styles.divider} />
-      <Row caption="Total :" amount={rows.total} bold />
+      <Row caption={t('Total :')} amount={rows.total} bold />
     </View>
   );
 }

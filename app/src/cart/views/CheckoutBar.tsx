@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import type { UserData } from '../../account/state/UserData';
 import type { DeliveryCharges } from '../../services/cloud/records/DeliveryCharges';
@@ -19,11 +20,11 @@ interface CheckoutBarProps {
 export function CheckoutBar({ cart, userData, charges, onPress }: CheckoutBarProps) {
   useNotifier(cart);
   useNotifier(userData);
-  const { label, shortfall } = checkoutBarText({
-    total: cart.totalAmount,
-    charges,
-    isRegistered: userData.isRegistered,
-  });
+  const { t } = useTranslation();
+  const { label, shortfall } = checkoutBarText(
+    { total: cart.totalAmount, charges, isRegistered: userData.isRegistered },
+    t,
+  );
   return (
     <Pressable accessibilityRole="button" testID="checkout-bar" style={styles.bar} onPress={onPress}>
       <View style={styles.texts}>

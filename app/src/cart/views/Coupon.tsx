@@ -1,11 +1,14 @@
 import { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { useBackAction } from '../../ui/backAction';
 import { useNotifier } from '../../ui/hooks/useNotifier';
 import { cartColors, colors, feedbackColors, fontFamily } from '../../ui/theme';
 import type { CartProducts } from '../state/CartProducts';
 import { CouponData } from '../state/CouponData';
+import { shownIn } from '../state/shownText';
+import { useDirectionProps } from '../../ui/i18n/directionProps';
 
 interface CouponProps {
   cart: CartProducts;
@@ -20,45 +23,48 @@ interface CouponProps {
  */
 export function Coupon({ cart, couponData, onClose }: CouponProps) {
   useNotifier(couponData);
+  const { t } = useTranslation();
+  const direction = useDirectionProps();
   const [code, setCode] = useState(() => CouponData.initialCode(cart));
   useBackAction(onClose);
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onClose} aria-label="Coupon">
+    <Modal transparent animationType="fade" visible onRequestClose={onClose} aria-label={t('Coupon')}>
       <View style={styles.scrim}>
-        <View style={styles.dialog} role="dialog" aria-label="Coupon">
-          <Text style={styles.title}>Coupon</Text>
+        <View style={styles.dialog} role="dialog" aria-label={t('Coupon')}>
+          <Text style={styles.title}>{t('Coupon')}</Text>
           <View style={styles.row}>
             <TextInput
               style={styles.field}
               value={code}
               onChangeText={setCode}
-              placeholder="Coupon Code"
-              accessibilityLabel="Coupon Code"
+              placeholder={t('Coupon Code')}
+              accessibilityLabel={t('Coupon Code')}
               autoCapitalize="none"
               autoCorrect={false}
               onSubmitEditing={() => void couponData.apply(code, cart)}
+              {...direction}
             />
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Apply"
+              accessibilityLabel={t('Apply')}
               style={styles.apply}
               onPress={() => void couponData.apply(code, cart)}
             >
               {couponData.isLoading ? (
-                <ActivityIndicator accessibilityLabel="Loading" size="small" color={colors.onPrimary} />
+                <ActivityIndicator accessibilityLabel={t('Loading')} size="small" color={colors.onPrimary} />
               ) : (
-                <Text style={styles.applyText}>Apply</Text>
+                <Text style={styles.applyText}>{t('Apply')}</Text>
               )}
             </Pressable>
           </View>
-          {!couponData.isLoading && couponData.message !== '' && (
+          {!couponData.isLoading && couponData.message.text !== '' && (
             <Text style={styles.message} testID="coupon-message">
-              {couponData.message}
+              {shownIn(t, couponData.message)}
             </Text>
           )}
           <View style={styles.actions}>
             <Pressable accessibilityRole="button" onPress={onClose} hitSlop={8}>
-              <Text style={styles.ok}>OK</Text>
+              <Text style={styles.ok}>{t('OK')}</Text>
             </Pressable>
           </View>
         </View>

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { useUserData } from '../../account/state/provider';
 import type { Products } from '../../services/store/records/Products';
@@ -17,6 +18,7 @@ export interface FavoriteButtonProps {
 /** The heart: filled green for a favourite (tapped, it goes), outlined red otherwise (tapped, it is saved). */
 export function FavoriteButton({ product, userId, style }: FavoriteButtonProps) {
   const wishlist = useWishlistProduct();
+  const { t } = useTranslation();
   const id = product.id;
   // Only this product's change redraws the heart: a list shows many of them.
   const favourite = useHolderValue(wishlist, (holder) => id !== undefined && holder.isFavourite(id));
@@ -25,7 +27,7 @@ export function FavoriteButton({ product, userId, style }: FavoriteButtonProps) 
     <Pressable
       role="checkbox"
       aria-checked={favourite}
-      accessibilityLabel={`Favourite ${product.name ?? ''}`.trim()}
+      accessibilityLabel={t('Favourite {{name}}', { name: product.name ?? '' }).trim()}
       hitSlop={8}
       onPress={() => (favourite ? wishlist.unfavorite(id, userId) : wishlist.addToWishlist(product, userId))}
       style={[styles.button, style]}

@@ -1,4 +1,5 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import type { Order } from '../../services/store/records/Order';
 import { FEEDBACK_TEXTS } from '../../ui/feedback/texts';
@@ -19,15 +20,16 @@ export function OrderAgainButton({ order }: { order: Order }) {
   const orderAgain = useNotifier(useOrderAgain());
   const selectTab = useSelectTab();
   const toast = useToast();
+  const { t } = useTranslation();
   const lines = order.lineItems ?? [];
 
   const onPress = async () => {
     const result = await orderAgain.orderAgain(lines);
     if (!result.ok) {
-      toast.show(FEEDBACK_TEXTS.somethingMessage);
+      toast.show(t(FEEDBACK_TEXTS.somethingMessage));
       return;
     }
-    const missed = missedLinesText(result.value.missed);
+    const missed = missedLinesText(result.value.missed, t);
     if (missed) toast.show(missed);
     selectTab('cart');
   };
@@ -35,7 +37,7 @@ export function OrderAgainButton({ order }: { order: Order }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${ORDER_AGAIN_TEXT}: put this order's items into the cart`}
+      accessibilityLabel={t("Order again: put this order's items into the cart")}
       accessibilityState={{ busy: orderAgain.isBusy, disabled: orderAgain.isBusy || lines.length === 0 }}
       disabled={orderAgain.isBusy || lines.length === 0}
       onPress={() => void onPress()}
@@ -43,9 +45,9 @@ export function OrderAgainButton({ order }: { order: Order }) {
       testID="order-again"
     >
       {orderAgain.isBusy ? (
-        <ActivityIndicator color={colors.onPrimary} accessibilityLabel="Putting the items into the cart" />
+        <ActivityIndicator color={colors.onPrimary} accessibilityLabel={t('Putting the items into the cart')} />
       ) : (
-        <Text style={styles.text}>{ORDER_AGAIN_TEXT}</Text>
+        <Text style={styles.text}>{t(ORDER_AGAIN_TEXT)}</Text>
       )}
     </Pressable>
   );

@@ -1,12 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { cartColors, colors, fontFamily } from '../../ui/theme';
 
 /** Shown instead of "Add" for a product the shop cannot sell now; it does not react to taps. */
 export function OutOfStock() {
+  const { t } = useTranslation();
   return (
     <View style={styles.label}>
-      <Text style={styles.text}>Out of Stock</Text>
+      <Text style={styles.text}>{t('Out of Stock')}</Text>
     </View>
   );
 }
@@ -24,5 +26,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: colors.onPrimary, fontSize: 14, lineHeight: 20, fontFamily: fontFamily.medium },
+  text: { color: colors.onPrimary, fontSize: 14, fontFamily: fontFamily.medium },
 });

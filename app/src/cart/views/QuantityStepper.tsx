@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { colors, fontFamily } from '../../ui/theme';
 
@@ -13,25 +14,26 @@ interface QuantityStepperProps {
 
 /** "-", the quantity, "+" in a row; the boxes grow with their text when the system's text is large. */
 export function QuantityStepper({ quantity, onMinus, onPlus, label, height = 30 }: QuantityStepperProps) {
+  const { t } = useTranslation();
   return (
     <View style={[styles.row, { minHeight: height }]}>
       <Pressable
         onPress={onMinus}
         accessibilityRole="button"
-        accessibilityLabel={`Remove one ${label}`}
+        accessibilityLabel={t('Remove one {{label}}', { label })}
         style={[styles.button, { minHeight: height, minWidth: height }]}
       >
         <Text style={styles.sign}>-</Text>
       </Pressable>
       <View style={[styles.quantity, { minHeight: height }]}>
-        <Text style={styles.quantityText} accessibilityLabel={`Quantity of ${label}`}>
+        <Text style={styles.quantityText} accessibilityLabel={t('Quantity of {{label}}', { label })}>
           {quantity}
         </Text>
       </View>
       <Pressable
         onPress={onPlus}
         accessibilityRole="button"
-        accessibilityLabel={`Add one ${label}`}
+        accessibilityLabel={t('Add one {{label}}', { label })}
         style={[styles.button, { minHeight: height, minWidth: height }]}
       >
         <Text style={styles.sign}>+</Text>
@@ -58,5 +60,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  quantityText: { fontSize: 15, lineHeight: 20, fontFamily: fontFamily.medium, color: colors.text },
+  quantityText: { fontSize: 15, fontFamily: fontFamily.medium, color: colors.text },
 });

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { cartColors, colors, fontFamily } from '../../ui/theme';
 import type { CartModel } from '../../storage/records/CartModel';
@@ -6,6 +7,7 @@ import type { CartProducts } from '../state/CartProducts';
 
 /** Takes an out-of-stock or unavailable line out of the cart; the coupon stays. */
 export function RemoveProduct({ line, cart }: { line: CartModel; cart: CartProducts }) {
+  const { t } = useTranslation();
   return (
     <Pressable
       accessibilityRole="button"
@@ -14,7 +16,7 @@ export function RemoveProduct({ line, cart }: { line: CartModel; cart: CartProdu
         if (line.productid !== undefined) cart.removeSingleItem(line.productid);
       }}
     >
-      <Text style={styles.text}>Remove Item</Text>
+      <Text style={styles.text}>{t('Remove Item')}</Text>
     </Pressable>
   );
 }

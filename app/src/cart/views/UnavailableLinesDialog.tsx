@@ -1,4 +1,5 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { useBackAction } from '../../ui/backAction';
 import { colors, feedbackColors, fontFamily } from '../../ui/theme';
@@ -13,21 +14,17 @@ interface UnavailableLinesDialogProps {
 /** Asks before the out-of-stock and unavailable lines leave the cart; a tap beside it answers no. */
 export function UnavailableLinesDialog({ visible, onClose }: UnavailableLinesDialogProps) {
   useBackAction(() => onClose(false), visible);
+  const { t } = useTranslation();
+  const title = t(UNAVAILABLE_LINES_DIALOG.title);
   return (
-    <Modal
-      transparent
-      animationType="fade"
-      visible={visible}
-      onRequestClose={() => onClose(false)}
-      aria-label={UNAVAILABLE_LINES_DIALOG.title}
-    >
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={() => onClose(false)} aria-label={title}>
       <Pressable style={styles.scrim} onPress={() => onClose(false)} testID="unavailable-lines-scrim">
-        <Pressable style={styles.dialog} role="dialog" aria-label={UNAVAILABLE_LINES_DIALOG.title}>
-          <Text style={styles.title}>{UNAVAILABLE_LINES_DIALOG.title}</Text>
-          <Text style={styles.text}>{UNAVAILABLE_LINES_DIALOG.text}</Text>
+        <Pressable style={styles.dialog} role="dialog" aria-label={title}>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.text}>{t(UNAVAILABLE_LINES_DIALOG.text)}</Text>
           <View style={styles.actions}>
             <Pressable accessibilityRole="button" onPress={() => onClose(true)} hitSlop={8}>
-              <Text style={styles.action}>{UNAVAILABLE_LINES_DIALOG.action}</Text>
+              <Text style={styles.action}>{t(UNAVAILABLE_LINES_DIALOG.action)}</Text>
             </Pressable>
           </View>
         </Pressable>

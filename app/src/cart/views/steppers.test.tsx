@@ -9,10 +9,14 @@ import { AppHolders } from '../../root/AppHolders';
 import { RootProvider } from '../../root/RootProvider';
 import { useNotifier } from '../../ui/hooks/useNotifier';
 import { DocumentDatabase } from '../../storage/DocumentDatabase';
+import { languageChoice } from '../../ui/i18n/language';
 import type { CartProducts } from '../state/CartProducts';
 import { AddedCart } from './AddedCart';
 import { AddToCart } from './AddToCart';
 import { CartBadge } from './CartBadge';
+
+// Urdu turns a device's layout around, which restarts the app there: not in a test.
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), reloadAppAsync: jest.fn(async () => undefined) }));
 
 const SALE_TEXT = "Sorry, you can't add more of this sale item.";
 const ITEM_TEXT = "Sorry, you can't add more of this item";
@@ -197,5 +201,25 @@ describe('the cart badge', () => {
       fill(productWith(8, {}), 3);
     });
     expect(screen.getByTestId('cart-badge', { includeHiddenElements: true })).toHaveTextContent('5');
+  });
+});
+
+describe('the steppers in Urdu', () => {
+  beforeEach(async () => {
+    await act(() => languageChoice.choose('ur'));
+  });
+  afterEach(async () => {
+    await act(() => languageChoice.choose('en'));
+  });
+
+  it('name their buttons in Urdu and say in Urdu why no more can be added', () => {
+    const product = productWith(9, { saleMax: 1 });
+    show(<AddToCart product={product} addtocartlocation="product_detail" />);
+    fireEvent.press(screen.getByRole('button', { name: 'Item 9 کارٹ میں شامل کریں' }));
+    expect(screen.getByLabelText('Item 9 کی تعداد')).toHaveTextContent('1');
+    fireEvent.press(screen.getByRole('button', { name: 'ایک اور Item 9 شامل کریں' }));
+    expect([quantityOf(9), Toast.current?.message]).toEqual([1, 'معذرت، سیل والی یہ چیز اس سے زیادہ نہیں لی جا سکتی۔']);
+    fireEvent.press(screen.getByRole('button', { name: 'ایک Item 9 کم کریں' }));
+    expect(screen.getByText('شامل کریں')).toBeTruthy();
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { Something } from '../../ui/feedback/Something';
 import { useTabNavigation } from '../../ui/navigation';
@@ -20,13 +21,14 @@ function selectTopLevel(categoriesData: CategoriesData, position: number): Categ
 }
 
 /**
- * The categories tab's first page: the top-level categories on the left; on the right the selected
+ * The categories tab's first page: the top-level categories at the start of the line; beside them the selected
  * one's banner and its sub-categories. Loaded once, when the shell creates it.
  */
 export function CategoryScreen() {
   const { analytics, settings } = useAppServices();
   const categoriesData = useNotifier(useCategoriesData());
   const navigation = useTabNavigation();
+  const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
   const [copy, setCopy] = useState<Categories[]>();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
@@ -47,7 +49,7 @@ export function CategoryScreen() {
   if (categoriesData.isLoading) {
     return (
       <View style={styles.centred} testID="categories-loading">
-        <ActivityIndicator accessibilityLabel="Loading" color={colors.primary} />
+        <ActivityIndicator accessibilityLabel={t('Loading')} color={colors.primary} />
       </View>
     );
   }
@@ -65,6 +67,10 @@ export function CategoryScreen() {
 
   return (
     <View style={styles.page}>
+      {/* The tab's page shows no title of its own: a reader still finds its name. */}
+      <Text role="heading" style={styles.unseen}>
+        {t('Categories')}
+      </Text>
       <View style={{ width: width * 0.25 }}>
         <ParentCategoryList categories={categoriesData.parentCategories ?? []} selected={selected} onSelect={select} />
       </View>
@@ -88,7 +94,7 @@ export function CategoryScreen() {
           </>
         ) : (
           <View style={styles.centred}>
-            <Text style={styles.empty}>No categories to show</Text>
+            <Text style={styles.empty}>{t('No categories to show')}</Text>
           </View>
         )}
       </View>
@@ -101,4 +107,5 @@ const styles = StyleSheet.create({
   right: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { fontFamily: fontFamily.regular, fontSize: 16, color: colors.text },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', color: 'transparent' },
 });

@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { AddToCart } from '../../cart/views/AddToCart';
 import { SignedInFavorite } from '../../cart/views/FavoriteButton';
@@ -11,6 +12,7 @@ import { DiscountBadge } from '../../ui/product/DiscountBadge';
 import { rupees } from '../../ui/product/money';
 import { plainText } from '../views/plainText';
 import { ProductPicture } from '../../ui/product/ProductPicture';
+import { useDirectionProps } from '../../ui/i18n/directionProps';
 
 /** The origin the cart records for products added from their own page. */
 export const PRODUCT_DETAIL = 'product_detail';
@@ -26,6 +28,8 @@ const LONG_NAME = 43;
  */
 export function ProductDetail({ product }: { product: Products }) {
   const { height } = useWindowDimensions();
+  const { t } = useTranslation();
+  const sides = useDirectionProps();
   const description = plainText(product.description);
   const onSale = product.onSale === true;
   const nameLength = Array.from(product.name ?? '').length;
@@ -38,7 +42,7 @@ export function ProductDetail({ product }: { product: Products }) {
           label={product.name}
           testID="product-detail-picture"
         />
-        <View style={styles.favouritePlace}>
+        <View style={styles.favouritePlace} {...sides}>
           <SignedInFavorite product={product} />
         </View>
       </View>
@@ -54,10 +58,7 @@ export function ProductDetail({ product }: { product: Products }) {
             {product.name}
           </Text>
         </View>
-        <Text style={styles.sku}>
-          {'SKU: '}
-          {product.sku}
-        </Text>
+        <Text style={styles.sku}>{t('SKU: {{sku}}', { sku: product.sku ?? '' })}</Text>
         <View style={styles.priceRow}>
           <Text style={styles.price}>{rupees(product.price)}</Text>
           {onSale && <Text style={styles.regularPrice}>{rupees(product.regularPrice)}</Text>}
@@ -70,8 +71,8 @@ export function ProductDetail({ product }: { product: Products }) {
         </View>
       </View>
       <View style={styles.divider} />
-      <CollapsibleSection title="Description" initiallyOpen={description !== undefined}>
-        <Text style={styles.description}>{description ?? 'no description'}</Text>
+      <CollapsibleSection title={t('Description')} initiallyOpen={description !== undefined}>
+        <Text style={styles.description}>{description ?? t('no description')}</Text>
       </CollapsibleSection>
     </ScrollView>
   );
@@ -85,11 +86,12 @@ export function ProductDetailPage({ route }: TabPageProps<'ProductDetail'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   content: { paddingTop: 5, paddingBottom: 24 },
-  favouritePlace: { position: 'absolute', top: 8, right: 8 },
+  favouritePlace: { position: 'absolute', top: 8, end: 8 },
   divider: { height: 1, backgroundColor: productColors.divider, marginVertical: 4 },
   body: { paddingHorizontal: 16, paddingTop: 4 },
   noBadge: { height: 5 },
-  nameBox: { justifyContent: 'center' },
+  // The name stands at the start of the line, whichever script it is written in.
+  nameBox: { justifyContent: 'center', alignItems: 'flex-start' },
   name: { fontFamily: fontFamily.bold, fontSize: 18, color: colors.text },
   sku: { fontFamily: fontFamily.regular, fontSize: 14, color: colors.text },
   priceRow: { height: 45, flexDirection: 'row', alignItems: 'center', gap: 10 },

@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { Something } from '../../ui/feedback/Something';
 import type { TabPageProps } from '../../ui/navigation';
@@ -147,9 +148,10 @@ export function ProductsScreen({ route, navigation }: TabPageProps<'Products'>) 
 }
 
 function Spinner() {
+  const { t } = useTranslation();
   return (
     <View style={styles.centred} testID="products-loading">
-      <ActivityIndicator accessibilityLabel="Loading" color={colors.primary} />
+      <ActivityIndicator accessibilityLabel={t('Loading')} color={colors.primary} />
     </View>
   );
 }

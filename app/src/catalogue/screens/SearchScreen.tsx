@@ -1,6 +1,7 @@
 import { useCallback, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
 
 import { Something } from '../../ui/feedback/Something';
 import { Icon } from '../../ui/icons';
@@ -12,6 +13,7 @@ import type { SearchData } from '../state/SearchData';
 import { footerAtLastPage, PagedProductList } from '../views/productList/PagedProductList';
 import { rowLoadsNextPage } from '../state/listPaging';
 import { searchTermOf } from '../state/searchTerm';
+import { useDirectionProps } from '../../ui/i18n/directionProps';
 
 export const SEARCH_HINT = 'Search for products (atleast 3 character)';
 
@@ -29,6 +31,8 @@ export function SearchScreen() {
   useScreenView('search');
   // Only the results follow the holder: the field and title stay as they are while pages come in.
   const searchData = useSearchData();
+  const { t } = useTranslation();
+  const direction = useDirectionProps();
   const { width } = useWindowDimensions();
   const [text, setText] = useState(searchData.searchText);
   const field = useRef<TextInput>(null);
@@ -46,7 +50,7 @@ export function SearchScreen() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <Text style={styles.title} role="heading">
-        Search
+        {t('Search')}
       </Text>
       <View style={[styles.field, { width: width * 0.95 }]}>
         <Icon name="magnify" size={20} color={productColors.hint} />
@@ -55,14 +59,15 @@ export function SearchScreen() {
           style={styles.input}
           value={text}
           onChangeText={onChangeText}
-          placeholder={SEARCH_HINT}
+          placeholder={t(SEARCH_HINT)}
           placeholderTextColor={productColors.hint}
-          accessibilityLabel="Search for products"
+          accessibilityLabel={t('Search for products')}
           returnKeyType="search"
           autoCorrect={false}
           autoCapitalize="none"
           autoComplete="off"
           spellCheck={false}
+          {...direction}
         />
       </View>
       <View
@@ -81,18 +86,19 @@ export function SearchScreen() {
 /** What the result area shows, first case that applies: failure, loading, nothing found, the list. */
 function SearchResults({ searchData, onScroll }: { searchData: SearchData; onScroll: () => void }) {
   useNotifier(searchData);
+  const { t } = useTranslation();
   if (searchData.isError) return <Something />;
   if (searchData.isLoading) {
     return (
       <View style={styles.centred}>
-        <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Searching" />
+        <ActivityIndicator size="large" color={colors.primary} accessibilityLabel={t('Searching')} />
       </View>
     );
   }
   if (searchData.products.length === 0) {
     return (
       <View style={styles.centred}>
-        <Text style={styles.message}>no item found</Text>
+        <Text style={styles.message}>{t('no item found')}</Text>
       </View>
     );
   }

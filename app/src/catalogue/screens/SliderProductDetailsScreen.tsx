@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import type { TabPageProps } from '../../ui/navigation';
 import { colors } from '../../ui/theme';
@@ -22,6 +23,7 @@ export function tagIdOf(value: string): number | undefined {
 export function SliderProductDetailsScreen({ route }: TabPageProps<'SliderProductDetails'>) {
   const [tag] = useState(() => tagIdOf(route.params.value));
   const newProduct = useNewProduct();
+  const { t } = useTranslation();
   // A load starts without a signal; redrawing shows its spinner at once.
   const [triggered, setTriggered] = useState(0);
   // Asked for before the first frame is drawn, so the page opens on its spinner.
@@ -59,7 +61,7 @@ export function SliderProductDetailsScreen({ route }: TabPageProps<'SliderProduc
   if (view.isLoading) {
     return (
       <View style={styles.centred} testID="slider-products-loading">
-        <ActivityIndicator accessibilityLabel="Loading" color={colors.primary} />
+        <ActivityIndicator accessibilityLabel={t('Loading')} color={colors.primary} />
       </View>
     );
   }

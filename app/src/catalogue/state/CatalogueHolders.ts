@@ -35,19 +35,31 @@ export class CatalogueHolders {
   }
 
   private earlyHomeLoad?: HomeLoad;
+  private homeSectionsEnded?: () => void;
+  /**
+   * Settles once the home's first two sections have come back, loaded or failed: what the hidden tabs
+   * wait for, so that they do not compete with the home's first content.
+   */
+  readonly firstHomeSections = new Promise<void>((resolve) => (this.homeSectionsEnded = resolve));
 
   /**
    * Starts the home screen's requests ahead of the screen, for a start known to open on it: they
    * then leave while the shell is still being built instead of after it.
    */
   startHomeLoadEarly(): void {
-    this.earlyHomeLoad ??= startHomeLoad(this.newProduct(), this.sliderData());
+    this.earlyHomeLoad ??= this.startHomeLoad();
   }
 
   /** The home screen's load step: the requests started early, handed over once, or new ones. */
   takeHomeLoad(): HomeLoad {
-    const load = this.earlyHomeLoad ?? startHomeLoad(this.newProduct(), this.sliderData());
+    const load = this.earlyHomeLoad ?? this.startHomeLoad();
     this.earlyHomeLoad = undefined;
+    return load;
+  }
+
+  private startHomeLoad(): HomeLoad {
+    const load = startHomeLoad(this.newProduct(), this.sliderData());
+    void Promise.allSettled([load.newProducts, load.bestSelling]).then(() => this.homeSectionsEnded?.());
     return load;
   }
 }

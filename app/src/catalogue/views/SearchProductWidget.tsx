@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
 import { AddToCart } from '../../cart/views/AddToCart';
@@ -6,7 +7,7 @@ import { SignedInFavorite } from '../../cart/views/FavoriteButton';
 import { OutOfStock } from '../../cart/views/OutOfStock';
 import { useTabNavigation } from '../../ui/navigation';
 import type { Products } from '../../services/store/records/Products';
-import { discountText, rupees, rupeesShort } from '../../ui/product/money';
+import { rupees, rupeesShort } from '../../ui/product/money';
 import { QuietPicture } from '../../ui/product/QuietPicture';
 import type { ProductRowLayout } from './productList/rowLayout';
 import { rowStyles } from './productList/rowStyles';
@@ -33,6 +34,7 @@ export const SearchProductWidget = memo(function SearchProductWidget({
   top,
 }: SearchProductWidgetProps) {
   const navigation = useTabNavigation();
+  const { t } = useTranslation();
   const { stacked, pictureSize } = layout;
   const onSale = product.onSale === true;
   const heart = <SignedInFavorite product={product} style={rowStyles.heart} />;
@@ -68,7 +70,7 @@ export const SearchProductWidget = memo(function SearchProductWidget({
     <View style={rowStyles.column}>
       {onSale && (
         <Text style={rowStyles.badge} numberOfLines={1}>
-          {discountText(product.off)}
+          {t('-{{off}}% OFF', { off: product.off ?? 0 })}
         </Text>
       )}
       {stacked ? (

@@ -1,5 +1,6 @@
 import { CommonActions, type NavigationState } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useUserData, useUserDataOnce } from '../../account/state/provider';
@@ -24,7 +25,7 @@ import { PaymentMethodCard } from '../views/PaymentMethodCard';
 import { PleaseLogin } from '../views/PleaseLogin';
 import { log } from '../../network/log';
 
-export const CHECKOUT_TITLE = 'Checkout';
+export { CHECKOUT_TITLE } from './titles';
 const ignore = (): void => undefined;
 
 /** The stack without the address form and what lies above it, then the thank-you page. */
@@ -45,6 +46,7 @@ function thanksInPlaceOfTheForm(params: TabStackParamList['Thanks']) {
  * radios, the note and the way back are locked and a second tap sends nothing.
  */
 export function Checkout({ route, navigation }: TabPageProps<'Checkout'>) {
+  const { t } = useTranslation();
   const userData = useUserData();
   const userOnce = useUserDataOnce();
   const cart = useCartProducts();
@@ -91,7 +93,8 @@ export function Checkout({ route, navigation }: TabPageProps<'Checkout'>) {
         toast.show(outcome.message);
         return;
       case 'failed':
-        snackBar.show(outcome.message);
+        // The shop's own failure texts in the shown language; a refusal the store wrote itself as written.
+        snackBar.show(t(outcome.message));
         return;
     }
   };
@@ -123,7 +126,7 @@ export function Checkout({ route, navigation }: TabPageProps<'Checkout'>) {
           <View style={styles.divider} />
           <View style={styles.note}>
             <OutlinedField
-              label="Note"
+              label={t('Note')}
               value={placeOrder.note}
               onChangeText={(text) => placeOrder.setNote(text)}
               maxLength={NOTE_MAX_LENGTH}
@@ -135,7 +138,7 @@ export function Checkout({ route, navigation }: TabPageProps<'Checkout'>) {
         </ScrollView>
         <SnackBar controller={snackBar} />
       </View>
-      <BottomButton label="Place Order" onPress={tapPlaceOrder} busy={!idle} />
+      <BottomButton label={t('Place Order')} onPress={tapPlaceOrder} busy={!idle} />
     </KeyboardAvoidingView>
   );
 }

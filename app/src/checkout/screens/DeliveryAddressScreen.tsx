@@ -1,4 +1,6 @@
 import { useEffect, useState } from 'react';
+import type { TFunction } from 'i18next';
+import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { useUserData } from '../../account/state/provider';
@@ -15,7 +17,7 @@ import { BottomButton } from '../views/BottomButton';
 import { OutlinedField, type OutlinedFieldProps } from '../views/OutlinedField';
 import { PleaseLogin } from '../views/PleaseLogin';
 
-export const DELIVERY_ADDRESS_TITLE = 'Delivery Address';
+export { DELIVERY_ADDRESS_TITLE } from './titles';
 
 const KEYBOARDS: {
   readonly [K in AddressKeyboard]: Pick<OutlinedFieldProps, 'keyboardType' | 'lines' | 'autoComplete'>;
@@ -26,6 +28,9 @@ const KEYBOARDS: {
   multiline: { keyboardType: 'default', lines: 5, autoComplete: 'street-address' },
 };
 
+/** A field's message in the shown language; the form's rules keep their English texts. */
+const errorText = (t: TFunction, message: string | undefined) => (message === undefined ? undefined : t(message));
+
 const FIELD_ORDER: readonly AddressFieldName[] = ['name', 'mobile', 'email', 'address'];
 
 /**
@@ -34,6 +39,7 @@ const FIELD_ORDER: readonly AddressFieldName[] = ['name', 'mobile', 'email', 'ad
  * handed on to checkout.
  */
 export function DeliveryAddressScreen() {
+  const { t } = useTranslation();
   const userData = useUserData();
   const { database } = useAppServices();
   const navigation = useTabNavigation();
@@ -61,17 +67,17 @@ export function DeliveryAddressScreen() {
           return (
             <OutlinedField
               key={name}
-              label={rule.label}
+              label={t(rule.label)}
               value={form.values[name]}
               onChangeText={(text) => form.setField(name, text)}
-              error={form.errors[name]}
+              error={errorText(t, form.errors[name])}
               maxLength={rule.maxLength}
               {...KEYBOARDS[rule.keyboard]}
             />
           );
         })}
       </ScrollView>
-      <BottomButton label="Delivery Information" onPress={() => void goOn()} />
+      <BottomButton label={t('Delivery Information')} onPress={() => void goOn()} />
     </KeyboardAvoidingView>
   );
 }

@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppServices } from '../../ui/AppServicesContext';
@@ -23,6 +24,7 @@ const originOf = (url: string): string => {
  * device features it may ask for are delegated to the gateway's origin alone.
  */
 export function PayMobileGateWay({ route, navigation }: TabPageProps<'PayMobileGateWay'>) {
+  const { t } = useTranslation();
   const { settings } = useAppServices();
   const { paymentUrl, returnOrigin, resultKey } = route.params;
   const close = usePaymentPageClose(navigation, resultKey);
@@ -50,7 +52,7 @@ export function PayMobileGateWay({ route, navigation }: TabPageProps<'PayMobileG
     <View style={styles.page}>
       <iframe
         ref={frame}
-        title="Card payment"
+        title={t('Card payment')}
         src={paymentUrl}
         onLoad={onLoad}
         allow={`camera ${gateway}; microphone ${gateway}; payment ${gateway}`}

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppServices } from '../../ui/AppServicesContext';
@@ -42,6 +43,7 @@ function usePaymentConfirmation(order: Order, paidOnline: boolean): PaymentConfi
  * confirmation has arrived.
  */
 export function Thanks({ route, navigation }: TabPageProps<'Thanks'>) {
+  const { t } = useTranslation();
   const { settings, store } = useAppServices();
   const { order, paidOnline } = route.params;
   const texts = thanksTexts(order);
@@ -55,27 +57,29 @@ export function Thanks({ route, navigation }: TabPageProps<'Thanks'>) {
   }, [order, paidOnline, store, settings.backend]);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: texts.title, headerBackVisible: false, headerLeft: () => null });
-  }, [navigation, texts.title]);
+    navigation.setOptions({ title: t(texts.title), headerBackVisible: false, headerLeft: () => null });
+  }, [navigation, t, texts.title]);
 
   return (
     <View style={styles.page}>
-      <Text style={styles.thanks}>{texts.thanks}</Text>
+      <Text style={styles.thanks} role="heading">
+        {t(texts.thanks)}
+      </Text>
       <Text style={styles.line}>
-        {texts.orderCaption}
+        {t(texts.orderCaption)}
         <Text style={styles.bold}>{texts.orderNumber}</Text>
       </Text>
       <Text style={styles.line}>
-        {texts.totalCaption}
+        {t(texts.totalCaption)}
         <Text style={styles.bold}>{texts.totalAmount}</Text>
       </Text>
       {confirmation ? (
         <Text style={styles.payment} testID="payment-confirmation" accessibilityLiveRegion="polite">
-          {PAYMENT_CONFIRMATION_TEXTS[confirmation.state]}
+          {t(PAYMENT_CONFIRMATION_TEXTS[confirmation.state])}
         </Text>
       ) : null}
       <Pressable accessibilityRole="button" style={styles.button} onPress={() => navigation.goBack()}>
-        <Text style={styles.buttonText}>{texts.button}</Text>
+        <Text style={styles.buttonText}>{t(texts.button)}</Text>
       </Pressable>
     </View>
   );

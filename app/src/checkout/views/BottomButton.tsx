@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,6 +14,7 @@ interface BottomButtonProps {
 
 /** The full-width button of height 50 under a checkout page, its label with a forward arrow. */
 export function BottomButton({ label, onPress, busy = false }: BottomButtonProps) {
+  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   return (
     <View style={{ paddingBottom: insets.bottom, backgroundColor: colors.primary }}>
@@ -24,7 +26,7 @@ export function BottomButton({ label, onPress, busy = false }: BottomButtonProps
         onPress={onPress}
       >
         {busy ? (
-          <ActivityIndicator accessibilityLabel="Loading" color={colors.onPrimary} />
+          <ActivityIndicator accessibilityLabel={t('Loading')} color={colors.onPrimary} />
         ) : (
           <>
             <Text style={styles.text}>{label}</Text>

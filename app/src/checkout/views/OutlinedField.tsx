@@ -76,5 +76,5 @@ const styles = StyleSheet.create({
   disabled: { backgroundColor: checkoutColors.disabled },
   under: { flexDirection: 'row', justifyContent: 'space-between', minHeight: 18, paddingTop: 2 },
   errorText: { fontSize: 12, fontFamily: fontFamily.regular, color: checkoutColors.error, flexShrink: 1 },
-  counter: { fontSize: 12, fontFamily: fontFamily.regular, color: checkoutColors.hint, marginLeft: 8 },
+  counter: { fontSize: 12, fontFamily: fontFamily.regular, color: checkoutColors.hint, marginStart: 8 },
 });

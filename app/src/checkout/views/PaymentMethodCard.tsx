@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { checkoutColors, colors, fontFamily } from '../../ui/theme';
@@ -12,13 +13,16 @@ interface PaymentMethodCardProps {
 
 /** The "Payment Method" card: one radio row per way to pay; only the radio itself takes the tap. */
 export function PaymentMethodCard({ selected, onSelect, locked }: PaymentMethodCardProps) {
+  const { t } = useTranslation();
   return (
     <View style={styles.card}>
-      <Text style={styles.heading}>Payment Method</Text>
-      <Text style={styles.subheading}>Payment on Delivery</Text>
-      <View role="radiogroup">
+      <Text style={styles.heading} role="heading">
+        {t('Payment Method')}
+      </Text>
+      <Text style={styles.subheading}>{t('Payment on Delivery')}</Text>
+      <View role="radiogroup" aria-label={t('Payment Method')}>
         {PAYMENT_ROWS.map((method) => {
-          const { label } = PAYMENT_TERMS[method];
+          const label = t(PAYMENT_TERMS[method].label);
           const checked = method === selected;
           return (
             <View key={method} style={styles.row}>

@@ -1,12 +1,14 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamily } from '../../ui/theme';
 
 /** What a checkout page shows while nobody is signed in. */
 export function PleaseLogin() {
+  const { t } = useTranslation();
   return (
     <View style={styles.centre}>
-      <Text style={styles.text}>Please Login</Text>
+      <Text style={styles.text}>{t('Please Login')}</Text>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable } from 'react-native';
 
 import type { TabStackParamList } from '../../ui/navigation';
@@ -16,6 +17,7 @@ export function usePaymentPageClose(
   navigation: NativeStackNavigationProp<TabStackParamList, 'PayMobileGateWay'>,
   resultKey: string,
 ): (paid: boolean) => void {
+  const { t } = useTranslation();
   const closed = useRef(false);
   const close = useCallback(
     (paid: boolean) => {
@@ -35,12 +37,12 @@ export function usePaymentPageClose(
       headerBackVisible: false,
       gestureEnabled: false,
       headerLeft: () => (
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={12} onPress={() => close(false)}>
+        <Pressable accessibilityRole="button" accessibilityLabel={t('Close')} hitSlop={12} onPress={() => close(false)}>
           <Icon name="close" size={24} color={colors.onPrimary} />
         </Pressable>
       ),
     });
-  }, [navigation, close]);
+  }, [navigation, close, t]);
 
   return close;
 }

@@ -1,7 +1,9 @@
 import { Icon } from '../../ui/icons';
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -12,6 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ReaderHeading } from '../../ui/a11y/ReaderHeading';
 import { useBackAction } from '../../ui/backAction';
 import { Dialogs } from '../../ui/feedback/Dialogs';
 import { Something } from '../../ui/feedback/Something';
@@ -19,6 +22,7 @@ import { ToastHost } from '../../ui/feedback/ToastHost';
 import { useToast } from '../../ui/feedback/useToast';
 import { colors, fontFamily, locationColors } from '../../ui/theme';
 import { useNotifier } from '../../ui/hooks/useNotifier';
+import { useLayoutDirection } from '../../ui/i18n/direction';
 import { useScreenView } from '../../ui/hooks/useScreenView';
 import type { LocationInformation } from '../../storage/records/LocationInformation';
 import type { LocationData } from '../state/LocationData';
@@ -41,6 +45,7 @@ export function DeliveryLocationScreen({
   services: LocationScreenServices;
   onClose: () => void;
 }) {
+  const { t } = useTranslation();
   const [screen] = useState(() => {
     const sessionToken = services.newSessionToken();
     const dialogKey = `location-${sessionToken}`;
@@ -109,7 +114,7 @@ export function DeliveryLocationScreen({
     if (isSearching) {
       return (
         <View style={styles.centred}>
-          <ActivityIndicator accessibilityLabel="Loading" color={colors.primary} testID="search-progress" />
+          <ActivityIndicator accessibilityLabel={t('Loading')} color={colors.primary} testID="search-progress" />
         </View>
       );
     }
@@ -118,9 +123,11 @@ export function DeliveryLocationScreen({
         <ScrollView keyboardShouldPersistTaps="handled">
           <Pressable role="button" onPress={() => void detect()} style={styles.detect}>
             <Icon name="map-marker" size={22} color={colors.primary} />
-            <Text style={styles.detectText}>Detect my location</Text>
+            <Text style={styles.detectText}>{t('Detect my location')}</Text>
           </Pressable>
-          <Text style={styles.heading}>Recent Search</Text>
+          <Text style={styles.heading} role="heading" aria-level={2}>
+            {t('Recent Search')}
+          </Text>
           <View style={{ height: height * 0.55 }}>
             <ScrollView keyboardShouldPersistTaps="handled">
               {locations.map((entry, index) => (
@@ -149,12 +156,13 @@ export function DeliveryLocationScreen({
   return (
     <View style={styles.page}>
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <Pressable role="button" aria-label="Close" onPress={onClose} style={styles.close} hitSlop={8}>
+        <ReaderHeading>{t('Delivery location')}</ReaderHeading>
+        <Pressable role="button" aria-label={t('Close')} onPress={onClose} style={styles.close} hitSlop={8}>
           <Icon name="close" size={24} color={colors.onPrimary} />
         </Pressable>
         <TextInput
           style={styles.search}
-          placeholder="Search for nearby landmark, locality"
+          placeholder={t('Search for nearby landmark, locality')}
           placeholderTextColor={locationColors.searchPlaceholder}
           returnKeyType="search"
           autoFocus={false}
@@ -176,10 +184,14 @@ export function DeliveryLocationScreen({
 }
 
 function Row({ text, onPress }: { text: string; onPress: () => void }) {
+  // Place names come in English, and a browser aligns a text by its own letters: in Urdu they should
+  // still stand beside the marker, at the right. The phones align every text to the layout's side.
+  const rtl = useLayoutDirection() === 'rtl';
+  const align = Platform.OS === 'web' && rtl ? styles.alignRight : null;
   return (
     <Pressable role="button" onPress={onPress} style={styles.row}>
       <Icon name="map-marker-outline" size={22} color={colors.text} />
-      <Text style={styles.rowText}>{text}</Text>
+      <Text style={[styles.rowText, align]}>{text}</Text>
     </Pressable>
   );
 }
@@ -191,7 +203,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.primary,
     paddingBottom: 8,
-    paddingRight: 12,
+    paddingEnd: 12,
   },
   close: { width: 35, alignItems: 'center', justifyContent: 'center', height: 40 },
   search: {
@@ -214,7 +226,7 @@ const styles = StyleSheet.create({
     padding: 5,
     backgroundColor: colors.page,
   },
-  detectText: { marginLeft: 8, fontFamily: fontFamily.medium, fontSize: 15, color: colors.primaryOnPage },
+  detectText: { marginStart: 8, fontFamily: fontFamily.medium, fontSize: 15, color: colors.primaryOnPage },
   heading: {
     marginHorizontal: 10,
     marginTop: 6,
@@ -230,7 +242,8 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     backgroundColor: colors.page,
   },
-  rowText: { flex: 1, marginLeft: 10, fontFamily: fontFamily.regular, fontSize: 15, color: colors.text },
+  rowText: { flex: 1, marginStart: 10, fontFamily: fontFamily.regular, fontSize: 15, color: colors.text },
+  alignRight: { textAlign: 'right' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: locationColors.divider },
   darkDivider: { height: StyleSheet.hairlineWidth, backgroundColor: locationColors.recentDivider },
 });

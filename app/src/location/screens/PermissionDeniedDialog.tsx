@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PermissionSettings } from '../../platform/location/types';
@@ -17,6 +18,8 @@ export function PermissionDeniedDialog({
   settings: PermissionSettings;
   onDismiss: () => void;
 }) {
+  const { t } = useTranslation();
+  // The platform's instructions are English, shown in the shopper's language.
   const [instructions, setInstructions] = useState<string | undefined>(undefined);
   useBackAction(onDismiss);
 
@@ -34,31 +37,41 @@ export function PermissionDeniedDialog({
   };
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onDismiss} aria-label="Location Permission Denied">
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={onDismiss}
+      aria-label={t('Location Permission Denied')}
+    >
       <View style={styles.scrim}>
         <View style={styles.dialog} role="alertdialog">
           {instructions === undefined ? (
             <>
-              <Text style={styles.title}>Location Permission Denied</Text>
+              <Text style={styles.title} role="heading">
+                {t('Location Permission Denied')}
+              </Text>
               <Text style={styles.text}>
-                You have denied the location permission. Please enable it from the Setting section of your phone.
+                {t('You have denied the location permission. Please enable it from the Setting section of your phone.')}
               </Text>
               <View style={styles.actions}>
                 <Pressable role="button" onPress={onDismiss} style={styles.action}>
-                  <Text style={styles.actionText}>Cancel</Text>
+                  <Text style={styles.actionText}>{t('Cancel')}</Text>
                 </Pressable>
                 <Pressable role="button" onPress={goToSetting} style={styles.action}>
-                  <Text style={[styles.actionText, styles.red]}>Go to Setting</Text>
+                  <Text style={[styles.actionText, styles.red]}>{t('Go to Setting')}</Text>
                 </Pressable>
               </View>
             </>
           ) : (
             <>
-              <Text style={styles.title}>Allow location</Text>
-              <Text style={styles.text}>{instructions}</Text>
+              <Text style={styles.title} role="heading">
+                {t('Allow location')}
+              </Text>
+              <Text style={styles.text}>{t(instructions)}</Text>
               <View style={styles.actions}>
                 <Pressable role="button" onPress={onDismiss} style={styles.action}>
-                  <Text style={styles.actionText}>OK</Text>
+                  <Text style={styles.actionText}>{t('OK')}</Text>
                 </Pressable>
               </View>
             </>
@@ -75,7 +88,7 @@ const styles = StyleSheet.create({
   title: { fontFamily: fontFamily.medium, fontSize: 20, color: colors.text, marginBottom: 16 },
   text: { fontFamily: fontFamily.regular, fontSize: 16, color: locationColors.dialogText },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  action: { paddingHorizontal: 8, paddingVertical: 10, marginLeft: 8 },
+  action: { paddingHorizontal: 8, paddingVertical: 10, marginStart: 8 },
   actionText: { fontFamily: fontFamily.medium, fontSize: 14, color: colors.primaryOnPage },
   red: { color: locationColors.warning },
 });

@@ -1,13 +1,15 @@
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamily } from '../../ui/theme';
 
 /** Shown while the remembered locations are read or a new choice is applied. */
 export function LocationLoading() {
+  const { t } = useTranslation();
   return (
     <View style={styles.page}>
-      <ActivityIndicator accessibilityLabel="Loading" size="small" color={colors.primary} />
-      <Text style={styles.text}>Loading . . .</Text>
+      <ActivityIndicator accessibilityLabel={t('Loading')} size="small" color={colors.primary} />
+      <Text style={styles.text}>{t('Loading . . .')}</Text>
     </View>
   );
 }
@@ -20,5 +22,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.page,
   },
-  text: { marginLeft: 12, fontFamily: fontFamily.regular, fontSize: 16, color: colors.text },
+  text: { marginStart: 12, fontFamily: fontFamily.regular, fontSize: 16, color: colors.text },
 });

@@ -1,6 +1,8 @@
 import { Icon } from '../../ui/icons';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ReaderHeading } from '../../ui/a11y/ReaderHeading';
 import { colors, fontFamily, locationColors } from '../../ui/theme';
 import type { LocationData } from '../state/LocationData';
 import { useLocationScreen } from '../LocationScreenHost';
@@ -10,9 +12,11 @@ export const NEW_LOCATION_RELOAD_MS = 400;
 
 /** No delivery location chosen yet: the shop opens once one is. */
 export function NewLocation({ locationData }: { locationData: LocationData }) {
+  const { t } = useTranslation();
   const screen = useLocationScreen();
   return (
     <View style={styles.page}>
+      <ReaderHeading>{t('Delivery location')}</ReaderHeading>
       <View style={styles.illustration} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         <View style={styles.halo}>
           <Icon name="map-marker-radius" size={96} color={colors.primary} />
@@ -28,7 +32,7 @@ export function NewLocation({ locationData }: { locationData: LocationData }) {
         onPress={() => selectLocation(locationData, screen, NEW_LOCATION_RELOAD_MS)}
         style={styles.button}
       >
-        <Text style={styles.buttonText}>Select Location</Text>
+        <Text style={styles.buttonText}>{t('Select Location')}</Text>
       </Pressable>
     </View>
   );
@@ -53,8 +57,9 @@ const styles = StyleSheet.create({
   ground: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   button: {
     marginTop: 32,
-    width: 120,
-    height: 40,
+    minWidth: 120,
+    minHeight: 40,
+    paddingHorizontal: 12,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.primary,

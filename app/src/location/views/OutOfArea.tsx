@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamily } from '../../ui/theme';
@@ -9,18 +10,19 @@ export const OUT_OF_AREA_RELOAD_MS = 500;
 
 /** The active location lies beyond the delivery area: the shopper picks another. */
 export function OutOfArea({ locationData }: { locationData: LocationData }) {
+  const { t } = useTranslation();
   const screen = useLocationScreen();
   return (
     <View style={styles.page}>
-      <Text style={styles.text}>
-        {'Delivery service is not available in your area.\nPlease select the different location.'}
+      <Text style={styles.text} role="heading">
+        {`${t('Delivery service is not available in your area.')}\n${t('Please select the different location.')}`}
       </Text>
       <Pressable
         role="button"
         onPress={() => selectLocation(locationData, screen, OUT_OF_AREA_RELOAD_MS)}
         style={styles.button}
       >
-        <Text style={styles.buttonText}>Select Location</Text>
+        <Text style={styles.buttonText}>{t('Select Location')}</Text>
       </Pressable>
     </View>
   );

@@ -1,5 +1,5 @@
 import type { RecordValue } from '../values';
-import { pickFields, readFields, writeFields, type FieldsOf, type FieldTable } from './fields';
+import { assignFields, readFields, writeFields, type FieldsOf, type FieldTable } from './fields';
 
 const ADDRESS_FIELDS = [
   ['name', 'name', 'text'],
@@ -18,7 +18,7 @@ export interface Address extends Readonly<AddressFields> {}
 /** The delivery address a user typed at checkout, one record per user in the "address" collection. */
 export class Address {
   constructor(fields: AddressFields = {}) {
-    Object.assign(this, pickFields(ADDRESS_FIELDS, fields));
+    assignFields(this, ADDRESS_FIELDS, fields);
   }
 
   /** Throws `RecordFormatError` when a field holds the wrong kind. */

@@ -1,5 +1,5 @@
 import type { RecordValue } from '../values';
-import { pickFields, readFields, writeFields, type FieldsOf, type FieldTable } from './fields';
+import { assignFields, readFields, writeFields, type FieldsOf, type FieldTable } from './fields';
 
 const LOCATION_FIELDS = [
   // Read from its text form, so an id kept as text reads back as the number.
@@ -22,7 +22,7 @@ export interface LocationInformation extends LocationInformationFields {}
 /** One remembered delivery location, kept in the "location" collection under its own `id`. */
 export class LocationInformation {
   constructor(fields: LocationInformationFields = {}) {
-    Object.assign(this, pickFields(LOCATION_FIELDS, fields));
+    assignFields(this, LOCATION_FIELDS, fields);
   }
 
   /** Throws `RecordFormatError` when a field holds the wrong kind. */

@@ -1,6 +1,6 @@
 import type { RecordValue } from '../values';
 import { CART_LINE_FIELDS } from './cartLine';
-import { pickFields, readFields, writeFields, type FieldsOf, type FieldTable } from './fields';
+import { assignFields, readFields, writeFields, type FieldsOf, type FieldTable } from './fields';
 
 /** The cart line layout followed by the owner's customer id. */
 const WISHLIST_FIELDS = [...CART_LINE_FIELDS, ['userid', 'userid', 'text']] as const satisfies FieldTable;
@@ -14,7 +14,7 @@ export interface WishlistProductModel extends Readonly<WishlistProductFields> {}
 /** One saved favourite of one user. */
 export class WishlistProductModel {
   constructor(fields: WishlistProductFields = {}) {
-    Object.assign(this, pickFields(WISHLIST_FIELDS, fields));
+    assignFields(this, WISHLIST_FIELDS, fields);
   }
 
   /** Throws `RecordFormatError` when a field holds the wrong kind. */

@@ -1,5 +1,5 @@
 import type { PlainValue, RecordValue } from '../values';
-import { pickFields, readFields, writeFields, type FieldsOf, type FieldTable } from './fields';
+import { assignFields, readFields, writeFields, type FieldsOf, type FieldTable } from './fields';
 
 /** The product fields a cart line and a wishlist entry share, in their stored order. */
 export const CART_LINE_FIELDS = [
@@ -37,6 +37,6 @@ export interface CartLineRecord extends Readonly<CartLineFields> {}
 /** Base of the two records built on the cart line layout. */
 export abstract class CartLineRecord {
   constructor(fields: CartLineFields) {
-    Object.assign(this, pickFields(CART_LINE_FIELDS, fields));
+    assignFields(this, CART_LINE_FIELDS, fields);
   }
 }

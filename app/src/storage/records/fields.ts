@@ -6,46 +6,10 @@ export class RecordFormatError extends Error {
   override name = 'RecordFormatError';
 }
 
-function present(map: RecordValue, key: string): PlainValue {
-  return Object.prototype.hasOwnProperty.call(map, key) ? (map[key] ?? null) : null;
-}
-
 // Names the kind found, never the value: records hold the shopper's phone number and address.
 function wrongKind(key: string, expected: string, value: PlainValue): RecordFormatError {
   const found = value === null ? 'null' : typeof value === 'number' ? 'a number' : `a ${typeof value}`;
   return new RecordFormatError(`"${key}" should be ${expected} but holds ${found}`);
-}
-
-/** Missing and null both read as no value; any other kind than an integer fails the read. */
-export function readInteger(map: RecordValue, key: string): number | undefined {
-  const value = present(map, key);
-  if (value === null) return undefined;
-  if (isWholeNumber(value)) return value;
-  throw wrongKind(key, 'an integer', value);
-}
-
-export function readText(map: RecordValue, key: string): string | undefined {
-  const value = present(map, key);
-  if (value === null) return undefined;
-  if (typeof value === 'string') return value;
-  throw wrongKind(key, 'text', value);
-}
-
-export function readBoolean(map: RecordValue, key: string): boolean | undefined {
-  const value = present(map, key);
-  if (value === null) return undefined;
-  if (typeof value === 'boolean') return value;
-  throw wrongKind(key, 'a boolean', value);
-}
-
-/** Reads an integer from the value's text form, so an integer kept as text reads back too. */
-export function readIntegerText(map: RecordValue, key: string): number | undefined {
-  const value = present(map, key);
-  if (value === null) return undefined;
-  const text = String(value).trim();
-  const parsed = /^[+-]?\d+$/.test(text) ? Number(text) : NaN;
-  if (isWholeNumber(parsed)) return parsed;
-  throw wrongKind(key, 'an integer or its text', value);
 }
 
 /** How a stored field is read; every kind is written as it is held. */
@@ -58,12 +22,35 @@ interface KindValues {
   integerText: number;
 }
 
-const READERS: { [K in FieldKind]: (map: RecordValue, key: string) => KindValues[K] | undefined } = {
-  integer: readInteger,
-  text: readText,
-  boolean: readBoolean,
-  integerText: readIntegerText,
-};
+/** An integer kept as text reads back too. */
+function integerFromText(key: string, value: PlainValue): number {
+  const text = String(value).trim();
+  const parsed = /^[+-]?\d+$/.test(text) ? Number(text) : NaN;
+  if (isWholeNumber(parsed)) return parsed;
+  throw wrongKind(key, 'an integer or its text', value);
+}
+
+/**
+ * One stored field as its kind. Missing and null both read as no value; any other kind than the one
+ * asked for fails the read. Called for every field of every record read, so one switch, no lookups.
+ */
+function readField(map: RecordValue, key: string, kind: FieldKind): KindValues[FieldKind] | undefined {
+  const value = map[key];
+  if (value === undefined || value === null || !Object.prototype.hasOwnProperty.call(map, key)) return undefined;
+  switch (kind) {
+    case 'integer':
+      if (isWholeNumber(value)) return value;
+      throw wrongKind(key, 'an integer', value);
+    case 'text':
+      if (typeof value === 'string') return value;
+      throw wrongKind(key, 'text', value);
+    case 'boolean':
+      if (typeof value === 'boolean') return value;
+      throw wrongKind(key, 'a boolean', value);
+    case 'integerText':
+      return integerFromText(key, value);
+  }
+}
 
 /**
  * A record's one field table: each row is the in-memory field, the stored key and its kind, in the
@@ -77,7 +64,7 @@ export type FieldsOf<T extends FieldTable> = { [Row in T[number] as Row[0]]?: Ki
 /** Reads every field of the table; missing keys and nulls read as no value. */
 export function readFields<T extends FieldTable>(table: T, map: RecordValue): FieldsOf<T> {
   const fields: Record<string, unknown> = {};
-  for (const [field, key, kind] of table) fields[field] = READERS[kind](map, key);
+  for (const [field, key, kind] of table) fields[field] = readField(map, key, kind);
   return fields as FieldsOf<T>;
 }
 
@@ -89,10 +76,9 @@ export function writeFields<T extends FieldTable>(table: T, fields: FieldsOf<T>)
   return map;
 }
 
-/** Only the table's fields of `fields`, for building a record from a wider object. */
-export function pickFields<T extends FieldTable>(table: T, fields: FieldsOf<T>): FieldsOf<T> {
+/** Sets exactly the table's fields of `fields` on a record being built, from a wider object too. */
+export function assignFields<T extends FieldTable>(target: object, table: T, fields: FieldsOf<T>): void {
   const source = fields as Record<string, unknown>;
-  const picked: Record<string, unknown> = {};
-  for (const [field] of table) picked[field] = source[field];
-  return picked as FieldsOf<T>;
+  const record = target as Record<string, unknown>;
+  for (const [field] of table) record[field] = source[field];
 }

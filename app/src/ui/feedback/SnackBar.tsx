@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useNotifier } from '../hooks/useNotifier';
@@ -41,13 +42,14 @@ export function useSnackBar(): SnackBarController {
   return controller;
 }
 
-/** The bar along the bottom of the screen; it takes no touches from the screen beneath. */
+/** The bar along the bottom of the screen; it takes no touches from the screen beneath. Its English text is translated here. */
 export function SnackBar({ controller }: { controller: SnackBarController }) {
+  const { t } = useTranslation();
   const { message } = useNotifier(controller);
   if (message === undefined) return null;
   return (
     <View pointerEvents="none" style={styles.bar} role="alert" aria-live="polite" testID="snack-bar">
-      <Text style={styles.text}>{message}</Text>
+      <Text style={styles.text}>{t(message)}</Text>
     </View>
   );
 }

@@ -1,10 +1,11 @@
 import { Icon } from '../icons';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamily } from '../theme';
 import { FEEDBACK_TEXTS } from './texts';
 
-/** Takes the place of content that failed to load; the screen around it stays. */
+/** Takes the place of content that failed to load; the screen around it stays. The texts are English, shown translated. */
 export function Something({
   title = FEEDBACK_TEXTS.somethingTitle,
   message = FEEDBACK_TEXTS.somethingMessage,
@@ -12,17 +13,26 @@ export function Something({
   title?: string;
   message?: string;
 }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.fill}>
       <Icon name="information-outline" size={80} color={colors.text} />
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.text}>{message}</Text>
+      <Text style={styles.title} role="heading">
+        {t(title)}
+      </Text>
+      <Text style={styles.text}>{t(message)}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  title: { fontFamily: fontFamily.regular, fontSize: 30, color: colors.text },
-  text: { fontFamily: fontFamily.regular, fontSize: 18, color: colors.text },
+  title: { fontFamily: fontFamily.regular, fontSize: 30, color: colors.text, textAlign: 'center' },
+  text: {
+    fontFamily: fontFamily.regular,
+    fontSize: 18,
+    color: colors.text,
+    textAlign: 'center',
+    paddingHorizontal: 24,
+  },
 });

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { useNotifier } from '../hooks/useNotifier';
@@ -20,8 +21,12 @@ function useKeyboardHeight(): number {
   return height;
 }
 
-/** Overlay for the application's one toast; it never takes touches from the screen beneath. */
+/**
+ * Overlay for the application's one toast; it never takes touches from the screen beneath. Holders and
+ * screens raise their texts in English, so every toast is translated here, at the one place it is shown.
+ */
 export function ToastHost({ controller = Toast }: { controller?: ToastController }) {
+  const { t } = useTranslation();
   const { current } = useNotifier(controller);
   const keyboardHeight = useKeyboardHeight();
   if (current === null) return null;
@@ -29,7 +34,7 @@ export function ToastHost({ controller = Toast }: { controller?: ToastController
   return (
     <View pointerEvents="none" style={[styles.layer, { bottom }]} testID="toast">
       <View style={styles.box} role="alert" aria-live="polite">
-        <Text style={styles.text}>{current.message}</Text>
+        <Text style={styles.text}>{t(current.message)}</Text>
       </View>
     </View>
   );

@@ -1,4 +1,5 @@
 import { Icon } from '../icons';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '../theme';
@@ -8,10 +9,11 @@ import { colors } from '../theme';
  * the refresh under way just as the pulled indicator would.
  */
 export function WebRefreshButton({ refreshing, onPress }: { refreshing: boolean; onPress: () => void }) {
+  const { t } = useTranslation();
   return (
     <Pressable
       role="button"
-      accessibilityLabel="Refresh"
+      accessibilityLabel={t('Refresh')}
       aria-busy={refreshing}
       disabled={refreshing}
       onPress={onPress}
@@ -19,7 +21,7 @@ export function WebRefreshButton({ refreshing, onPress }: { refreshing: boolean;
       testID="refresh-button"
     >
       {refreshing ? (
-        <ActivityIndicator accessibilityLabel="Loading" color={colors.onPrimary} size="small" />
+        <ActivityIndicator accessibilityLabel={t('Loading')} color={colors.onPrimary} size="small" />
       ) : (
         <Icon name="refresh" size={24} color={colors.onPrimary} />
       )}

@@ -1,6 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
+import { languageChoice } from '../i18n/language';
+import { Dialogs } from './Dialogs';
+import { LoadingDialogHost } from './LoadingDialogHost';
+
 import { NoInternet } from './NoInternet';
 import { Something } from './Something';
 import { TOAST_DURATION_MS, ToastController } from './Toast';
@@ -16,6 +20,40 @@ describe('status views', () => {
     render(<Something />);
     expect(screen.getByText('Oops!')).toBeOnTheScreen();
     expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
+  });
+});
+
+// Choosing Urdu on a device restarts the app for the new direction.
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), reloadAppAsync: jest.fn(async () => undefined) }));
+
+describe('in Urdu', () => {
+  beforeEach(() => act(() => languageChoice.choose('ur')));
+  afterEach(() => act(() => languageChoice.choose('en')));
+
+  it('the status views read in Urdu', () => {
+    render(<NoInternet />);
+    expect(screen.getByRole('heading', { name: 'انٹرنیٹ دستیاب نہیں' })).toBeOnTheScreen();
+    render(<Something />);
+    expect(screen.getByRole('heading', { name: 'اوہ!' })).toBeOnTheScreen();
+    expect(screen.getByText('کچھ غلط ہو گیا')).toBeOnTheScreen();
+  });
+
+  it('a toast raised with an English text shows it in Urdu, and a text no table knows as it came', () => {
+    const toasts = new ToastController();
+    render(<ToastHost controller={toasts} />);
+    act(() => toasts.show('Please enable the GPS in you phone'));
+    expect(screen.getByText('براہِ کرم اپنے فون میں GPS آن کریں')).toBeOnTheScreen();
+    act(() => toasts.show('auth/too-many-requests'));
+    expect(screen.getByText('auth/too-many-requests')).toBeOnTheScreen();
+    act(() => toasts.dismiss());
+  });
+
+  it("the loading dialog shows its caller's text in Urdu", () => {
+    render(<LoadingDialogHost />);
+    act(() => Dialogs.showLoadingDialog('detect', 'Getting your current location...'));
+    expect(screen.getByText('آپ کا موجودہ مقام معلوم کیا جا رہا ہے...')).toBeOnTheScreen();
+    expect(screen.getByTestId('loading-dialog')).toHaveAccessibleName('آپ کا موجودہ مقام معلوم کیا جا رہا ہے...');
+    act(() => Dialogs.close('detect'));
   });
 });
 

@@ -1,12 +1,17 @@
 import Svg, { Path } from 'react-native-svg';
 
+import { useLayoutDirection } from '../i18n/direction';
+import { POINTS_ALONG_TEXT } from './directional';
 import { glyphs } from './glyphs';
 import type { IconProps } from './types';
 
+const MIRRORED = { transform: [{ scaleX: -1 }] };
+
 /** One icon on the devices: its path drawn by react-native-svg. */
 export function Icon({ name, size, color }: IconProps) {
+  const mirrored = useLayoutDirection() === 'rtl' && POINTS_ALONG_TEXT.has(name);
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false}>
+    <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false} style={mirrored ? MIRRORED : undefined}>
       <Path d={glyphs[name]} fill={color} />
     </Svg>
   );

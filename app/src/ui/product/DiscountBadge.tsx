@@ -1,22 +1,24 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { fontFamily, productColors } from '../theme';
-import { discountText } from './money';
 
 /** "-10% OFF" on a small rounded label; the list rows and the product page size and colour it. */
 export function DiscountBadge({ off, width, color }: { off: number | undefined; width: number; color: string }) {
+  const { t } = useTranslation();
   return (
     <View style={[styles.badge, { width, backgroundColor: color }]}>
       <Text style={styles.text} numberOfLines={1}>
-        {discountText(off)}
+        {t('-{{off}}% OFF', { off: off ?? 0 })}
       </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // It grows with a taller script (Urdu's Nastaliq) rather than cut its text off.
   badge: {
-    height: 20,
+    minHeight: 20,
     borderRadius: 5,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: productColors.onBadge,

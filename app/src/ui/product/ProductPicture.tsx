@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { colors, productColors } from '../theme';
 import { NetworkImage } from '../picture';
@@ -25,6 +26,7 @@ export function ProductPicture({ uri, style, label, testID }: Props) {
 
 function PictureFor({ uri, style, label, testID }: Props) {
   const [state, setState] = useState<PictureState>('loading');
+  const { t } = useTranslation();
   return (
     <View style={[styles.box, style]} testID={testID}>
       {state === 'failed' ? (
@@ -35,7 +37,7 @@ function PictureFor({ uri, style, label, testID }: Props) {
             <ActivityIndicator
               style={StyleSheet.absoluteFill}
               color={colors.primary}
-              accessibilityLabel={label ? `Loading the picture of ${label}` : 'Loading the picture'}
+              accessibilityLabel={label ? t('Loading the picture of {{label}}', { label }) : t('Loading the picture')}
             />
           )}
           <NetworkImage

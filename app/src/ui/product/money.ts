@@ -3,5 +3,3 @@ export const rupees = (amount: number): string => `Rs.${amount}/-`;
 
 /** The struck-through regular price of a product row, which leaves out the closing "/-". */
 export const rupeesShort = (amount: number): string => `Rs.${amount}`;
-
-export const discountText = (off: number | undefined): string => `-${off ?? 0}% OFF`;

@@ -4,6 +4,7 @@
 import { openDatabaseAsync, type SQLiteDatabase, type SQLiteStatement } from 'expo-sqlite';
 
 import { openSqliteDriver } from '../../../../app/src/platform/sqlite';
+import { pageLifecycle } from '../../../../app/src/platform/sqlite/pageLifecycle';
 import type { SqlExecutor, SqlRow, SqlValue } from '../../../../app/src/platform/sqlite/types';
 import { addConfirmations, cartOperations, median, runRaw, runThroughCartData } from '../workload';
 
@@ -32,6 +33,9 @@ function rawExecutor(database: SQLiteDatabase): SqlExecutor {
 const FRESH =
   'DROP TABLE IF EXISTS document_records; DROP TABLE IF EXISTS document_keys; DROP TABLE IF EXISTS raw_cart;';
 
+/** As the shop opens its database on the web: the writes still pending are kept in the page's local storage. */
+const shop = { pendingWrites: pageLifecycle.pendingWrites };
+
 async function bench(rounds: number): Promise<{ layer: number; raw: number; addMedian: number }> {
   const operations = cartOperations(1000);
   const raw = await openDatabaseAsync('bench-raw.db');
@@ -42,10 +46,10 @@ async function bench(rounds: number): Promise<{ layer: number; raw: number; addM
     await raw.execAsync(FRESH);
     rawTimes.push(await runRaw(rawExecutor(raw), operations));
     await layer.execute(FRESH);
-    layerTimes.push(await runThroughCartData(layer, operations));
+    layerTimes.push(await runThroughCartData(layer, operations, shop));
   }
   await layer.execute(FRESH);
-  const adds = await addConfirmations(layer, 20);
+  const adds = await addConfirmations(layer, 20, shop);
   return { layer: Math.min(...layerTimes), raw: Math.min(...rawTimes), addMedian: median(adds) };
 }
 

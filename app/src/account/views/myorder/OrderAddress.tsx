@@ -1,17 +1,21 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Order } from '../../../services/store/records/Order';
+import { useLayoutDirection } from '../../../ui/i18n/direction';
 import { colors, fontFamily } from '../../../ui/theme';
+import { startAligned } from '../leftToRight';
 import { OrderCard } from './OrderCard';
 import { orderColors } from './orderColors';
 import { Icon, type IconName } from '../../../ui/icons';
 
 function IconRow({ icon, text, children }: { icon: IconName; text: string | undefined; children?: ReactNode }) {
+  const direction = useLayoutDirection();
   return (
     <View style={styles.row}>
       <Icon name={icon} size={18} color={orderColors.icon} />
-      <Text style={[styles.text, styles.grow]}>{text ?? ''}</Text>
+      <Text style={[styles.text, styles.grow, startAligned(direction)]}>{text ?? ''}</Text>
       {children}
     </View>
   );
@@ -19,16 +23,17 @@ function IconRow({ icon, text, children }: { icon: IconName; text: string | unde
 
 /** Who the order is billed to: name and phone, e-mail, address. */
 export function OrderAddress({ order }: { order: Order }) {
+  const { t } = useTranslation();
   const billing = order.billing;
   return (
     <View>
       <Text style={styles.heading} role="heading">
-        Address
+        {t('Address')}
       </Text>
       <OrderCard testID="order-address">
-        <Text style={[styles.text, styles.bold]}>Details</Text>
+        <Text style={[styles.text, styles.bold]}>{t('Details')}</Text>
         <IconRow icon="account" text={billing?.firstName}>
-          <Text style={styles.text}>{`Phone : ${billing?.phone ?? ''}`}</Text>
+          <Text style={styles.text}>{t('Phone : {{phone}}', { phone: billing?.phone ?? '' })}</Text>
         </IconRow>
         <IconRow icon="email-outline" text={billing?.email} />
         <IconRow icon="map-marker" text={billing?.address1} />

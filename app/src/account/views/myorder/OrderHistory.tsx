@@ -1,27 +1,30 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Order } from '../../../services/store/records/Order';
 import { colors, fontFamily } from '../../../ui/theme';
 import { OrderCard } from './OrderCard';
-import { totalAmountText } from './orderMoney';
+import { storeText } from './storeText';
+import { OrderStatusText, TotalAmountText } from './orderTexts';
 
 /** The header card of one order: number, items and total, shipping, payment and status. */
 export function OrderHistory({ order }: { order: Order }) {
+  const { t } = useTranslation();
   const shippingTitle = order.shippingLines?.[0]?.methodTitle;
   return (
     <OrderCard testID="order-history">
-      <Text style={[styles.text, styles.bold]}>{`Order# : ${order.id ?? ''}`}</Text>
+      <Text style={[styles.text, styles.bold]}>{t('Order# : {{id}}', { id: order.id ?? '' })}</Text>
       <View style={styles.row}>
-        <Text style={styles.text}>{`Total Items: ${order.totalItems}`}</Text>
-        <Text style={styles.text}>{totalAmountText(order)}</Text>
+        <Text style={styles.text}>{t('Total Items: {{items}}', { items: order.totalItems })}</Text>
+        <TotalAmountText order={order} style={styles.text} />
       </View>
       <Text style={styles.text} numberOfLines={1} ellipsizeMode="tail">
         {order.shippingLines?.[0] === undefined
-          ? 'Shipping Charges: Free Shipping'
-          : `Shipping Charges: ${shippingTitle ?? ''}`}
+          ? t('Shipping Charges: Free Shipping')
+          : t('Shipping Charges: {{method}}', { method: storeText(t, shippingTitle) })}
       </Text>
-      <Text style={styles.text}>{`Payment: ${order.paymentMethodTitle ?? ''}`}</Text>
-      <Text style={styles.text}>{`Status: ${order.status ?? ''}`}</Text>
+      <Text style={styles.text}>{t('Payment: {{method}}', { method: storeText(t, order.paymentMethodTitle) })}</Text>
+      <OrderStatusText order={order} style={styles.text} />
     </OrderCard>
   );
 }

@@ -1,10 +1,13 @@
+import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { Order } from '../../../services/store/records/Order';
+import { useLanguage } from '../../../ui/i18n/language';
 import { colors, fontFamily } from '../../../ui/theme';
 import { OrderCard } from './OrderCard';
 import { orderColors } from './orderColors';
-import { totalAmountText } from './orderMoney';
+import { OrderStatusText, TotalAmountText } from './orderTexts';
+import { orderDateText } from './orderDate';
 
 interface Props {
   orders: readonly Order[];
@@ -29,24 +32,26 @@ export function UnCompletedOrder({ orders, onRefresh, onDetail }: Props) {
 }
 
 function OrderRow({ order, onDetail }: { order: Order; onDetail: (order: Order) => void }) {
+  const { t } = useTranslation();
+  const { language } = useLanguage();
   return (
     <OrderCard testID={`order-${order.id ?? 'none'}`}>
       <View style={styles.row}>
         <Text style={[styles.text, styles.bold, styles.shrink]} numberOfLines={1} ellipsizeMode="tail">
-          {`Order#: ${order.id ?? ''}`}
+          {t('Order#: {{id}}', { id: order.id ?? '' })}
         </Text>
         <Text style={styles.small} numberOfLines={1}>
-          {order.createdText ?? ''}
+          {order.createdAt === undefined ? '' : orderDateText(order.createdAt, language)}
         </Text>
       </View>
       <View style={styles.row}>
-        <Text style={styles.text}>{`Total Items: ${order.totalItems}`}</Text>
-        <Text style={styles.text}>{totalAmountText(order)}</Text>
+        <Text style={styles.text}>{t('Total Items: {{items}}', { items: order.totalItems })}</Text>
+        <TotalAmountText order={order} style={styles.text} />
       </View>
       <View style={styles.row}>
-        <Text style={styles.text}>{`Status: ${order.status ?? ''}`}</Text>
+        <OrderStatusText order={order} style={styles.text} />
         <Pressable role="button" style={styles.button} onPress={() => onDetail(order)}>
-          <Text style={styles.buttonText}>Detail</Text>
+          <Text style={styles.buttonText}>{t('Detail')}</Text>
         </Pressable>
       </View>
     </OrderCard>

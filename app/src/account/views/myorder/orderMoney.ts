@@ -14,14 +14,19 @@ function wholeAmount(text: string | undefined): number {
 /** An amount as shown; one the store sent in an unreadable form is shown as unknown, never as a made-up 0. */
 export const amountText = (amount: number): string => (Number.isNaN(amount) ? '-' : String(amount));
 
+/** A row's caption: an English text to translate, with the values it names. */
+export type MoneyLabel =
+  | { text: 'Sub Total:' | 'Discount:' | 'Delivery Charges:' | 'Total Amount:' }
+  | { text: 'Discount : ({{coupon}})'; coupon: string };
+
 export interface MoneyRow {
-  label: string;
+  label: MoneyLabel;
   value: string;
   bold?: boolean;
 }
 
-/** "Total Amount: Rs.2050/-" of the list card and the detail's header. */
-export const totalAmountText = (order: Order): string => `Total Amount: Rs.${amountText(wholeAmount(order.total))}/-`;
+/** The whole rupees of "Total Amount: Rs.2050/-" on the list card and the detail's header. */
+export const totalAmountOf = (order: Order): string => amountText(wholeAmount(order.total));
 
 /** The detail's money summary; the store's total is lines − discount + delivery, so the lines are worked back. */
 export function moneyRows(order: Order): MoneyRow[] {
@@ -30,13 +35,13 @@ export function moneyRows(order: Order): MoneyRow[] {
   const shipping = wholeAmount(order.shippingTotal);
   const coupon = order.couponLines?.[0]?.code;
   return [
-    { label: 'Sub Total:', value: `${amountText(total + discount - shipping)}/-` },
+    { label: { text: 'Sub Total:' }, value: `${amountText(total + discount - shipping)}/-` },
     {
-      label: coupon === undefined ? 'Discount:' : `Discount : (${coupon})`,
+      label: coupon === undefined ? { text: 'Discount:' } : { text: 'Discount : ({{coupon}})', coupon },
       value: discount === 0 || Number.isNaN(discount) ? `${amountText(discount)}/-` : `-${amountText(discount)}/-`,
     },
-    { label: 'Delivery Charges:', value: `${amountText(shipping)}/-` },
-    { label: 'Total Amount:', value: `${amountText(total)}/-`, bold: true },
+    { label: { text: 'Delivery Charges:' }, value: `${amountText(shipping)}/-` },
+    { label: { text: 'Total Amount:' }, value: `${amountText(total)}/-`, bold: true },
   ];
 }
 

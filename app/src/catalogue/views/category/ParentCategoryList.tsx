@@ -2,6 +2,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { categoryColors, colors, fontFamily } from '../../../ui/theme';
 import type { Categories } from '../../../services/store/records/Categories';
+import { useDirectionProps } from '../../../ui/i18n/directionProps';
 
 interface Props {
   categories: readonly Categories[];
@@ -9,8 +10,9 @@ interface Props {
   onSelect: (position: number) => void;
 }
 
-/** The column of top-level categories; the selected one carries a mark on its left edge. */
+/** The column of top-level categories; the selected one carries a mark on its leading edge. */
 export function ParentCategoryList({ categories, selected, onSelect }: Props) {
+  const sides = useDirectionProps();
   return (
     <FlatList
       testID="parent-categories"
@@ -26,7 +28,7 @@ export function ParentCategoryList({ categories, selected, onSelect }: Props) {
             style={[styles.entry, isSelected && styles.selectedEntry]}
             onPress={() => onSelect(index)}
           >
-            {isSelected && <View style={styles.mark} />}
+            {isSelected && <View style={styles.mark} {...sides} />}
             <Text style={isSelected ? styles.selectedName : styles.name}>{item.name}</Text>
           </Pressable>
         );
@@ -43,7 +45,7 @@ const styles = StyleSheet.create({
     borderBottomColor: categoryColors.line,
   },
   selectedEntry: { backgroundColor: categoryColors.selectedTint },
-  mark: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 8, backgroundColor: colors.primary },
+  mark: { position: 'absolute', start: 0, top: 0, bottom: 0, width: 8, backgroundColor: colors.primary },
   name: { fontFamily: fontFamily.regular, fontSize: 13, color: colors.text },
   selectedName: { fontFamily: fontFamily.bold, fontSize: 12, fontWeight: '800', color: colors.text },
 });

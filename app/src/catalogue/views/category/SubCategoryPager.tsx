@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -7,6 +7,9 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+
+import { useLayoutDirection } from '../../../ui/i18n/direction';
+import { inStripOrder, offsetOfPage, pageAtOffset, pageStyle, STRIP_STYLE } from '../pageStrip';
 
 interface Props {
   pageCount: number;
@@ -17,9 +20,13 @@ interface Props {
   renderPage: (page: number) => ReactNode;
 }
 
-/** One page per sub-category, side by side, swiped between; it opens on the selected page. */
+/**
+ * One page per sub-category, side by side in the reading direction (as the tabs above), swiped
+ * between; it opens on the selected page.
+ */
 export function SubCategoryPager({ pageCount, selected, onSwipedTo, renderPage }: Props) {
   const { width } = useWindowDimensions();
+  const direction = useLayoutDirection();
   const pager = useRef<ScrollView>(null);
   const selectedRef = useRef(selected);
   useLayoutEffect(() => {
@@ -27,19 +34,22 @@ export function SubCategoryPager({ pageCount, selected, onSwipedTo, renderPage }
   }, [selected]);
 
   const onLayout = useCallback(() => {
-    pager.current?.scrollTo({ x: selectedRef.current * width, animated: false });
-  }, [width]);
+    pager.current?.scrollTo({ x: offsetOfPage(selectedRef.current, pageCount, width, direction), animated: false });
+  }, [direction, pageCount, width]);
+  // The other reading direction turns the strip around: the selected page is elsewhere in it.
+  useEffect(() => {
+    onLayout();
+  }, [onLayout]);
 
   // Only a position on a page boundary counts: the swipe has come to rest there.
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const x = event.nativeEvent.contentOffset.x;
-      const page = Math.round(x / width);
-      if (Math.abs(x - page * width) < 1 && page !== selectedRef.current && page >= 0 && page < pageCount) {
-        onSwipedTo(page);
-      }
+      const page = pageAtOffset(x, pageCount, width, direction);
+      const atRest = Math.abs(x - Math.round(x / width) * width) < 1;
+      if (atRest && page !== selectedRef.current && page >= 0 && page < pageCount) onSwipedTo(page);
     },
-    [onSwipedTo, pageCount, width],
+    [direction, onSwipedTo, pageCount, width],
   );
 
   return (
@@ -52,13 +62,16 @@ export function SubCategoryPager({ pageCount, selected, onSwipedTo, renderPage }
       scrollEventThrottle={16}
       onScroll={onScroll}
       onLayout={onLayout}
-      style={styles.pager}
+      style={[styles.pager, STRIP_STYLE]}
     >
-      {Array.from({ length: pageCount }, (_, page) => (
-        <View key={page} style={{ width }} testID={`subcategory-page-${page}`}>
-          {Math.abs(page - selected) <= 1 ? renderPage(page) : null}
-        </View>
-      ))}
+      {inStripOrder(
+        Array.from({ length: pageCount }, (_, page) => (
+          <View key={page} style={[pageStyle(direction), { width }]} testID={`subcategory-page-${page}`}>
+            {Math.abs(page - selected) <= 1 ? renderPage(page) : null}
+          </View>
+        )),
+        direction,
+      )}
     </ScrollView>
   );
 }

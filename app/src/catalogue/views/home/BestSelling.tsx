@@ -1,4 +1,5 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { useTabNavigation } from '../../../ui/navigation';
 import { colors, fontFamily, homeColors, productColors } from '../../../ui/theme';
@@ -13,19 +14,22 @@ interface Props {
 /** One home section: its title, "See all" for the full list, and a row of product cards. */
 export function BestSelling({ title, products }: Props) {
   const navigation = useTabNavigation();
+  const { t } = useTranslation();
+  // The English title also names the section to the cart and the next page: only the reader sees it translated.
+  const shownTitle = t(title);
   return (
     <View style={styles.card} testID={`home-section-${title}`}>
       <View style={styles.header}>
         <Text style={styles.title} role="heading">
-          {title}
+          {shownTitle}
         </Text>
         <Pressable
           role="button"
-          accessibilityLabel={`See all ${title}`}
+          accessibilityLabel={t('See all {{title}}', { title: shownTitle })}
           style={styles.seeAll}
           onPress={() => navigation.push('SellingProducts', { title, products })}
         >
-          <Text style={styles.seeAllText}>See all</Text>
+          <Text style={styles.seeAllText}>{t('See all')}</Text>
         </Pressable>
       </View>
       <View style={styles.divider} />

@@ -2,7 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import type { Sliders } from '../../../services/cloud/records/Sliders';
+import { languageChoice } from '../../../ui/i18n/language';
 import { ADVANCE_MS, HomeCarousel } from './HomeCarousel';
+
+// Urdu turns a device's layout around, which restarts the app there: not in a test.
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), reloadAppAsync: jest.fn(async () => undefined) }));
 
 const slide = (title: string, type = 'text'): Sliders => ({
   title,
@@ -109,5 +113,29 @@ describe('HomeCarousel', () => {
     fireEvent(screen.getByTestId('slide-1-picture'), 'error', { nativeEvent: { error: 'unreachable' } });
     expect(screen.getByText('Something went wrong')).toBeTruthy();
     expect(screen.getAllByText('Something went wrong')).toHaveLength(1);
+  });
+
+  describe('in Urdu', () => {
+    beforeEach(async () => {
+      await act(() => languageChoice.choose('ur'));
+    });
+    afterEach(async () => {
+      await act(() => languageChoice.choose('en'));
+    });
+
+    it('runs from right to left: the first slide at the right end, the next to its left', () => {
+      render(<HomeCarousel slides={three} siteUrl="https://shop.test" onSlidePress={jest.fn()} />);
+      const leftToRight = screen.getAllByTestId(/^slide-\d$/).map((page) => page.props.testID);
+      expect(leftToRight).toEqual(['slide-2', 'slide-1', 'slide-0']);
+      expect(shownSlide(3)).toBe(0);
+
+      fireEvent(screen.getByTestId('carousel'), 'scrollBeginDrag');
+      scrollTo(0);
+      expect(shownSlide(3)).toBe(2);
+      scrollTo(pageWidth());
+      expect(shownSlide(3)).toBe(1);
+      tick();
+      expect(shownSlide(3)).toBe(2);
+    });
   });
 });

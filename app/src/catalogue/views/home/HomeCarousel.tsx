@@ -12,12 +12,15 @@ import {
   type NativeSyntheticEvent,
   type ViewStyle,
 } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
+import { useLayoutDirection } from '../../../ui/i18n/direction';
 import { colors } from '../../../ui/theme';
 import type { Sliders } from '../../../services/cloud/records/Sliders';
 import { resolveUrl } from './resolveUrl';
 import { SlideDots } from './SlideDots';
 import { SlidePage } from './SlidePage';
+import { inStripOrder, offsetOfPage, pageAtOffset, STRIP_STYLE } from '../pageStrip';
 
 export const ADVANCE_MS = 7_000;
 const CHANGE_MS = 400;
@@ -41,8 +44,12 @@ interface Props {
 /**
  * The home carousel: one page per slide, swiped by hand or moved on every 7 seconds from the moment
  * it is created until it goes, always from the slide shown now (a swipe changes where it goes next).
+ * It runs in the reading direction: from right to left the first slide is at the right and the next
+ * comes in from the left, and the dots follow.
  */
 export function HomeCarousel({ slides, siteUrl, onSlidePress }: Props) {
+  const { t } = useTranslation();
+  const direction = useLayoutDirection();
   const { width } = useWindowDimensions();
   const pageWidth = width - 2 * MARGIN;
   const [current, setCurrent] = useState(0);
@@ -53,10 +60,16 @@ export function HomeCarousel({ slides, siteUrl, onSlidePress }: Props) {
   const currentIndex = useRef(0);
   const count = useRef(0);
   const pageWidthRef = useRef(pageWidth);
+  const directionRef = useRef(direction);
   useLayoutEffect(() => {
     count.current = slides?.length ?? 0;
     pageWidthRef.current = pageWidth;
-  }, [slides, pageWidth]);
+    directionRef.current = direction;
+  }, [slides, pageWidth, direction]);
+  const offsetOf = useCallback(
+    (index: number) => offsetOfPage(index, count.current, pageWidthRef.current, directionRef.current),
+    [],
+  );
   const pager = useRef<ScrollView>(null);
   const offset = useRef(0);
   const [motion] = useState(() => new Animated.Value(0));
@@ -81,7 +94,7 @@ export function HomeCarousel({ slides, siteUrl, onSlidePress }: Props) {
       advancing.current = true;
       setMoving(true);
       Animated.timing(motion, {
-        toValue: next * pageWidthRef.current,
+        toValue: offsetOf(next),
         duration: CHANGE_MS,
         easing: EASE_IN,
         useNativeDriver: false,
@@ -94,28 +107,32 @@ export function HomeCarousel({ slides, siteUrl, onSlidePress }: Props) {
       clearInterval(timer);
       motion.stopAnimation();
     };
-  }, [_onPageChanged, motion]);
+  }, [_onPageChanged, motion, offsetOf]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const x = event.nativeEvent.contentOffset.x;
       offset.current = x;
       if (advancing.current) return;
-      const index = Math.round(x / pageWidthRef.current);
+      const index = pageAtOffset(x, count.current, pageWidthRef.current, directionRef.current);
       if (index !== currentIndex.current && index >= 0 && index < count.current) _onPageChanged(index);
     },
     [_onPageChanged],
   );
 
-  // A page hidden while the carousel moved on (another tab shown) comes back at the slide now current.
+  // A page hidden while the carousel moved on (another tab shown) comes back at the slide now current;
+  // so does a carousel whose strip the other reading direction has turned around.
   const onLayout = useCallback(() => {
-    pager.current?.scrollTo({ x: currentIndex.current * pageWidthRef.current, animated: false });
-  }, []);
+    pager.current?.scrollTo({ x: offsetOf(currentIndex.current), animated: false });
+  }, [offsetOf]);
+  useEffect(() => {
+    onLayout();
+  }, [direction, onLayout]);
 
   if (slides === undefined) {
     return (
       <View style={styles.loading} testID="carousel-loading">
-        <ActivityIndicator accessibilityLabel="Loading" color={colors.primary} />
+        <ActivityIndicator accessibilityLabel={t('Loading')} color={colors.primary} />
       </View>
     );
   }
@@ -132,18 +149,26 @@ export function HomeCarousel({ slides, siteUrl, onSlidePress }: Props) {
         onScroll={onScroll}
         onScrollBeginDrag={() => motion.stopAnimation()}
         onLayout={onLayout}
-        style={[styles.pager, { width: pageWidth }, Platform.OS === 'web' && moving ? noSnapWhileMoving : null]}
+        style={[
+          styles.pager,
+          STRIP_STYLE,
+          { width: pageWidth },
+          Platform.OS === 'web' && moving ? noSnapWhileMoving : null,
+        ]}
       >
-        {slides.map((slide, index) => (
-          <SlidePage
-            key={index}
-            testID={`slide-${index}`}
-            slide={slide}
-            uri={resolveUrl(slide.imageUrl ?? '', siteUrl)}
-            width={pageWidth}
-            onPress={onSlidePress}
-          />
-        ))}
+        {inStripOrder(
+          slides.map((slide, index) => (
+            <SlidePage
+              key={index}
+              testID={`slide-${index}`}
+              slide={slide}
+              uri={resolveUrl(slide.imageUrl ?? '', siteUrl)}
+              width={pageWidth}
+              onPress={onSlidePress}
+            />
+          )),
+          direction,
+        )}
       </ScrollView>
       <View style={styles.dots}>
         {slides.map((_slide, index) => (

@@ -60,7 +60,8 @@ const styles = StyleSheet.create({
     color: productColors.detailRegularPriceGrey,
     textDecorationLine: 'line-through',
   },
-  nameBox: { width: 150, height: 45, justifyContent: 'center' },
-  name: { fontFamily: fontFamily.regular, fontSize: 13, color: colors.text, textAlign: 'left' },
+  // The name stands at the start of the line, whichever script it is written in.
+  nameBox: { width: 150, height: 45, justifyContent: 'center', alignItems: 'flex-start' },
+  name: { fontFamily: fontFamily.regular, fontSize: 13, color: colors.text },
   control: { alignItems: 'center', marginTop: 4 },
 });

@@ -1,4 +1,5 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { colors, fontFamily } from '../../../ui/theme';
 import type { Products } from '../../../services/store/records/Products';
@@ -14,11 +15,12 @@ interface Props {
 /** A home section's place: a spinner while its request is under way, the section, or what went wrong. */
 export function HomeSection({ section, pending }: Props) {
   const { title, waitingHeight, failedHeight } = section;
+  const { t } = useTranslation();
   switch (pending.state) {
     case 'waiting':
       return (
         <View style={[styles.centred, { height: waitingHeight }]} testID={`home-section-waiting-${title}`}>
-          <ActivityIndicator accessibilityLabel="Loading" color={colors.primary} />
+          <ActivityIndicator accessibilityLabel={t('Loading')} color={colors.primary} />
         </View>
       );
     case 'arrived':
@@ -26,11 +28,11 @@ export function HomeSection({ section, pending }: Props) {
     case 'failed':
       return (
         <View style={[styles.centred, { height: failedHeight }]}>
-          <Text style={styles.text}>Something went wrong. timeout error</Text>
+          <Text style={styles.text}>{t('Something went wrong. timeout error')}</Text>
         </View>
       );
     case 'broken':
-      return <Text style={styles.text}>something went wrong</Text>;
+      return <Text style={styles.text}>{t('something went wrong')}</Text>;
   }
 }
 

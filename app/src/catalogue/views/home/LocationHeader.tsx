@@ -1,5 +1,6 @@
 import { Icon } from '../../../ui/icons';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import type { LocationData } from '../../../location/state/LocationData';
 import { useLocationScreen, type LocationScreenOpener } from '../../../location/LocationScreenHost';
@@ -22,17 +23,20 @@ export function LocationHeader({ locationData }: { locationData: LocationData })
   useNotifier(locationData);
   const screen = useLocationScreen();
   const { width } = useWindowDimensions();
+  const { t } = useTranslation();
 
   return (
     <Pressable
       role="button"
-      accessibilityLabel={`Delivery Location: ${locationData.activeLocation?.selectedlocation ?? ''}. Change delivery location`}
+      accessibilityLabel={t('Delivery Location: {{location}}. Change delivery location', {
+        location: locationData.activeLocation?.selectedlocation ?? '',
+      })}
       style={styles.header}
       onPress={() => changeLocation(locationData, screen)}
     >
       <View style={styles.texts}>
         <Text style={styles.caption} numberOfLines={1} ellipsizeMode="tail">
-          Delivery Location:
+          {t('Delivery Location:')}
         </Text>
         <Text
           style={[styles.location, { maxWidth: width * 0.9 }]}

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Something } from '../../../ui/feedback/Something';
 import type { Sliders } from '../../../services/cloud/records/Sliders';
 import { NetworkImage } from '../../../ui/picture';
+import { useLayoutDirection } from '../../../ui/i18n/direction';
+import { pageStyle } from '../pageStrip';
 
 interface Props {
   slide: Sliders;
@@ -16,12 +18,13 @@ interface Props {
 /** One carousel page: the slide's picture stretched over the page, or what went wrong in its place. */
 export function SlidePage({ slide, uri, width, onPress, testID }: Props) {
   const [failed, setFailed] = useState(false);
+  const direction = useLayoutDirection();
   return (
     <Pressable
       testID={testID}
       role="button"
       accessibilityLabel={slide.title}
-      style={[styles.page, { width }]}
+      style={[styles.page, pageStyle(direction), { width }]}
       onPress={() => onPress(slide)}
     >
       {failed ? (

@@ -13,6 +13,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { colors, fontFamily } from '../../../ui/theme';
 import type { Products } from '../../../services/store/records/Products';
@@ -154,27 +155,28 @@ const PlacedFooter = memo(function PlacedFooter({
 });
 
 function Footer({ footer, onRetry }: { footer: ListFooter; onRetry: (() => void) | undefined }): ReactElement | null {
+  const { t } = useTranslation();
   if (footer === 'progress') {
     return (
       <View style={[styles.footer, { height: FOOTER_HEIGHT.progress }]} testID="list-footer-progress">
-        <ActivityIndicator color={colors.primary} accessibilityLabel="Loading more products" />
+        <ActivityIndicator color={colors.primary} accessibilityLabel={t('Loading more products')} />
       </View>
     );
   }
   if (footer === 'end') {
     return (
       <View style={[styles.footer, { height: FOOTER_HEIGHT.end }]}>
-        <Text style={styles.footerText}>no more products</Text>
+        <Text style={styles.footerText}>{t('no more products')}</Text>
       </View>
     );
   }
   if (footer === 'failed') {
     return (
       <View style={[styles.footer, styles.failed, { height: FOOTER_HEIGHT.failed }]} testID="list-footer-failed">
-        <Text style={styles.footerText}>{LOAD_MORE_FAILED_TEXT}</Text>
+        <Text style={styles.footerText}>{t(LOAD_MORE_FAILED_TEXT)}</Text>
         {onRetry ? (
           <Pressable role="button" onPress={onRetry} style={styles.retry} hitSlop={8}>
-            <Text style={styles.retryText}>Retry</Text>
+            <Text style={styles.retryText}>{t('Retry')}</Text>
           </Pressable>
         ) : null}
       </View>

@@ -49,14 +49,14 @@ const without = (key: string) => {
 };
 
 describe('Order.fromJson', () => {
-  it('reads the store answer, works out the shown date and item count, and keeps nothing it does not know', () => {
+  it('reads the store answer, works out the date and the item count, and keeps nothing it does not know', () => {
     const order = Order.fromJson(storeOrder());
     expect(order).toMatchObject({
       id: 1063,
       status: 'on-hold',
       customerId: 7,
       discountTotal: '150.00',
-      createdText: 'Fri, Aug 15, 2025 8:40 PM',
+      createdAt: { year: 2025, month: 7, day: 15, hour: 20, minute: 40 },
       totalItems: 3,
       billing: { firstName: 'Ahmed Raza', email: 'ahmed.raza@example.pk', phone: '03001234567' },
       couponLines: [{ code: 'flat150' }],
@@ -69,15 +69,21 @@ describe('Order.fromJson', () => {
   });
 
   it.each([
-    ['a store time without zone, shown as written', '2024-03-01T14:05:09', 'Fri, Mar 01, 2024 2:05 PM'],
-    ['a morning time', '2023-01-05T09:03:00', 'Thu, Jan 05, 2023 9:03 AM'],
-    ['midnight', '2023-01-05T00:00:00', 'Thu, Jan 05, 2023 12:00 AM'],
-    ['a UTC time', '2024-03-01T23:30:00Z', 'Fri, Mar 01, 2024 11:30 PM'],
-    ['an offset, shown in UTC', '2024-03-02T04:30:00+05:00', 'Fri, Mar 01, 2024 11:30 PM'],
-    ['a negative offset, shown in UTC', '2024-02-29T22:15:00-03:30', 'Fri, Mar 01, 2024 1:45 AM'],
-    ['fractions of a second', '2024-03-01T14:05:09.250', 'Fri, Mar 01, 2024 2:05 PM'],
-  ])('"date_created" as %s', (_case, dateCreated, shown) => {
-    expect(Order.fromJson(storeOrder({ date_created: dateCreated })).createdText).toBe(shown);
+    ['a store time without zone, read as written', '2024-03-01T14:05:09', [2024, 2, 1, 14, 5]],
+    ['a morning time', '2023-01-05T09:03:00', [2023, 0, 5, 9, 3]],
+    ['midnight', '2023-01-05T00:00:00', [2023, 0, 5, 0, 0]],
+    ['a UTC time', '2024-03-01T23:30:00Z', [2024, 2, 1, 23, 30]],
+    ['an offset, read in UTC', '2024-03-02T04:30:00+05:00', [2024, 2, 1, 23, 30]],
+    ['a negative offset, read in UTC', '2024-02-29T22:15:00-03:30', [2024, 2, 1, 1, 45]],
+    ['fractions of a second', '2024-03-01T14:05:09.250', [2024, 2, 1, 14, 5]],
+  ])('"date_created" as %s', (_case, dateCreated, [year, month, day, hour, minute]) => {
+    expect(Order.fromJson(storeOrder({ date_created: dateCreated })).createdAt).toEqual({
+      year,
+      month,
+      day,
+      hour,
+      minute,
+    });
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { asObject } from '../../../network/json';
-import { createdTextOf } from './createdText';
+import { createdAtOf, type WallClock } from './createdAt';
 import { field, integer, listOf, nested, text, textForm, wholeRupees, wireRecord, type WireValues } from './wireRecord';
 
 /*
@@ -106,8 +106,8 @@ export type OrderFields = WireValues<typeof ORDER_FIELDS>;
 
 /** An order as read from the store, with the two values worked out when it is read. */
 export interface Order extends OrderFields {
-  /** "date_created" as shown: "Fri, Mar 01, 2024 2:05 PM". */
-  readonly createdText?: string;
+  /** "date_created": the store's local time as written, or the UTC time of one written with a zone. */
+  readonly createdAt?: WallClock;
   /** The pieces ordered: the line items' quantities added up; 0 for an order without line items. */
   readonly totalItems: number;
 }
@@ -121,9 +121,9 @@ const totalItemsOf = (lines: readonly LineItems[] | undefined): number =>
 export const Order: { fromJson(json: unknown): Order; toJson(order: OrderFields): Record<string, unknown> } = {
   fromJson(json) {
     const fields = orderFields.fromJson(json);
-    // "date_created" is required and only kept in its shown form; it is never written back.
-    const createdText = createdTextOf(asObject(json, 'an order').date_created);
-    return { ...fields, createdText, totalItems: totalItemsOf(fields.lineItems) };
+    // "date_created" is required and only read; it is never written back.
+    const createdAt = createdAtOf(asObject(json, 'an order').date_created);
+    return { ...fields, createdAt, totalItems: totalItemsOf(fields.lineItems) };
   },
   toJson: (order) => orderFields.toJson(order),
 };

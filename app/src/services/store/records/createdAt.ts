@@ -1,17 +1,16 @@
-import { format } from 'date-fns';
-
 import { JsonFormatError } from '../../../network/json';
 
 // The store writes its site's local time without a zone (2024-03-01T14:05:09); other stores add Z or an offset.
 const ISO_DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(?:(Z)|([+-])(\d{2}):?(\d{2}))?$/i;
 
-interface WallClock {
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
+/** A date and time as a clock on the wall shows it, with no zone: the month counts from 0 (January). */
+export interface WallClock {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+  readonly hour: number;
+  readonly minute: number;
 }
 
 function wallClockOf(value: string): WallClock {
@@ -50,17 +49,8 @@ function wallClockOf(value: string): WallClock {
   };
 }
 
-/**
- * "date_created" as the order history shows it: "Fri, Mar 01, 2024 2:05 PM" (pattern "EEE, MMM dd, yyyy
- * h:mm a"). date-fns formats in the device's zone, where the written time may not exist (a daylight-saving
- * gap would move 2:30 to 3:30): the date is therefore formatted at its noon and the time on 1 January 2000,
- * a day on which no zone changed its clock, and the two halves of the pattern joined.
- */
-export function createdTextOf(value: unknown): string {
+/** "date_created" as the wall clock it names; see `wallClockOf` for the store's forms. */
+export function createdAtOf(value: unknown): WallClock {
   if (typeof value !== 'string') throw new JsonFormatError('Expected "date_created" to be a text');
-  const clock = wallClockOf(value);
-  const date = new Date(2000, 0, 1, 12);
-  date.setFullYear(clock.year, clock.month, clock.day);
-  const time = new Date(2000, 0, 1, clock.hour, clock.minute);
-  return `${format(date, 'EEE, MMM dd, yyyy')} ${format(time, 'h:mm a')}`;
+  return wallClockOf(value);
 }

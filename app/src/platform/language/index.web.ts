@@ -1,0 +1,28 @@
+import { getLocales } from 'expo-localization';
+
+import { openSyncStore } from '../syncStore';
+import type { LanguagePort } from './types';
+
+export type { LanguagePort, LayoutDirection } from './types';
+
+const CHOICE_KEY = 'language';
+
+/**
+ * The page follows a new direction at once: `dir` on the document root flips every row, since the
+ * web build lays rows out with CSS flexbox, which runs in the document's direction.
+ */
+export const languagePort: LanguagePort = {
+  preferredLanguages: () => getLocales().map((locale) => locale.languageCode ?? locale.languageTag),
+  applyDirection: (direction, languageTag) => {
+    document.documentElement.dir = direction;
+    document.documentElement.lang = languageTag;
+    return 'applied';
+  },
+  reload: () => Promise.resolve(),
+  // Read synchronously from the page's storage, so a returning Urdu shopper's first screen is in Urdu.
+  readChoice: () => Promise.resolve(openSyncStore()?.getItem(CHOICE_KEY) ?? null),
+  writeChoice: (languageTag) => {
+    openSyncStore()?.setItem(CHOICE_KEY, languageTag);
+    return Promise.resolve();
+  },
+};

@@ -1,0 +1,18 @@
+/** Which way lines of text and rows of controls run. */
+export type LayoutDirection = 'ltr' | 'rtl';
+
+/** What the platform tells and does for the shop's language. */
+export interface LanguagePort {
+  /** The device's (or browser's) preferred language codes, best first: "ur", "en", … */
+  preferredLanguages(): string[];
+  /**
+   * Lays the whole app out in this direction. Devices fix the direction when the app starts, so there
+   * the answer is 'reload-needed' until the app has been started again.
+   */
+  applyDirection(direction: LayoutDirection, languageTag: string): 'applied' | 'reload-needed';
+  /** Starts the app again, on devices the only way a new direction takes effect. */
+  reload(): Promise<void>;
+  /** The language the shopper chose on this device, or null before any choice. */
+  readChoice(): Promise<string | null>;
+  writeChoice(languageTag: string): Promise<void>;
+}

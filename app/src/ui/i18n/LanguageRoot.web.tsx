@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type ViewProps } from 'react-native';
+
+import { useLanguage } from './language';
+import { directionOf } from './languages';
+
+/**
+ * The whole page in the shown language's direction. `dir` on the document flips the rows, but the
+ * views' own start and end sides (marginStart, paddingEnd, start) follow the direction react-native-web
+ * is told by the nearest view that carries one: this view tells every view of the shop.
+ */
+export function LanguageRoot({ children }: { children: ReactNode }) {
+  const { language } = useLanguage();
+  const web = { dir: directionOf(language), lang: language } as ViewProps;
+  return (
+    <View style={styles.root} {...web}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,14 @@
+import { languagePort } from '../../platform/language';
+import { useNotifier } from '../hooks/useNotifier';
+import { i18n } from './i18n';
+import { LanguageChoice } from './LanguageChoice';
+import type { Language } from './languages';
+
+/** The app's one language choice, restored by a start-up step before the first screen. */
+export const languageChoice = new LanguageChoice(languagePort, i18n);
+
+/** The shown language and the way to change it, for the settings' language switch. */
+export function useLanguage(): { language: Language; choose: (language: Language) => Promise<void> } {
+  useNotifier(languageChoice);
+  return { language: languageChoice.language, choose: (language) => languageChoice.choose(language) };
+}
