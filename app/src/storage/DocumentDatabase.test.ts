@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { BetterSqliteDriver } from '../../test/support/betterSqliteDriver';
+import { CartData } from './CartData';
 import { DocumentDatabase } from './DocumentDatabase';
 import { where, type RecordValue } from './values';
 
@@ -188,6 +189,32 @@ describe('Collection', () => {
       ).rejects.toThrow('stop');
       expect(keysOf((await collection.find()).records)).toEqual([1]);
       expect(driver.rawAll('SELECT 1 FROM document_records WHERE key > 1')).toEqual([]);
+    });
+
+    // A write that stays the only one after its reads is held and runs by itself as the work ends, so its
+    // failure surfaces only then. Both kinds of statement a write may be refused, whichever the layer picks.
+    it.each([
+      [
+        'a collection update',
+        (db: DocumentDatabase) => db.collection('cart').update(where('productid', 1), { quantity: 2 }),
+      ],
+      ['a cart line stepped up', (db: DocumentDatabase) => new CartData({ database: async () => db }).updateData(1)],
+    ])('fails %s whose one write is refused, writes nothing and the queue goes on', async (_label, write) => {
+      const collection = database.collection('cart');
+      await collection.put(1, { productid: 1, quantity: 1 });
+      for (const event of ['INSERT', 'UPDATE']) {
+        driver.raw(
+          `CREATE TRIGGER refuse_${event} BEFORE ${event} ON document_records BEGIN SELECT RAISE(ABORT, 'refused'); END`,
+        );
+      }
+      const statements: string[] = [];
+      driver.onStatement = (sql) => statements.push(sql.trim().split(/\s/)[0]!);
+      await expect(write(database)).rejects.toThrow('refused');
+      driver.onStatement = undefined;
+      expect(statements).toEqual(['SELECT', expect.stringMatching(/^(INSERT|UPDATE)$/)]);
+      for (const event of ['INSERT', 'UPDATE']) driver.raw(`DROP TRIGGER refuse_${event}`);
+      expect((await collection.find()).records).toEqual([{ key: 1, value: { productid: 1, quantity: 1 } }]);
+      expect(await collection.update(where('productid', 1), { quantity: 3 })).toBe(1);
     });
 
     it('fails every operation when the database cannot be opened', async () => {
