@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { BetterSqliteDriver } from '../../test/support/betterSqliteDriver';
 import { CartData } from './CartData';
+import type { CollectionOperations } from './collectionOperations';
 import { DocumentDatabase } from './DocumentDatabase';
 import { where, type RecordValue } from './values';
 
@@ -215,6 +216,42 @@ describe('Collection', () => {
       for (const event of ['INSERT', 'UPDATE']) driver.raw(`DROP TRIGGER refuse_${event}`);
       expect((await collection.find()).records).toEqual([{ key: 1, value: { productid: 1, quantity: 1 } }]);
       expect(await collection.update(where('productid', 1), { quantity: 3 })).toBe(1);
+    });
+
+    // A record read in the same work is written over in place; its key columns must follow a changed field.
+    it.each([
+      ['the found field changes', async (ops: CollectionOperations, key: number) => ops.put(key, { productid: 2 })],
+      [
+        'it was deleted by key first',
+        async (ops: CollectionOperations, key: number) => {
+          await ops.deleteByKey(key);
+          await ops.put(key, { productid: 1, userid: 'u1', quantity: 9 });
+        },
+      ],
+      [
+        'it was deleted by field first',
+        async (ops: CollectionOperations, key: number) => {
+          await ops.delete(where('productid', 1));
+          await ops.put(key, { productid: 1, userid: 'u1', quantity: 9 });
+        },
+      ],
+    ])('writes over a record just read when %s', async (_label, change) => {
+      const collection = database.collection('wishlist');
+      const key = await collection.add({ productid: 1, userid: 'u1' });
+      await collection.transact(async (ops) => {
+        const [found] = (await ops.find(where('productid', 1))).records;
+        await change(ops, found!.key);
+      });
+      const stored = (await collection.find()).records;
+      expect(stored).toHaveLength(1);
+      const { value } = stored[0]!;
+      expect(await collection.find(where('productid', value.productid ?? null))).toEqual({
+        records: stored,
+        faults: [],
+      });
+      expect((await collection.find(where('userid', 'u1'))).records).toEqual(value.userid === 'u1' ? stored : []);
+      expect((await collection.find(where('productid', value.productid === 1 ? 2 : 1))).records).toEqual([]);
+      expect(stored[0]!.key).toBe(key);
     });
 
     it('fails every operation when the database cannot be opened', async () => {

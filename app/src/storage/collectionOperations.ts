@@ -1,5 +1,5 @@
 import { isWholeNumber } from '../network/json';
-import type { SqlExecutor, SqlValue } from '../platform/sqlite/types';
+import type { SqlExecutor, SqlRow, SqlValue } from '../platform/sqlite/types';
 import type { CollectionName } from './DocumentDatabase';
 import {
   comparePlain,
@@ -155,6 +155,12 @@ const COLUMNS = ['value', ...INDEXED_FIELDS.map(keyColumn)];
 const INSERT = `INSERT INTO document_records (store, key, ${COLUMNS.join(', ')}) VALUES (?, ?, ${COLUMNS.map(() => '?').join(', ')})`;
 const UPSERT = `${INSERT}
   ON CONFLICT (store, key) DO UPDATE SET ${COLUMNS.map((column) => `${column} = excluded.${column}`).join(', ')}`;
+/**
+ * A record known to be there whose key columns stay as they are: only its text changes, so no index
+ * is touched.
+ */
+const REWRITE = 'UPDATE document_records SET value = ? WHERE store = ? AND key = ?';
+const SELECT_ALL = 'SELECT key, value FROM document_records WHERE store = ? ORDER BY key';
 
 /** A field's stored kind and value in SQL: its key column where the collection keeps one, else read from the text. */
 function fieldSql(store: CollectionName, field: string): string {
@@ -166,11 +172,17 @@ function fieldSql(store: CollectionName, field: string): string {
 /** How one collection finds and writes its records by field; built once per collection and shared by every connection. */
 class StoreStatements {
   private readonly kept: readonly IndexedField[];
+  /** Where each kept key column is in COLUMNS. */
+  private readonly keptAt: readonly number[];
+  /** What a read by field selects: the record and the key columns the collection keeps. */
+  private readonly selected: string;
   private readonly selects = new Map<string, string>();
   private readonly deletes = new Map<string, string>();
 
   constructor(private readonly store: CollectionName) {
     this.kept = KEPT_FIELDS[store];
+    this.keptAt = this.kept.map((field) => COLUMNS.indexOf(keyColumn(field)));
+    this.selected = ['key', 'value', ...this.kept.map(keyColumn)].join(', ');
   }
 
   /** The record's text and its key columns, in the order of COLUMNS. */
@@ -180,8 +192,25 @@ class StoreStatements {
     return values;
   }
 
+  /** The kept key columns of a row read by `selectWhere`. */
+  keptColumns(row: SqlRow): SqlValue[] {
+    return this.kept.map((field) => row[keyColumn(field)] ?? null);
+  }
+
+  /** True when a record's COLUMNS hold exactly the kept key columns read; non-kept columns are never read. */
+  keepsKeys(kept: readonly SqlValue[] | undefined, columns: readonly SqlValue[]): boolean {
+    if (!kept) return false;
+    for (let n = 0; n < kept.length; n += 1) if (kept[n] !== columns[this.keptAt[n]!]) return false;
+    return true;
+  }
+
+  /** Only the kept key columns of a record's COLUMNS. */
+  keptOf(columns: readonly SqlValue[]): SqlValue[] {
+    return this.keptAt.map((at) => columns[at] ?? null);
+  }
+
   selectWhere(field: string): string {
-    return this.memo(this.selects, field, (where) => `SELECT key, value FROM document_records WHERE ${where}`);
+    return this.memo(this.selects, field, (where) => `SELECT ${this.selected} FROM document_records WHERE ${where}`);
   }
 
   deleteWhere(field: string): string {
@@ -254,6 +283,11 @@ export class DecodedRecords {
 /** The operations of one collection on one connection; made per operation, and holding nothing but its parts. */
 class StoreOperations implements CollectionOperations {
   private readonly statements: StoreStatements;
+  /**
+   * The kept key columns of each record this operation has read by field or written, while it is known to
+   * be stored that way: nothing else runs on the connection while an operation does, so what it saw stays so.
+   */
+  private readonly stored = new Map<number, readonly SqlValue[]>();
 
   constructor(
     private readonly tx: SqlExecutor,
@@ -283,6 +317,7 @@ class StoreOperations implements CollectionOperations {
     checkKey(key);
     await this.tx.execute(INSERT, [store, key, ...columns]);
     this.decoded.wrote(key, columns[0] as string, value);
+    this.stored.set(key, this.statements.keptOf(columns));
     return key;
   }
 
@@ -302,6 +337,7 @@ class StoreOperations implements CollectionOperations {
       this.store,
       fieldKey(filter.equals),
     ]);
+    for (const row of removed) this.stored.delete(Number(row.key));
     return removed.length;
   }
 
@@ -312,6 +348,7 @@ class StoreOperations implements CollectionOperations {
       key,
     ]);
     this.decoded.forget(key);
+    this.stored.delete(key);
     return removed.length > 0;
   }
 
@@ -319,16 +356,18 @@ class StoreOperations implements CollectionOperations {
     // The last issued key stays, so keys of cleared records are never issued again.
     await this.tx.execute('DELETE FROM document_records WHERE store = ?', [this.store]);
     this.decoded.clear();
+    this.stored.clear();
   }
 
   private async read(filter?: FieldFilter): Promise<CollectionRead> {
     const rows = filter
       ? await this.tx.query(this.statements.selectWhere(filter.field), [this.store, fieldKey(filter.equals)])
-      : await this.tx.query('SELECT key, value FROM document_records WHERE store = ? ORDER BY key', [this.store]);
+      : await this.tx.query(SELECT_ALL, [this.store]);
     const records: StoredRecord[] = [];
     const faults: RecordFault[] = [];
     for (const row of rows) {
       const key = Number(row.key);
+      if (filter) this.stored.set(key, this.statements.keptColumns(row));
       try {
         records.push({ key, value: this.decoded.read(key, String(row.value)) });
       } catch (error) {
@@ -344,8 +383,14 @@ class StoreOperations implements CollectionOperations {
 
   private async write(key: number, value: RecordValue): Promise<void> {
     const columns = this.statements.columnValues(value);
-    await this.tx.execute(UPSERT, [this.store, key, ...columns]);
-    this.decoded.wrote(key, columns[0] as string, value);
+    const text = columns[0] as string;
+    if (this.statements.keepsKeys(this.stored.get(key), columns)) {
+      await this.tx.execute(REWRITE, [text, this.store, key]);
+    } else {
+      await this.tx.execute(UPSERT, [this.store, key, ...columns]);
+      this.stored.set(key, this.statements.keptOf(columns));
+    }
+    this.decoded.wrote(key, text, value);
   }
 }
 
