@@ -40,6 +40,38 @@ describe('Collection', () => {
       expect(await database.collection('wishlist').add({ b: 1 })).toBe(1);
     });
 
+    it('issues the key above the last one without searching, and searches again after a put above it or a rollback', async () => {
+      const cart = database.collection('cart');
+      await database.ready();
+      // Each statement that writes the counter, and whether it also looks at the keys in use.
+      const counterWrites: string[] = [];
+      driver.onStatement = (sql) => {
+        if (/UPDATE document_keys|INSERT INTO document_keys/.test(sql)) {
+          counterWrites.push(sql.includes('document_records') ? 'searching' : 'plain');
+        }
+      };
+      expect([await cart.add({ n: 1 }), await cart.add({ n: 2 })]).toEqual([1, 2]);
+      // The first add found no counter and searched; the second only wrote the counter.
+      expect(counterWrites).toEqual(['searching', 'searching', 'plain']);
+      driver.onStatement = undefined;
+      await cart.put(3, { taken: true });
+      expect(await cart.add({ n: 4 })).toBe(4);
+      await expect(
+        cart.transact(async (ops) => {
+          await ops.add({ n: 5 });
+          throw new Error('stop');
+        }),
+      ).rejects.toThrow('stop');
+      expect(await cart.add({ n: 5 })).toBe(5);
+      await cart.transact(async (ops) => {
+        expect(await ops.add({ n: 6 })).toBe(6);
+        await ops.put(8, { taken: true });
+        expect(await ops.add({ n: 7 })).toBe(7);
+      });
+      expect([await cart.add({ n: 9 }), await cart.add({ n: 10 })]).toEqual([9, 10]);
+      expect(keysOf((await cart.find()).records)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    });
+
     it.each([
       ['text', "'seven'"],
       ['a fraction', '2.5'],

@@ -17,14 +17,18 @@ function copyOf<T>(record: T): T {
     : record;
 }
 
-function build<T>(fromMap: (map: RecordValue) => T, value: RecordValue): T {
-  // A map that can still change could be built from afresh later with other fields.
-  if (!Object.isFrozen(value)) return fromMap(value);
+function builtBy<T>(fromMap: (map: RecordValue) => T): WeakMap<RecordValue, object> {
   let built = builtByReader.get(fromMap);
   if (!built) {
     built = new WeakMap();
     builtByReader.set(fromMap, built);
   }
+  return built;
+}
+
+function build<T>(fromMap: (map: RecordValue) => T, built: WeakMap<RecordValue, object>, value: RecordValue): T {
+  // A map that can still change could be built from afresh later with other fields.
+  if (!Object.isFrozen(value)) return fromMap(value);
   let record = built.get(value) as T | undefined;
   if (record === undefined) {
     record = fromMap(value);
@@ -42,9 +46,10 @@ export function decodeRecords<T>(
 ): { key: number; record: T }[] {
   read.faults.forEach(skip);
   const decoded: { key: number; record: T }[] = [];
+  const built = builtBy(fromMap);
   for (const { key, value } of read.records) {
     try {
-      decoded.push({ key, record: build(fromMap, value) });
+      decoded.push({ key, record: build(fromMap, built, value) });
     } catch (error) {
       skip({ key, error: error instanceof Error ? error.message : String(error) });
     }
