@@ -6,7 +6,7 @@
 // Run: npx tsx scripts/bench/deviceDatabase.ts
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -24,16 +24,22 @@ interface Pair {
   raw: number;
 }
 
-function runNode(): { memory: Pair; file: Pair } {
+/** Best of each and, from the Node runs, the median of each. */
+interface Measured extends Pair {
+  layerMedian: number;
+  rawMedian: number;
+}
+
+function runNode(): { memory: Measured; file: Measured } {
   const output = execFileSync(
     'npx',
     ['tsx', '--tsconfig', path.join(here, 'deviceDb/tsconfig.node.json'), path.join(here, 'deviceDb/node.ts')],
     { cwd: root, encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] },
   );
-  return JSON.parse(output.trim().split('\n').pop() ?? '{}') as { memory: Pair; file: Pair };
+  return JSON.parse(output.trim().split('\n').pop() ?? '{}') as { memory: Measured; file: Measured };
 }
 
-async function runBrowser(): Promise<Pair & { addMedian: number }> {
+async function runBrowser(): Promise<Pair & { addMedian: number; rawAddMedian: number }> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
   const webRoot = mkdtempSync(path.join(tmpdir(), 'tavrosh-db-bench-'));
@@ -49,7 +55,7 @@ async function runBrowser(): Promise<Pair & { addMedian: number }> {
       const page = await (await browser.newContext({ baseURL: sandbox.url })).newPage();
       await page.goto('/');
       await page.waitForFunction(() => 'deviceDbBench' in globalThis);
-      return (await page.evaluate('globalThis.deviceDbBench(2)')) as Pair & { addMedian: number };
+      return (await page.evaluate('globalThis.deviceDbBench(2)')) as Pair & { addMedian: number; rawAddMedian: number };
     } finally {
       await browser.close();
       await sandbox.close();
@@ -106,7 +112,24 @@ async function main(): Promise<void> {
       `${LAST.addMs} ms`,
     ),
   );
+  const medians = (label: string, { layerMedian, rawMedian }: Measured) =>
+    `  ${label}: median ${(layerMedian / rawMedian).toFixed(2)}× (${layerMedian.toFixed(1)} ÷ ${rawMedian.toFixed(1)} ms)`;
+  console.log(`${medians('Node, in memory', node.memory)}; ${medians('on a file', node.file)}`);
+  console.log(
+    row(
+      '  one INSERT on the bare driver, median of 20',
+      `${web.rawAddMedian.toFixed(1)} ms`,
+      '',
+      BEFORE.rawAddMs === undefined ? '–' : `${BEFORE.rawAddMs} ms`,
+      LAST.rawAddMs === undefined ? '–' : `${LAST.rawAddMs} ms`,
+    ),
+  );
   console.log('  before: ahead of the device database work; last: before the latest round of it');
+  console.log(
+    `  load average while measuring: ${loadavg()
+      .map((load) => load.toFixed(1))
+      .join(', ')} on ${cpus().length} cores`,
+  );
 }
 
 main().catch((error: unknown) => {

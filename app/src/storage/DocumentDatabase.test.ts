@@ -3,6 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { BetterSqliteDriver } from '../../test/support/betterSqliteDriver';
+import { CartData } from './CartData';
+import type { CollectionOperations } from './collectionOperations';
 import { DocumentDatabase } from './DocumentDatabase';
 import { where, type RecordValue } from './values';
 
@@ -36,6 +38,38 @@ describe('Collection', () => {
       expect(await cart.add({ a: 1 })).toBe(1);
       expect(await cart.add({ a: 2 })).toBe(3);
       expect(await database.collection('wishlist').add({ b: 1 })).toBe(1);
+    });
+
+    it('issues the key above the last one without searching, and searches again after a put above it or a rollback', async () => {
+      const cart = database.collection('cart');
+      await database.ready();
+      // Each statement that writes the counter, and whether it also looks at the keys in use.
+      const counterWrites: string[] = [];
+      driver.onStatement = (sql) => {
+        if (/UPDATE document_keys|INSERT INTO document_keys/.test(sql)) {
+          counterWrites.push(sql.includes('document_records') ? 'searching' : 'plain');
+        }
+      };
+      expect([await cart.add({ n: 1 }), await cart.add({ n: 2 })]).toEqual([1, 2]);
+      // The first add found no counter and searched; the second only wrote the counter.
+      expect(counterWrites).toEqual(['searching', 'searching', 'plain']);
+      driver.onStatement = undefined;
+      await cart.put(3, { taken: true });
+      expect(await cart.add({ n: 4 })).toBe(4);
+      await expect(
+        cart.transact(async (ops) => {
+          await ops.add({ n: 5 });
+          throw new Error('stop');
+        }),
+      ).rejects.toThrow('stop');
+      expect(await cart.add({ n: 5 })).toBe(5);
+      await cart.transact(async (ops) => {
+        expect(await ops.add({ n: 6 })).toBe(6);
+        await ops.put(8, { taken: true });
+        expect(await ops.add({ n: 7 })).toBe(7);
+      });
+      expect([await cart.add({ n: 9 }), await cart.add({ n: 10 })]).toEqual([9, 10]);
+      expect(keysOf((await cart.find()).records)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
     });
 
     it.each([
@@ -188,6 +222,68 @@ describe('Collection', () => {
       ).rejects.toThrow('stop');
       expect(keysOf((await collection.find()).records)).toEqual([1]);
       expect(driver.rawAll('SELECT 1 FROM document_records WHERE key > 1')).toEqual([]);
+    });
+
+    // A write that stays the only one after its reads is held and runs by itself as the work ends, so its
+    // failure surfaces only then. Both kinds of statement a write may be refused, whichever the layer picks.
+    it.each([
+      [
+        'a collection update',
+        (db: DocumentDatabase) => db.collection('cart').update(where('productid', 1), { quantity: 2 }),
+      ],
+      ['a cart line stepped up', (db: DocumentDatabase) => new CartData({ database: async () => db }).updateData(1)],
+    ])('fails %s whose one write is refused, writes nothing and the queue goes on', async (_label, write) => {
+      const collection = database.collection('cart');
+      await collection.put(1, { productid: 1, quantity: 1 });
+      for (const event of ['INSERT', 'UPDATE']) {
+        driver.raw(
+          `CREATE TRIGGER refuse_${event} BEFORE ${event} ON document_records BEGIN SELECT RAISE(ABORT, 'refused'); END`,
+        );
+      }
+      const statements: string[] = [];
+      driver.onStatement = (sql) => statements.push(sql.trim().split(/\s/)[0]!);
+      await expect(write(database)).rejects.toThrow('refused');
+      driver.onStatement = undefined;
+      expect(statements).toEqual(['SELECT', expect.stringMatching(/^(INSERT|UPDATE)$/)]);
+      for (const event of ['INSERT', 'UPDATE']) driver.raw(`DROP TRIGGER refuse_${event}`);
+      expect((await collection.find()).records).toEqual([{ key: 1, value: { productid: 1, quantity: 1 } }]);
+      expect(await collection.update(where('productid', 1), { quantity: 3 })).toBe(1);
+    });
+
+    // A record read in the same work is written over in place; its key columns must follow a changed field.
+    it.each([
+      ['the found field changes', async (ops: CollectionOperations, key: number) => ops.put(key, { productid: 2 })],
+      [
+        'it was deleted by key first',
+        async (ops: CollectionOperations, key: number) => {
+          await ops.deleteByKey(key);
+          await ops.put(key, { productid: 1, userid: 'u1', quantity: 9 });
+        },
+      ],
+      [
+        'it was deleted by field first',
+        async (ops: CollectionOperations, key: number) => {
+          await ops.delete(where('productid', 1));
+          await ops.put(key, { productid: 1, userid: 'u1', quantity: 9 });
+        },
+      ],
+    ])('writes over a record just read when %s', async (_label, change) => {
+      const collection = database.collection('wishlist');
+      const key = await collection.add({ productid: 1, userid: 'u1' });
+      await collection.transact(async (ops) => {
+        const [found] = (await ops.find(where('productid', 1))).records;
+        await change(ops, found!.key);
+      });
+      const stored = (await collection.find()).records;
+      expect(stored).toHaveLength(1);
+      const { value } = stored[0]!;
+      expect(await collection.find(where('productid', value.productid ?? null))).toEqual({
+        records: stored,
+        faults: [],
+      });
+      expect((await collection.find(where('userid', 'u1'))).records).toEqual(value.userid === 'u1' ? stored : []);
+      expect((await collection.find(where('productid', value.productid === 1 ? 2 : 1))).records).toEqual([]);
+      expect(stored[0]!.key).toBe(key);
     });
 
     it('fails every operation when the database cannot be opened', async () => {

@@ -1,6 +1,13 @@
 import { describeError, log } from '../network/log';
 import type { SqlDriver, SqlExecutor } from '../platform/sqlite/types';
-import { DecodedRecords, collectionOperations, upgradeSchema, type CollectionOperations } from './collectionOperations';
+import {
+  DecodedRecords,
+  IssuedKeys,
+  collectionOperations,
+  upgradeSchema,
+  type CollectionOperations,
+  type OperationsInWork,
+} from './collectionOperations';
 import { decodeRecords } from './decodeRecords';
 import {
   MARK_WRITE,
@@ -44,6 +51,7 @@ export class DocumentDatabase {
     address: new DecodedRecords(),
     location: new DecodedRecords(),
   };
+  private readonly issuedKeys = new IssuedKeys();
   private readonly reportedFaults = new Set<string>();
   private readonly pendingStore: PendingWriteStore | undefined;
   /** The writes issued and not yet done, in the order issued. */
@@ -83,16 +91,39 @@ export class DocumentDatabase {
 
   /** Queues one transaction; a failed one does not stop those queued after it. */
   run<T>(collection: CollectionName, work: (ops: CollectionOperations) => Promise<T>): Promise<T> {
-    return this.enqueue((driver) => driver.transaction((tx) => work(this.operations(tx, collection))));
+    return this.enqueue((driver) => this.inTransaction(driver, collection, work));
   }
 
   /** Queues one operation that is a single statement, which SQLite applies atomically without a transaction around it. */
   runStatement<T>(collection: CollectionName, work: (ops: CollectionOperations) => Promise<T>): Promise<T> {
-    return this.enqueue((driver) => work(this.operations(driver, collection)));
+    return this.enqueue((driver) => this.byStatement(driver, collection, work));
   }
 
-  private operations(tx: SqlExecutor, collection: CollectionName): CollectionOperations {
-    return collectionOperations(tx, collection, this.decoded[collection]);
+  private async byStatement<T>(
+    driver: SqlDriver,
+    collection: CollectionName,
+    work: (ops: CollectionOperations) => Promise<T>,
+  ): Promise<T> {
+    const ops = this.operations(driver, collection);
+    const result = await work(ops);
+    ops.committed();
+    return result;
+  }
+
+  /** `work` as one transaction; its operations are told once it is committed. */
+  private async inTransaction<T>(
+    driver: SqlDriver,
+    collection: CollectionName,
+    work: (ops: CollectionOperations, tx: SqlExecutor) => Promise<T>,
+  ): Promise<T> {
+    let ops: OperationsInWork | undefined;
+    const result = await driver.transaction((tx) => work((ops = this.operations(tx, collection)), tx));
+    ops?.committed();
+    return result;
+  }
+
+  private operations(tx: SqlExecutor, collection: CollectionName): OperationsInWork {
+    return collectionOperations(tx, collection, this.decoded[collection], this.issuedKeys);
   }
 
   /**
@@ -222,10 +253,10 @@ export class DocumentDatabase {
     marked: boolean,
   ): Promise<void> {
     if (stored.mode === 'statement') {
-      return stored.apply({ ops: this.operations(driver, entry.collection), decode }, entry.args);
+      return this.byStatement(driver, entry.collection, (ops) => stored.apply({ ops, decode }, entry.args));
     }
-    return driver.transaction(async (tx) => {
-      await stored.apply({ ops: this.operations(tx, entry.collection), decode }, entry.args);
+    return this.inTransaction(driver, entry.collection, async (ops, tx) => {
+      await stored.apply({ ops, decode }, entry.args);
       if (marked && stored.mode === 'counted') await tx.execute(MARK_WRITE, [markName(entry.page), entry.seq]);
     });
   }

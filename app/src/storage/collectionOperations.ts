@@ -1,5 +1,5 @@
 import { isWholeNumber } from '../network/json';
-import type { SqlExecutor, SqlValue } from '../platform/sqlite/types';
+import type { SqlExecutor, SqlRow, SqlValue } from '../platform/sqlite/types';
 import type { CollectionName } from './DocumentDatabase';
 import {
   comparePlain,
@@ -92,6 +92,11 @@ export async function upgradeSchema(tx: SqlExecutor): Promise<void> {
   }
 }
 
+/** The operations one piece of work was given, told once that work is committed. */
+export interface OperationsInWork extends CollectionOperations {
+  committed(): void;
+}
+
 /** The operations of one collection, run directly on a connection inside the caller's transaction. */
 export interface CollectionOperations {
   find(filter?: FieldFilter, sort?: FieldSort): Promise<CollectionRead>;
@@ -116,6 +121,40 @@ function errorText(error: unknown): string {
 /** Above this the next key would no longer be a safe integer. */
 const LAST_USABLE_KEY = Number.MAX_SAFE_INTEGER - 1;
 
+/** Returned beside an issued key: the highest key in use before the new record is stored. */
+const HIGHEST_KEY = '(SELECT max(key) FROM document_records WHERE store = ?) AS highest';
+
+/**
+ * The last issued key of each store, kept only while no record of the store has a higher key: the next
+ * add then takes the key above it without searching the store. Only this database writes its file
+ * while it is open (on the web one tab holds it), so what it knows stays true. A key becomes known
+ * when a search finds nothing above it, and known again only once the work that issued it committed;
+ * a put above it makes it unknown, and the next add searches again.
+ */
+export class IssuedKeys {
+  private readonly last = new Map<CollectionName, number>();
+
+  /** The known last key, now handed to one operation: until it gives it back, the next one searches. */
+  take(store: CollectionName): number | undefined {
+    const key = this.last.get(store);
+    this.last.delete(store);
+    return key;
+  }
+
+  give(store: CollectionName, key: number): void {
+    this.last.set(store, key);
+  }
+
+  /** A record was written under `key` by another way than an add. */
+  wrote(store: CollectionName, key: number): void {
+    const last = this.last.get(store);
+    if (last !== undefined && key > last) this.last.delete(store);
+  }
+}
+
+/** Records the next key issued without a search: the caller knows nothing above the last one is in use. */
+const SET_LAST_KEY = 'UPDATE document_keys SET last_key = ? WHERE store = ?';
+
 /**
  * Issues one above the last issued key, skipping keys in use (taken by `put`), and records it as the
  * last issued. A counter that holds no usable number (text, a fraction, out of range) is rebuilt from
@@ -138,7 +177,7 @@ const ISSUE_KEY = `
   SELECT ?, min(c.key) FROM candidates c
    WHERE NOT EXISTS (SELECT 1 FROM document_records r WHERE r.store = ? AND r.key = c.key)
   ON CONFLICT (store) DO UPDATE SET last_key = excluded.last_key
-  RETURNING last_key`;
+  RETURNING last_key, ${HIGHEST_KEY}`;
 
 /**
  * `ISSUE_KEY` in the usual case, as a far cheaper statement: the counter is sound and the key above it
@@ -149,12 +188,18 @@ const ISSUE_NEXT_KEY = `
   UPDATE document_keys SET last_key = last_key + 1
    WHERE store = ? AND typeof(last_key) = 'integer' AND last_key BETWEEN 0 AND ${LAST_USABLE_KEY}
      AND NOT EXISTS (SELECT 1 FROM document_records r WHERE r.store = ? AND r.key = document_keys.last_key + 1)
-  RETURNING last_key`;
+  RETURNING last_key, ${HIGHEST_KEY}`;
 
 const COLUMNS = ['value', ...INDEXED_FIELDS.map(keyColumn)];
 const INSERT = `INSERT INTO document_records (store, key, ${COLUMNS.join(', ')}) VALUES (?, ?, ${COLUMNS.map(() => '?').join(', ')})`;
 const UPSERT = `${INSERT}
   ON CONFLICT (store, key) DO UPDATE SET ${COLUMNS.map((column) => `${column} = excluded.${column}`).join(', ')}`;
+/**
+ * A record known to be there whose key columns stay as they are: only its text changes, so no index
+ * is touched.
+ */
+const REWRITE = 'UPDATE document_records SET value = ? WHERE store = ? AND key = ?';
+const SELECT_ALL = 'SELECT key, value FROM document_records WHERE store = ? ORDER BY key';
 
 /** A field's stored kind and value in SQL: its key column where the collection keeps one, else read from the text. */
 function fieldSql(store: CollectionName, field: string): string {
@@ -166,11 +211,17 @@ function fieldSql(store: CollectionName, field: string): string {
 /** How one collection finds and writes its records by field; built once per collection and shared by every connection. */
 class StoreStatements {
   private readonly kept: readonly IndexedField[];
+  /** Where each kept key column is in COLUMNS. */
+  private readonly keptAt: readonly number[];
+  /** What a read by field selects: the record and the key columns the collection keeps. */
+  private readonly selected: string;
   private readonly selects = new Map<string, string>();
   private readonly deletes = new Map<string, string>();
 
   constructor(private readonly store: CollectionName) {
     this.kept = KEPT_FIELDS[store];
+    this.keptAt = this.kept.map((field) => COLUMNS.indexOf(keyColumn(field)));
+    this.selected = ['key', 'value', ...this.kept.map(keyColumn)].join(', ');
   }
 
   /** The record's text and its key columns, in the order of COLUMNS. */
@@ -180,8 +231,25 @@ class StoreStatements {
     return values;
   }
 
+  /** The kept key columns of a row read by `selectWhere`. */
+  keptColumns(row: SqlRow): SqlValue[] {
+    return this.kept.map((field) => row[keyColumn(field)] ?? null);
+  }
+
+  /** True when a record's COLUMNS hold exactly the kept key columns read; non-kept columns are never read. */
+  keepsKeys(kept: readonly SqlValue[] | undefined, columns: readonly SqlValue[]): boolean {
+    if (!kept) return false;
+    for (let n = 0; n < kept.length; n += 1) if (kept[n] !== columns[this.keptAt[n]!]) return false;
+    return true;
+  }
+
+  /** Only the kept key columns of a record's COLUMNS. */
+  keptOf(columns: readonly SqlValue[]): SqlValue[] {
+    return this.keptAt.map((at) => columns[at] ?? null);
+  }
+
   selectWhere(field: string): string {
-    return this.memo(this.selects, field, (where) => `SELECT key, value FROM document_records WHERE ${where}`);
+    return this.memo(this.selects, field, (where) => `SELECT ${this.selected} FROM document_records WHERE ${where}`);
   }
 
   deleteWhere(field: string): string {
@@ -252,15 +320,28 @@ export class DecodedRecords {
 }
 
 /** The operations of one collection on one connection; made per operation, and holding nothing but its parts. */
-class StoreOperations implements CollectionOperations {
+class StoreOperations implements OperationsInWork {
   private readonly statements: StoreStatements;
+  /**
+   * The kept key columns of each record this operation has read by field or written, while it is known to
+   * be stored that way: nothing else runs on the connection while an operation does, so what it saw stays so.
+   */
+  private readonly stored = new Map<number, readonly SqlValue[]>();
+  /** The last key this operation issued while nothing above it is in use; the store's once the work commits. */
+  private issued: number | undefined;
 
   constructor(
     private readonly tx: SqlExecutor,
     private readonly store: CollectionName,
     private readonly decoded: DecodedRecords,
+    private readonly keys: IssuedKeys,
   ) {
     this.statements = statementsOf(store);
+  }
+
+  committed(): void {
+    if (this.issued !== undefined) this.keys.give(this.store, this.issued);
+    this.issued = undefined;
   }
 
   async find(filter?: FieldFilter, sort?: FieldSort): Promise<CollectionRead> {
@@ -277,13 +358,28 @@ class StoreOperations implements CollectionOperations {
   async add(value: RecordValue): Promise<number> {
     const { store } = this;
     const columns = this.statements.columnValues(value);
-    const [next] = await this.tx.query(ISSUE_NEXT_KEY, [store, store]);
-    const issued = next ?? (await this.tx.query(ISSUE_KEY, [store, store, store, store, store]))[0];
+    const { key, nothingAbove } = await this.issueKey();
+    await this.tx.execute(INSERT, [store, key, ...columns]);
+    this.issued = nothingAbove ? key : undefined;
+    this.decoded.wrote(key, columns[0] as string, value);
+    this.stored.set(key, this.statements.keptOf(columns));
+    return key;
+  }
+
+  private async issueKey(): Promise<{ key: number; nothingAbove: boolean }> {
+    const { store } = this;
+    const known = this.issued ?? this.keys.take(store);
+    this.issued = undefined;
+    if (known !== undefined && known < LAST_USABLE_KEY) {
+      await this.tx.execute(SET_LAST_KEY, [known + 1, store]);
+      return { key: known + 1, nothingAbove: true };
+    }
+    const [next] = await this.tx.query(ISSUE_NEXT_KEY, [store, store, store]);
+    const issued = next ?? (await this.tx.query(ISSUE_KEY, [store, store, store, store, store, store]))[0];
     const key = Number(issued?.last_key);
     checkKey(key);
-    await this.tx.execute(INSERT, [store, key, ...columns]);
-    this.decoded.wrote(key, columns[0] as string, value);
-    return key;
+    const highest = issued?.highest;
+    return { key, nothingAbove: highest === null || highest === undefined || Number(highest) < key };
   }
 
   async put(key: number, value: RecordValue): Promise<void> {
@@ -302,6 +398,7 @@ class StoreOperations implements CollectionOperations {
       this.store,
       fieldKey(filter.equals),
     ]);
+    for (const row of removed) this.stored.delete(Number(row.key));
     return removed.length;
   }
 
@@ -312,6 +409,7 @@ class StoreOperations implements CollectionOperations {
       key,
     ]);
     this.decoded.forget(key);
+    this.stored.delete(key);
     return removed.length > 0;
   }
 
@@ -319,16 +417,18 @@ class StoreOperations implements CollectionOperations {
     // The last issued key stays, so keys of cleared records are never issued again.
     await this.tx.execute('DELETE FROM document_records WHERE store = ?', [this.store]);
     this.decoded.clear();
+    this.stored.clear();
   }
 
   private async read(filter?: FieldFilter): Promise<CollectionRead> {
     const rows = filter
       ? await this.tx.query(this.statements.selectWhere(filter.field), [this.store, fieldKey(filter.equals)])
-      : await this.tx.query('SELECT key, value FROM document_records WHERE store = ? ORDER BY key', [this.store]);
+      : await this.tx.query(SELECT_ALL, [this.store]);
     const records: StoredRecord[] = [];
     const faults: RecordFault[] = [];
     for (const row of rows) {
       const key = Number(row.key);
+      if (filter) this.stored.set(key, this.statements.keptColumns(row));
       try {
         records.push({ key, value: this.decoded.read(key, String(row.value)) });
       } catch (error) {
@@ -343,20 +443,30 @@ class StoreOperations implements CollectionOperations {
   }
 
   private async write(key: number, value: RecordValue): Promise<void> {
+    if (this.issued !== undefined && key > this.issued) this.issued = undefined;
+    this.keys.wrote(this.store, key);
     const columns = this.statements.columnValues(value);
-    await this.tx.execute(UPSERT, [this.store, key, ...columns]);
-    this.decoded.wrote(key, columns[0] as string, value);
+    const text = columns[0] as string;
+    if (this.statements.keepsKeys(this.stored.get(key), columns)) {
+      await this.tx.execute(REWRITE, [text, this.store, key]);
+    } else {
+      await this.tx.execute(UPSERT, [this.store, key, ...columns]);
+      this.stored.set(key, this.statements.keptOf(columns));
+    }
+    this.decoded.wrote(key, text, value);
   }
 }
 
 /**
  * The operations of one collection, run directly on a connection inside the caller's transaction.
- * `decoded` is the collection's kept records; the database keeps one per collection for its life.
+ * `decoded` is the collection's kept records and `keys` the last keys known; the database keeps one of
+ * each for its life.
  */
 export function collectionOperations(
   tx: SqlExecutor,
   store: CollectionName,
   decoded: DecodedRecords = new DecodedRecords(),
-): CollectionOperations {
-  return new StoreOperations(tx, store, decoded);
+  keys: IssuedKeys = new IssuedKeys(),
+): OperationsInWork {
+  return new StoreOperations(tx, store, decoded, keys);
 }

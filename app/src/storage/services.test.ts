@@ -245,6 +245,18 @@ describe('persistence services', () => {
       expect((await locations.readAll()).map((l) => l.id)).toEqual([25311200, 2531140]);
     });
 
+    it('hands every read records of its own: a holder changing one changes neither the store nor the next read', async () => {
+      const locations = new LocationRecords(options);
+      await locations.put(location(25311200, 'Home', true));
+      const [first] = await locations.readAll();
+      first!.islocationdetected = false;
+      first!.selectedlocation = 'Changed in memory';
+      const [again] = await locations.readAll();
+      expect(again).toBeInstanceOf(LocationInformation);
+      expect(again).not.toBe(first);
+      expect(again).toEqual(location(25311200, 'Home', true));
+    });
+
     it('reads an empty store as an empty list and refuses a location without id', async () => {
       const locations = new LocationRecords(options);
       expect(await locations.readAll()).toEqual([]);

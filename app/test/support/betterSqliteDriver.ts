@@ -4,6 +4,20 @@ import { runInTransaction } from '../../src/platform/sqlite/transaction';
 import type { SqlDriver, SqlExecutor, SqlRow, SqlValue } from '../../src/platform/sqlite/types';
 
 /**
+ * better-sqlite3's native part is loaded once per process and raises its errors with the constructor of
+ * the first test file that opened a database there. Jest gives each file its own globals, so in every
+ * later file of the same worker those errors are not `instanceof Error` and `rejects.toThrow` takes
+ * them for no error at all. Rethrown as this file's own errors, they read the same in every file.
+ */
+function ownRealmError(error: unknown): unknown {
+  if (error instanceof Error || typeof error !== 'object' || error === null || !('message' in error)) return error;
+  const { message, name, code } = error as { message: unknown; name?: unknown; code?: unknown };
+  const own = new Error(String(message));
+  own.name = typeof name === 'string' ? name : 'SqliteError';
+  return Object.assign(own, code === undefined ? {} : { code });
+}
+
+/**
  * The app's SQL port over better-sqlite3 for Node tests. Pass a file path to test reopening;
  * without one the database lives in memory for the life of the driver.
  */
@@ -20,16 +34,24 @@ export class BetterSqliteDriver implements SqlDriver {
 
   async execute(sql: string, params: readonly SqlValue[] = []): Promise<void> {
     this.onStatement?.(sql);
-    if (params.length === 0 && !this.prepared.has(sql) && sql.includes(';')) {
-      this.database.exec(sql);
-    } else {
-      this.statement(sql).run(...params);
+    try {
+      if (params.length === 0 && !this.prepared.has(sql) && sql.includes(';')) {
+        this.database.exec(sql);
+      } else {
+        this.statement(sql).run(...params);
+      }
+    } catch (error) {
+      throw ownRealmError(error);
     }
   }
 
   async query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
     this.onStatement?.(sql);
-    return this.statement(sql).all(...params) as SqlRow[];
+    try {
+      return this.statement(sql).all(...params) as SqlRow[];
+    } catch (error) {
+      throw ownRealmError(error);
+    }
   }
 
   transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {

@@ -14,8 +14,16 @@ interface Opened {
   done: () => void;
 }
 
-/** Alternates the two over fresh databases and keeps the best of each, the least disturbed run. */
-async function measure(rounds: number, open: () => Opened): Promise<{ layer: number; raw: number }> {
+const middle = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+/**
+ * Alternates the two over fresh databases and keeps the best of each, the least disturbed run, and the
+ * median of each, which shows how far a busy machine moved them.
+ */
+async function measure(
+  rounds: number,
+  open: () => Opened,
+): Promise<{ layer: number; raw: number; layerMedian: number; rawMedian: number }> {
   const operations = cartOperations(OPERATIONS);
   const layer: number[] = [];
   const raw: number[] = [];
@@ -27,7 +35,7 @@ async function measure(rounds: number, open: () => Opened): Promise<{ layer: num
     layer.push(await runThroughCartData(b.driver, operations));
     b.done();
   }
-  return { layer: Math.min(...layer), raw: Math.min(...raw) };
+  return { layer: Math.min(...layer), raw: Math.min(...raw), layerMedian: middle(layer), rawMedian: middle(raw) };
 }
 
 function inMemory(): Opened {
@@ -48,8 +56,8 @@ function onFile(): Opened {
 }
 
 async function main(): Promise<void> {
-  const memory = await measure(15, inMemory);
-  const file = process.argv.includes('--memory-only') ? undefined : await measure(3, onFile);
+  const memory = await measure(41, inMemory);
+  const file = process.argv.includes('--memory-only') ? undefined : await measure(5, onFile);
   console.log(JSON.stringify({ operations: OPERATIONS, memory, file }));
 }
 

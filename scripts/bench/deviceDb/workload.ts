@@ -172,6 +172,28 @@ export async function addConfirmations(
   return times;
 }
 
+/**
+ * The same on the bare driver: milliseconds for each of `count` single INSERTs of a new line (each its
+ * own commit) into a table already holding a cart of CART_LINES lines. What committing one line costs
+ * the engine itself, beside which an "Add" through the app is read.
+ */
+export async function rawAddConfirmations(executor: SqlExecutor, count: number): Promise<number[]> {
+  await executor.execute(RAW_SCHEMA);
+  const insert = (productId: number) =>
+    executor.execute('INSERT INTO raw_cart (productid, value) VALUES (?, ?)', [
+      productId,
+      JSON.stringify(cartLine(productId).toMap()),
+    ]);
+  for (let n = 0; n < CART_LINES; n += 1) await insert(500_001 + n);
+  const times: number[] = [];
+  for (let n = 0; n < count; n += 1) {
+    const started = performance.now();
+    await insert(600_001 + n);
+    times.push(performance.now() - started);
+  }
+  return times;
+}
+
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);

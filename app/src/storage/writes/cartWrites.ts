@@ -5,8 +5,8 @@ import type { WriteContext, WriteTable } from './types';
 const readLines = async ({ ops, decode }: WriteContext, productId: number) =>
   decode(await ops.find(where('productid', productId)), CartModel.fromMap);
 
-async function writeOver(context: WriteContext, productId: number, map: RecordValue): Promise<void> {
-  for (const { key } of await readLines(context, productId)) await context.ops.put(key, map);
+async function writeOver({ ops }: WriteContext, lines: readonly { key: number }[], map: RecordValue): Promise<void> {
+  for (const { key } of lines) await ops.put(key, map);
 }
 
 async function changeQuantity(context: WriteContext, productId: number, step: number): Promise<void> {
@@ -14,8 +14,7 @@ async function changeQuantity(context: WriteContext, productId: number, step: nu
   const first = stored[0];
   if (!first) return;
   const quantity = Math.max(0, (first.record.quantity ?? 0) + step);
-  const map = first.record.copyWith({ quantity }).toMap();
-  for (const { key } of stored) await context.ops.put(key, map);
+  await writeOver(context, stored, first.record.copyWith({ quantity }).toMap());
 }
 
 /**
@@ -28,13 +27,14 @@ export const cartWrites: WriteTable = {
     async apply(context, [value]) {
       const line = value as RecordValue;
       const productId = line.productid;
-      const first = typeof productId === 'number' ? (await readLines(context, productId))[0] : undefined;
-      if (typeof productId !== 'number' || !first) {
+      const stored = typeof productId === 'number' ? await readLines(context, productId) : [];
+      const first = stored[0];
+      if (!first) {
         await context.ops.add(line);
         return;
       }
       // Spreading keeps the keys in the order of the layout.
-      await writeOver(context, productId, {
+      await writeOver(context, stored, {
         ...line,
         quantity: (first.record.quantity ?? 0) + (typeof line.quantity === 'number' ? line.quantity : 0),
         addtocartlocation: first.record.addtocartlocation ?? line.addtocartlocation ?? null,
@@ -45,7 +45,8 @@ export const cartWrites: WriteTable = {
   reduceDate: { mode: 'counted', apply: (context, [productId]) => changeQuantity(context, productId as number, -1) },
   updateQty: {
     mode: 'transaction',
-    apply: (context, [productId, map]) => writeOver(context, productId as number, map as RecordValue),
+    apply: async (context, [productId, map]) =>
+      writeOver(context, await readLines(context, productId as number), map as RecordValue),
   },
   removeDate: {
     mode: 'statement',

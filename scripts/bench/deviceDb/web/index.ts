@@ -6,7 +6,7 @@ import { openDatabaseAsync, type SQLiteDatabase, type SQLiteStatement } from 'ex
 import { openSqliteDriver } from '../../../../app/src/platform/sqlite';
 import { pageLifecycle } from '../../../../app/src/platform/sqlite/pageLifecycle';
 import type { SqlExecutor, SqlRow, SqlValue } from '../../../../app/src/platform/sqlite/types';
-import { addConfirmations, cartOperations, median, runRaw, runThroughCartData } from '../workload';
+import { addConfirmations, cartOperations, median, rawAddConfirmations, runRaw, runThroughCartData } from '../workload';
 
 /** expo-sqlite used as it is meant to be at its fastest: each statement prepared once and run again. */
 function rawExecutor(database: SQLiteDatabase): SqlExecutor {
@@ -36,7 +36,7 @@ const FRESH =
 /** As the shop opens its database on the web: the writes still pending are kept in the page's local storage. */
 const shop = { pendingWrites: pageLifecycle.pendingWrites };
 
-async function bench(rounds: number): Promise<{ layer: number; raw: number; addMedian: number }> {
+async function bench(rounds: number): Promise<{ layer: number; raw: number; addMedian: number; rawAddMedian: number }> {
   const operations = cartOperations(1000);
   const raw = await openDatabaseAsync('bench-raw.db');
   const layer = await openSqliteDriver('bench-layer.db');
@@ -48,9 +48,21 @@ async function bench(rounds: number): Promise<{ layer: number; raw: number; addM
     await layer.execute(FRESH);
     layerTimes.push(await runThroughCartData(layer, operations, shop));
   }
-  await layer.execute(FRESH);
-  const adds = await addConfirmations(layer, 20, shop);
-  return { layer: Math.min(...layerTimes), raw: Math.min(...rawTimes), addMedian: median(adds) };
+  // Taken in turns, each on fresh files, so that both meet the same moments of a busy disk.
+  const adds: number[] = [];
+  const rawAdds: number[] = [];
+  for (let turn = 0; turn < 4; turn += 1) {
+    await layer.execute(FRESH);
+    await raw.execAsync(FRESH);
+    adds.push(...(await addConfirmations(layer, 5, shop)));
+    rawAdds.push(...(await rawAddConfirmations(rawExecutor(raw), 5)));
+  }
+  return {
+    layer: Math.min(...layerTimes),
+    raw: Math.min(...rawTimes),
+    addMedian: median(adds),
+    rawAddMedian: median(rawAdds),
+  };
 }
 
 (globalThis as { deviceDbBench?: typeof bench }).deviceDbBench = bench;
