@@ -1,4 +1,5 @@
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -13,5 +14,13 @@ const inlined = Object.keys(process.env)
   .sort()
   .map((name) => `${name}=${process.env[name]}`);
 config.cacheVersion = createHash('sha256').update(inlined.join('\n')).digest('hex');
+
+// React Navigation tints a few controls with the `color` package, four modules and 6 KB of the first
+// page's script; in the browser a small equivalent over the platform's own colour reader stands in.
+const colorShim = path.join(__dirname, 'shims/color.ts');
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  platform === 'web' && moduleName === 'color'
+    ? { type: 'sourceFile', filePath: colorShim }
+    : context.resolveRequest(context, moduleName, platform);
 
 module.exports = config;

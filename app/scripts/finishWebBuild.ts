@@ -11,7 +11,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import subsetFont from 'subset-font';
 
 import { fontFamily } from '../src/ui/fontFamily';
-import { glyphs } from '../src/ui/icons/glyphs';
+import { firstGlyphs } from '../src/ui/icons/glyphs';
 
 const dist = path.resolve(process.argv[2] ?? 'dist');
 const require = createRequire(import.meta.url);
@@ -72,7 +72,7 @@ async function fontFaces(): Promise<string> {
 function favicon(): string {
   const svg =
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><rect width="24" height="24" rx="5" fill="#4CAF50"/>' +
-    `<path transform="translate(3 3) scale(.75)" fill="#fff" d="${glyphs['storefront-outline']}"/></svg>`;
+    `<path transform="translate(3 3) scale(.75)" fill="#fff" d="${firstGlyphs['storefront-outline']}"/></svg>`;
   // Inline: the icon costs the page no request of its own.
   return `<link rel="icon" type="image/svg+xml" href="data:image/svg+xml,${encodeURIComponent(svg)}">`;
 }

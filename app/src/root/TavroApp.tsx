@@ -5,12 +5,7 @@ import {
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import {
-  NavigationContainer,
-  useIsFocused,
-  useNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useIsFocused, useNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import type { TFunction } from 'i18next';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
@@ -41,6 +36,7 @@ import {
   type TabStackParamList,
 } from '../ui/navigation';
 import { ShellNavigation } from './ShellNavigation';
+import { NavigationContainer } from './ShellNavigationContainer';
 import { TabItem, tabItems, tabLabels, tabName } from './TabItem';
 import { FocusScope } from './FocusScope';
 import { CartTabRecheck, TabSelection } from './tabSelection';

@@ -1,8 +1,15 @@
-import { openSqliteDriver } from '../platform/sqlite';
 import { pageLifecycle } from '../platform/sqlite/pageLifecycle';
 import type { PageLifecycle } from '../platform/sqlite/pageLifecycleTypes';
 import type { OpenSqlDriver } from '../platform/sqlite/types';
-import { DocumentDatabase } from './DocumentDatabase';
+import type { DocumentDatabase } from './DocumentDatabase';
+
+/**
+ * The document layer and the SQLite engine, loaded when the database is first opened: on the web they
+ * are one chunk of their own that the first screen does not wait for (the delivery-location gate
+ * decides from `LocationMirror`).
+ */
+const loadEngine = () => import('./engine');
+const openEngineDriver: OpenSqlDriver = async (fileName) => (await loadEngine()).openSqliteDriver(fileName);
 
 export const DATABASE_FILE = 'tavrosh.db';
 
@@ -12,7 +19,7 @@ export const DATABASE_FILE = 'tavrosh.db';
  * is opening wait for that same opening.
  */
 export class AppDatabase {
-  private static readonly shared = new AppDatabase(openSqliteDriver, pageLifecycle);
+  private static readonly shared = new AppDatabase(openEngineDriver, pageLifecycle);
 
   /** Delivers the opened database to every caller; unset again if an opening fails, so a later request retries. */
   private openCompleter: Promise<DocumentDatabase> | undefined;
@@ -51,6 +58,7 @@ export class AppDatabase {
 
   /** Writes a closed page left pending run first; a page going away keeps its pending writes for the next start. */
   private async _openDatabase(): Promise<DocumentDatabase> {
+    const { DocumentDatabase } = await loadEngine();
     const database = new DocumentDatabase(this.openDriver(DATABASE_FILE), {
       pendingWrites: this.lifecycle.pendingWrites,
     });

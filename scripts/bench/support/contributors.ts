@@ -1,6 +1,7 @@
 // Which packages make up a web build's scripts: each script's gzip size shared out among the packages
 // its source map names, by the bytes each one contributes. Not part of `npm run bench` (it needs a build
-// with source maps): npx expo export -p web --source-maps --output-dir /tmp/with-maps (in app/), then
+// with source maps, tree-shaken as build:web is): EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1
+// EXPO_UNSTABLE_TREE_SHAKING=1 npx expo export -p web --source-maps --output-dir /tmp/with-maps (in app/), then
 // npx tsx scripts/bench/support/contributors.ts /tmp/with-maps [script names...].
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';

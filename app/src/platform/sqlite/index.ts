@@ -1,4 +1,4 @@
-import type { SQLiteDatabase, SQLiteStatement } from 'expo-sqlite';
+import { openDatabaseAsync, type SQLiteDatabase, type SQLiteStatement } from 'expo-sqlite';
 
 import { runInTransaction } from './transaction';
 import type { OpenSqlDriver, SqlDriver, SqlExecutor, SqlRow, SqlValue } from './types';
@@ -8,11 +8,10 @@ import type { OpenSqlDriver, SqlDriver, SqlExecutor, SqlRow, SqlValue } from './
  * cross-origin isolation headers, which would block the shop's images and payment frame.
  * Without a directory expo-sqlite keeps the file in its own folder under the app's documents
  * directory and creates that folder when missing; on the web the name keys browser storage.
+ * The app reaches this module only through `storage/engine`, which is loaded when the database is
+ * first opened.
  */
 export const openSqliteDriver: OpenSqlDriver = async (fileName) => {
-  // Loaded when the database is first opened: on the web the engine (its worker and wasm) is a chunk
-  // of its own that the first screen does not wait for.
-  const { openDatabaseAsync } = await import('expo-sqlite');
   const database = await openDatabaseAsync(fileName);
   return new ExpoSqliteDriver(database);
 };

@@ -1,4 +1,4 @@
-import { AppMetaData } from './Order';
+import { AppMetaData } from './AppMetaData';
 import { field, listOf, text, textForm, wireRecord, type WireValues } from './wireRecord';
 
 /**

@@ -1,4 +1,5 @@
-import { AppMetaData, CouponLines, LineItems, Order, OrderStatus, type OrderFields } from './Order';
+import { AppMetaData } from './AppMetaData';
+import { CouponLines, LineItems, Order, OrderStatus, type OrderFields } from './Order';
 
 /** An order as the store answers it, trimmed to the keys the records know plus a few they ignore. */
 const storeOrder = (fields: Record<string, unknown> = {}) => ({

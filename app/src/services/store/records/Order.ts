@@ -1,6 +1,7 @@
 import { asObject } from '../../../network/json';
+import { AppMetaData } from './AppMetaData';
 import { createdAtOf, type WallClock } from './createdAt';
-import { field, integer, listOf, nested, text, textForm, wholeRupees, wireRecord, type WireValues } from './wireRecord';
+import { field, integer, listOf, nested, text, wholeRupees, wireRecord, type WireValues } from './wireRecord';
 
 /*
  * The order as the store keeps it, in both directions: checkout writes a new one with `toJson`, the store's
@@ -56,18 +57,11 @@ const COUPON_LINE_FIELDS = {
   discount: field('discount', text, 'checked'),
 } as const;
 
-/** The value is kept as text whatever kind the store sent ("id" is not kept). */
-const META_DATA_FIELDS = {
-  key: field('key', text),
-  value: field('value', textForm),
-} as const;
-
 export type Shipping = WireValues<typeof SHIPPING_FIELDS>;
 export type Billing = WireValues<typeof BILLING_FIELDS>;
 export type LineItems = WireValues<typeof LINE_ITEM_FIELDS>;
 export type ShippingLines = WireValues<typeof SHIPPING_LINE_FIELDS>;
 export type CouponLines = WireValues<typeof COUPON_LINE_FIELDS>;
-export type AppMetaData = WireValues<typeof META_DATA_FIELDS>;
 
 /* eslint-disable @typescript-eslint/no-redeclare -- each record's type and its reader/writer share its name */
 export const Shipping = wireRecord('a shipping address', SHIPPING_FIELDS);
@@ -75,7 +69,6 @@ export const Billing = wireRecord('a billing address', BILLING_FIELDS);
 export const LineItems = wireRecord('a line item', LINE_ITEM_FIELDS);
 export const ShippingLines = wireRecord('a shipping line', SHIPPING_LINE_FIELDS);
 export const CouponLines = wireRecord('a coupon line', COUPON_LINE_FIELDS);
-export const AppMetaData = wireRecord('a meta-data entry', META_DATA_FIELDS);
 /* eslint-enable @typescript-eslint/no-redeclare */
 
 const ORDER_FIELDS = {
