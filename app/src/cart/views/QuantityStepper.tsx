@@ -16,16 +16,16 @@ interface QuantityStepperProps {
 export function QuantityStepper({ quantity, onMinus, onPlus, label, height = 30 }: QuantityStepperProps) {
   const { t } = useTranslation();
   return (
-    <View style={[styles.row, { height }]}>
+    <View style={[styles.row, { minHeight: height }]}>
       <Pressable
         onPress={onMinus}
         accessibilityRole="button"
         accessibilityLabel={t('Remove one {{label}}', { label })}
-        style={[styles.button, { height, width: height }]}
+        style={[styles.button, { minHeight: height, minWidth: height }]}
       >
         <Text style={styles.sign}>-</Text>
       </Pressable>
-      <View style={[styles.quantity, { height }]}>
+      <View style={[styles.quantity, { minHeight: height }]}>
         <Text style={styles.quantityText} accessibilityLabel={t('Quantity of {{label}}', { label })}>
           {quantity}
         </Text>
@@ -34,7 +34,7 @@ export function QuantityStepper({ quantity, onMinus, onPlus, label, height = 30 
         onPress={onPlus}
         accessibilityRole="button"
         accessibilityLabel={t('Add one {{label}}', { label })}
-        style={[styles.button, { height, width: height }]}
+        style={[styles.button, { minHeight: height, minWidth: height }]}
       >
         <Text style={styles.sign}>+</Text>
       </Pressable>
