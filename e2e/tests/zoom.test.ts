@@ -3,6 +3,7 @@ import type { Sandbox } from '@tavrosh/sandbox';
 
 import { expect, test } from './fixtures';
 import { expectNothingClipped } from './support/clipping';
+import { growTexts } from './support/fontScale';
 import { DELIVERY } from './support/checkout';
 import { enterCode } from './support/signIn';
 import { newestSmsCode, sentSmsCodes } from './support/smsCodes';
@@ -12,7 +13,7 @@ import { newestSmsCode, sentSmsCodes } from './support/smsCodes';
 test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 });
 
 // Numbers of this journey's own: the Auth emulator is shared by every worker and keeps its codes.
-const NUMBER = { en: '3101400101', ur: '3101400102' };
+const NUMBER = { en: '3101400101', ur: '3101400102', font: '3101400103' };
 const PRODUCT = 'Kinnow 12 pcs'; // a card of the home's "New Products"
 // The product rows of the search results and the category listings are getting a layout of their own
 // for large text; until it is in, they are left out here.
@@ -20,7 +21,6 @@ const PRODUCT_ROWS = '[data-testid^="search-product-"]';
 
 /** The gate, the place search with its suggestions, and the shop opening on Madina Town. */
 async function enterShopZoomed(page: Page, texts: Texts): Promise<void> {
-  await page.goto('/');
   const select = page.getByRole('button', { name: texts.selectLocation });
   await expect(select).toBeVisible();
   await expectNothingClipped(page, `the location gate ${texts.in}`);
@@ -52,6 +52,8 @@ interface Texts {
   login: string;
   send: string;
   coupon: string;
+  apply: string;
+  ok: string;
   deliveryInformation: string;
   placeOrder: string;
   thanks: string;
@@ -71,6 +73,8 @@ const ENGLISH: Texts = {
   login: 'Login',
   send: 'Send',
   coupon: 'Coupon',
+  apply: 'Apply',
+  ok: 'OK',
   deliveryInformation: 'Delivery Information',
   placeOrder: 'Place Order',
   thanks: 'Thanks you for shipping with us.',
@@ -90,6 +94,8 @@ const URDU: Texts = {
   login: 'لاگ اِن',
   send: 'بھیجیں',
   coupon: 'کوپن',
+  apply: 'لگائیں',
+  ok: 'ٹھیک ہے',
   deliveryInformation: 'ڈلیوری کی معلومات',
   placeOrder: 'آرڈر دیں',
   thanks: 'ہم سے خریداری کا شکریہ۔',
@@ -175,10 +181,13 @@ async function order(page: Page, texts: Texts): Promise<void> {
   await expectNothingClipped(page, `the cart ${texts.in}`);
   await page.getByRole('button', { name: texts.coupon, exact: true }).click();
   const dialog = page.getByRole('dialog', { name: texts.coupon });
-  await expect(dialog).toBeVisible();
+  await dialog.getByRole('textbox').fill('flat150');
+  await dialog.getByRole('button', { name: texts.apply }).click();
+  await expect(dialog.getByTestId('coupon-message')).toBeVisible();
   await expectNothingClipped(page, `the coupon dialog ${texts.in}`);
-  await page.keyboard.press('Escape');
+  await dialog.getByRole('button', { name: texts.ok }).click();
   await expect(dialog).toBeHidden();
+  await expectNothingClipped(page, `the cart with its coupon ${texts.in}`);
 
   await page.getByTestId('checkout-bar').click();
   await expect(page.getByRole('button', { name: texts.deliveryInformation })).toBeVisible();
@@ -194,45 +203,63 @@ async function order(page: Page, texts: Texts): Promise<void> {
   await expectNothingClipped(page, `the thank-you page ${texts.in}`);
 }
 
-test('at 200 % zoom in English no price, label or button text is cut on any screen a shopper meets', async ({
-  page,
-  sandbox,
-}) => {
-  test.setTimeout(180_000);
-  await enterShopZoomed(page, ENGLISH);
+/** Every screen a shopper meets, from the gate to an order's detail. */
+async function walkEveryScreen(page: Page, sandbox: Sandbox, texts: Texts, number: string): Promise<void> {
+  await enterShopZoomed(page, texts);
   await page
     .getByTestId('home-section-New Products')
     .getByRole('button', { name: /^See all/ })
     .scrollIntoViewIfNeeded();
-  await expectNothingClipped(page, 'home at its sections in English');
-  await productPage(page, ENGLISH);
-  await categories(page, ENGLISH);
-  const rice = await search(page, ENGLISH);
-  await signIn(page, ENGLISH, sandbox, NUMBER.en);
+  await expectNothingClipped(page, `home at its sections ${texts.in}`);
+  await productPage(page, texts);
+  await categories(page, texts);
+  const rice = await search(page, texts);
+  await signIn(page, texts, sandbox, number);
 
   await page.getByTestId('tab-search').click();
-  const heart = page.getByRole('checkbox', { name: ENGLISH.favourite(rice) }).first();
+  const heart = page.getByRole('checkbox', { name: texts.favourite(rice) }).first();
   await heart.click();
   await expect(heart).toHaveAttribute('aria-checked', 'true');
   await page.getByTestId('tab-setting').click();
-  await page.getByRole('button', { name: ENGLISH.wishlist }).click();
+  await page.getByRole('button', { name: texts.wishlist }).click();
   await expect(page.getByTestId(/^wishlist-entry-/)).toHaveCount(1);
-  await expectNothingClipped(page, 'the wishlist in English');
+  await expectNothingClipped(page, `the wishlist ${texts.in}`);
   await page.goBack();
 
-  await order(page, ENGLISH);
-  await page.getByRole('button', { name: ENGLISH.continueShopping }).click();
+  await order(page, texts);
+  await page.getByRole('button', { name: texts.continueShopping }).click();
   await page.getByTestId('tab-setting').click();
-  await page.getByRole('button', { name: ENGLISH.myOrders }).click();
+  await page.getByRole('button', { name: texts.myOrders }).click();
   const card = page
     .getByTestId('order-list')
     .getByTestId(/^order-/)
     .first();
   await expect(card).toBeVisible();
-  await expectNothingClipped(page, 'my orders in English');
-  await card.getByRole('button', { name: ENGLISH.detail }).click();
+  await expectNothingClipped(page, `my orders ${texts.in}`);
+  await card.getByRole('button', { name: texts.detail }).click();
   await expect(page.getByTestId('money-row').first()).toBeVisible();
-  await expectNothingClipped(page, 'the order detail in English');
+  await expectNothingClipped(page, `the order detail ${texts.in}`);
+}
+
+test('at 200 % zoom in English no price, label or button text is cut on any screen a shopper meets', async ({
+  page,
+  sandbox,
+}) => {
+  test.setTimeout(180_000);
+  await page.goto('/');
+  await walkEveryScreen(page, sandbox, ENGLISH, NUMBER.en);
+});
+
+test.describe('with the system font at 200 % on a phone', () => {
+  // A device grows the texts but not the boxes with fixed sizes: a phone-sized window whose texts grow.
+  test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.625 });
+
+  test('no price, label or button text is cut on any screen a shopper meets', async ({ page, sandbox }) => {
+    test.setTimeout(180_000);
+    await page.goto('/');
+    await growTexts(page, 2);
+    await walkEveryScreen(page, sandbox, { ...ENGLISH, in: 'in English with the font at 200 %' }, NUMBER.font);
+  });
 });
 
 test.describe('in Urdu', () => {
@@ -243,6 +270,7 @@ test.describe('in Urdu', () => {
     sandbox,
   }) => {
     test.setTimeout(180_000);
+    await page.goto('/');
     await enterShopZoomed(page, URDU);
     await productPage(page, URDU);
     await categories(page, URDU);

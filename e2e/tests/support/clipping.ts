@@ -15,6 +15,7 @@ export interface ClippedText {
  * - a word that a box around it cuts or lets spill (up to the nearest scroller on that axis, or the
  *   nearest box placed on its own): on the web a spilling text overlaps its neighbours, on a device the
  *   box clips it, and a box is too small for its text only where someone fixed its size;
+ * - a price broken over two lines;
  * - a text field lower than the line it holds.
  * A text shortened with an ellipsis on purpose (a long product name, a place beside its caption) is
  * left alone, unless it is a price or the one text of a control, its label: those must be read whole. Only what the shopper can see is
@@ -24,6 +25,7 @@ export interface ClippedText {
 function findClippedTexts(except: string | null): ClippedText[] {
   const SLACK = 1;
   const PRICE = /Rs\.?\s*-?\d|\d\/-/;
+  const PRICES = /-?(Rs\.?\s*)?-?\d[\d,.]*\/-|-?Rs\.?\s*-?\d[\d,.]*/g;
   const CONTROL = 'button, [role="button"], [role="tab"], [role="radio"], [role="checkbox"], [role="switch"]';
   const found: ClippedText[] = [];
   const seen = new Set<string>();
@@ -38,9 +40,9 @@ function findClippedTexts(except: string | null): ClippedText[] {
     for (let at: Element | null = element; at; at = at.parentElement) {
       const style = getComputedStyle(at);
       if (style.display === 'none' || style.visibility === 'hidden' || Number(style.opacity) === 0) return true;
-      // A text for screen readers only stands in a clipped box of a pixel.
+      // A text for screen readers only stands in a clipped box of a pixel (a few, with the text grown).
       const box = at.getBoundingClientRect();
-      if ((box.width <= 1 || box.height <= 1) && (clips(style.overflowX) || clips(style.overflowY))) return true;
+      if ((box.width < 4 || box.height < 4) && (clips(style.overflowX) || clips(style.overflowY))) return true;
     }
     return false;
   };
@@ -103,6 +105,21 @@ function findClippedTexts(except: string | null): ClippedText[] {
       range.setStart(node, word.index);
       range.setEnd(node, word.index + word[0].length);
       words.push(...Array.from(range.getClientRects()).filter((rect) => rect.width > 0 && rect.height > 0));
+    }
+    // A price read in two pieces ("-" and "Rs.150/-") is misread as two.
+    for (const price of text.matchAll(PRICES)) {
+      const range = document.createRange();
+      range.setStart(node, price.index);
+      range.setEnd(node, price.index + price[0].length);
+      // Pieces of one line (runs of each direction) overlap in height; a piece wholly below starts a line.
+      const pieces = Array.from(range.getClientRects()).sort((a, b) => a.top - b.top);
+      let lines = 0;
+      let bottom = -Infinity;
+      for (const piece of pieces) {
+        if (piece.top >= bottom - SLACK) lines += 1;
+        bottom = Math.max(bottom, piece.bottom);
+      }
+      if (lines > 1) report(text, `a price broken over ${lines} lines`);
     }
     let checkX = true;
     let checkY = true;
