@@ -1,4 +1,5 @@
 import type { Sandbox } from '@tavrosh/sandbox';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/accessibility';
@@ -108,4 +109,71 @@ test('a fling to the end of the results on a slow phone pages on to the last res
       .toBe(true);
   }
   expect(searchRequests(sandbox).every((request) => request.search === 'rice')).toBe(true);
+});
+
+/**
+ * What of the rows' prices and control labels does not show whole: a text wider or taller than its
+ * own box, or reaching out of its button or its row.
+ */
+function clippedInRows(page: Page): Promise<string[]> {
+  return page.getByTestId('search-results').evaluate((list) => {
+    const clipped: string[] = [];
+    const inside = (inner: DOMRect, outer: DOMRect) =>
+      inner.left >= outer.left - 0.5 &&
+      inner.right <= outer.right + 0.5 &&
+      inner.top >= outer.top - 0.5 &&
+      inner.bottom <= outer.bottom + 0.5;
+    for (const row of list.querySelectorAll<HTMLElement>('[data-testid^="search-product-"]')) {
+      const rowBox = row.getBoundingClientRect();
+      for (const text of row.querySelectorAll<HTMLElement>('[dir="auto"]')) {
+        const words = (text.textContent ?? '').trim();
+        const button = text.closest<HTMLElement>('[role="button"], button');
+        const isLabel = button !== null || words === 'Out of Stock';
+        if (!isLabel && !words.startsWith('Rs.')) continue;
+        const box = text.getBoundingClientRect();
+        const where = `"${words}" in ${row.dataset.testid ?? 'a row'}`;
+        if (text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + 1)
+          clipped.push(`${where}: its text overflows its box`);
+        if (!inside(box, rowBox)) clipped.push(`${where}: reaches out of the row`);
+        if (button && !inside(box, button.getBoundingClientRect())) clipped.push(`${where}: reaches out of its button`);
+      }
+    }
+    return clipped;
+  });
+}
+
+test.describe('at 200 % browser zoom', () => {
+  // A 390 × 844 phone zoomed to 200 %: the page has half the width and height, each of its pixels twice as big.
+  test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 4 });
+
+  test('search results show every price and button label whole, the stepper too', async ({ shop }) => {
+    await enterShop(shop);
+    await shop.getByTestId('tab-search').click();
+    await shop.getByPlaceholder(HINT).fill('rice');
+    const list = shop.getByTestId('search-results');
+    const rows = list.getByTestId(/^search-product-/);
+    await expect(rows.first()).toBeVisible();
+    expect(await list.getByText(/^Rs\./).count()).toBeGreaterThan(0);
+    expect(await clippedInRows(shop)).toEqual([]);
+
+    const add = list.getByRole('button', { name: /^Add .* to the cart$/ }).first();
+    const name = ((await add.getAttribute('aria-label')) ?? '').replace(/^Add (.*) to the cart$/, '$1');
+    await add.click();
+    await expect(list.getByLabel(`Quantity of ${name}`)).toHaveText('1');
+    expect(await clippedInRows(shop)).toEqual([]);
+
+    // Every row down to the end of the results, sale prices and "Out of Stock" among them.
+    await expect
+      .poll(
+        async () => {
+          const clipped = await clippedInRows(shop);
+          if (clipped.length > 0) return clipped;
+          await list.evaluate((element) => element.scrollBy(0, element.clientHeight));
+          return (await list.textContent())?.includes('no more products') ? [] : ['not at the end yet'];
+        },
+        { timeout: 30_000, intervals: [100] },
+      )
+      .toEqual([]);
+    expect(await clippedInRows(shop)).toEqual([]);
+  });
 });

@@ -15,8 +15,8 @@ test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 });
 // Numbers of this journey's own: the Auth emulator is shared by every worker and keeps its codes.
 const NUMBER = { en: '3101400101', ur: '3101400102', font: '3101400103' };
 const PRODUCT = 'Kinnow 12 pcs'; // a card of the home's "New Products"
-// The product rows of the search results and the category listings are getting a layout of their own
-// for large text; until it is in, they are left out here.
+// The product rows of the search results and the category listings size themselves by the device's font
+// scale, which a browser reports as 1: the texts grown by the page alone do not tell how they fare.
 const PRODUCT_ROWS = '[data-testid^="search-product-"]';
 
 /** The gate, the place search with its suggestions, and the shop opening on Madina Town. */
@@ -118,7 +118,7 @@ async function productPage(page: Page, texts: Texts): Promise<void> {
 }
 
 /** Categories, then the first sub-category's listing. */
-async function categories(page: Page, texts: Texts): Promise<void> {
+async function categories(page: Page, texts: Texts, leftOut?: string): Promise<void> {
   await page.getByTestId('tab-category').click();
   await expect(page.getByTestId('category-banner')).toBeVisible();
   await expect(page.getByTestId(/^category-tile-/).first()).toBeVisible();
@@ -133,11 +133,11 @@ async function categories(page: Page, texts: Texts): Promise<void> {
       .getByTestId(/^search-product-/)
       .first(),
   ).toBeVisible();
-  await expectNothingClipped(page, `a category listing ${texts.in}`, PRODUCT_ROWS);
+  await expectNothingClipped(page, `a category listing ${texts.in}`, leftOut);
 }
 
 /** Search results for "rice", the first of them put in the cart; gives its name. */
-async function search(page: Page, texts: Texts): Promise<string> {
+async function search(page: Page, texts: Texts, leftOut?: string): Promise<string> {
   await page.getByTestId('tab-search').click();
   await page.getByRole('textbox').pressSequentially('rice');
   const row = page
@@ -148,7 +148,7 @@ async function search(page: Page, texts: Texts): Promise<string> {
   const name = (await row.getByRole('link').getAttribute('aria-label')) ?? '';
   await row.getByRole('button', { name: texts.add(name) }).click();
   await expect(row.getByRole('button', { name: texts.addOne(name) })).toBeVisible();
-  await expectNothingClipped(page, `search results ${texts.in}`, PRODUCT_ROWS);
+  await expectNothingClipped(page, `search results ${texts.in}`, leftOut);
   return name;
 }
 
@@ -204,7 +204,13 @@ async function order(page: Page, texts: Texts): Promise<void> {
 }
 
 /** Every screen a shopper meets, from the gate to an order's detail. */
-async function walkEveryScreen(page: Page, sandbox: Sandbox, texts: Texts, number: string): Promise<void> {
+async function walkEveryScreen(
+  page: Page,
+  sandbox: Sandbox,
+  texts: Texts,
+  number: string,
+  leftOut?: string,
+): Promise<void> {
   await enterShopZoomed(page, texts);
   await page
     .getByTestId('home-section-New Products')
@@ -212,8 +218,8 @@ async function walkEveryScreen(page: Page, sandbox: Sandbox, texts: Texts, numbe
     .scrollIntoViewIfNeeded();
   await expectNothingClipped(page, `home at its sections ${texts.in}`);
   await productPage(page, texts);
-  await categories(page, texts);
-  const rice = await search(page, texts);
+  await categories(page, texts, leftOut);
+  const rice = await search(page, texts, leftOut);
   await signIn(page, texts, sandbox, number);
 
   await page.getByTestId('tab-search').click();
@@ -258,7 +264,13 @@ test.describe('with the system font at 200 % on a phone', () => {
     test.setTimeout(180_000);
     await page.goto('/');
     await growTexts(page, 2);
-    await walkEveryScreen(page, sandbox, { ...ENGLISH, in: 'in English with the font at 200 %' }, NUMBER.font);
+    await walkEveryScreen(
+      page,
+      sandbox,
+      { ...ENGLISH, in: 'in English with the font at 200 %' },
+      NUMBER.font,
+      PRODUCT_ROWS,
+    );
   });
 });
 

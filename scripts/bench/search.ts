@@ -258,29 +258,47 @@ function flingCounting(page: Page, lastTestId: string): Promise<FlingFigures> {
 
 /**
  * P5 before the lists were reworked: as first measured (a longer fling), and on this bench, where the
- * view also showed no row in 20 of 95 frames.
+ * view also showed no row in 20 of 95 frames; then after the first rework (rows built in view at once,
+ * light rows first), before the rows were made lighter.
  */
-const P5_BEFORE = '151 long tasks, longest 145 ms; on this bench 24, longest 120 ms';
+const P5_BEFORE =
+  '151 long tasks, longest 145 ms; on this bench 24, longest 120 ms; ' +
+  'after the first rework 3 to 6, longest 65 to 101 ms';
+
+/** Flings one after another: a single fling on a busy machine says little. */
+const FLINGS = 3;
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+};
 
 async function flingThrottled(page: Page): Promise<string[]> {
   const lastRow = `search-product-${FIRST_ID + RESULTS - 1}`;
-  await searchGenerated(page);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  try {
-    const figures = await flingCounting(page, lastRow);
-    return [
-      `  P5, fling to the end every frame under 4× CPU throttling (${RESULTS} results):`,
-      `    long tasks: ${figures.longTasks}, longest: ${figures.longestTaskMs} ms ` +
-        `(goal: none over 50 ms; before: ${P5_BEFORE})`,
-      `    frames: ${figures.frames}, with no row in view: ${figures.blankFrames}, ` +
-        `with more than the footer unfilled: ${figures.gapFrames} (goal: the view never blank; before: 20 of 95)`,
-      `    rows seen in view: ${figures.rowsSeen}`,
-    ];
-  } finally {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await cdp.detach();
+  const runs: FlingFigures[] = [];
+  for (let run = 0; run < FLINGS; run += 1) {
+    await searchGenerated(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    try {
+      runs.push(await flingCounting(page, lastRow));
+    } finally {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await cdp.detach();
+    }
   }
+  const each = runs.map((figures) => `${figures.longTasks} (longest ${figures.longestTaskMs} ms)`).join(', ');
+  const sum = (read: (figures: FlingFigures) => number) => runs.reduce((total, figures) => total + read(figures), 0);
+  return [
+    `  P5, fling to the end every frame under 4× CPU throttling (${RESULTS} results, ${FLINGS} flings):`,
+    `    long tasks: median ${median(runs.map((figures) => figures.longTasks))}, ` +
+      `longest ${Math.max(...runs.map((figures) => figures.longestTaskMs))} ms; each: ${each}`,
+    `    (goal: none over 50 ms; before: ${P5_BEFORE})`,
+    `    frames: ${sum((figures) => figures.frames)}, with no row in view: ${sum((figures) => figures.blankFrames)}, ` +
+      `with more than the footer unfilled: ${sum((figures) => figures.gapFrames)} ` +
+      '(goal: the view never blank; before: 20 of 95)',
+    `    rows seen in view: ${runs.map((figures) => figures.rowsSeen).join(', ')}`,
+  ];
 }
 
 async function main(): Promise<void> {

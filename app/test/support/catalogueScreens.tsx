@@ -9,7 +9,7 @@ import { ProductsScreen } from '../../src/catalogue/screens/ProductsScreen';
 import { SellingProductsScreen } from '../../src/catalogue/screens/SellingProductsScreen';
 import { SliderDetailsScreen } from '../../src/catalogue/screens/SliderDetailsScreen';
 import { SliderProductDetailsScreen } from '../../src/catalogue/screens/SliderProductDetailsScreen';
-import { searchRowHeight } from '../../src/catalogue/views/SearchProductWidget';
+import { productRowLayout } from '../../src/catalogue/views/productList/rowLayout';
 import { LocationScreenHost } from '../../src/location/LocationScreenHost';
 import { defaultLocationScreenServices } from '../../src/location/screens/LocationScreenServices';
 import type { CloudDocuments } from '../../src/services/cloud/types';
@@ -84,7 +84,7 @@ export function renderCatalogueTab(
 export function scrollListToRow(testID: string, row: number): void {
   const list = screen.getByTestId(testID);
   const layout = { width: 390, height: 600 };
-  const rowHeight = searchRowHeight(Dimensions.get('window').height);
+  const rowHeight = productRowLayout(Dimensions.get('window')).height;
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...layout } } });
   fireEvent(list, 'contentSizeChange', layout.width, 40 * rowHeight);
   fireEvent.scroll(list, {

@@ -73,6 +73,11 @@ export class WishlistProduct extends Notifier {
     return new Map(this.entries);
   }
 
+  /** Whether the product is a favourite, without copying the favourites. */
+  isFavourite(productId: number): boolean {
+    return this.entries.has(productId);
+  }
+
   addToWishlist(product: Products, userId: string): void {
     const productId = product.id;
     if (productId === undefined) return;

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import type { Products } from '../../services/store/records/Products';
 import { useCartProducts } from '../state/provider';
 import { colors, fontFamily } from '../../ui/theme';
-import { useNotifier } from '../../ui/hooks/useNotifier';
+import { useHolderValue } from '../../ui/hooks/useHolderValue';
 import { AddedProducts } from './AddedProducts';
 
 export interface AddToCartProps {
@@ -18,10 +18,12 @@ export interface AddToCartProps {
 
 /** The green "Add" button, which turns into the quantity stepper while the cart holds the product. */
 export function AddToCart({ product, addtocartlocation }: AddToCartProps) {
-  const cart = useNotifier(useCartProducts());
+  const cart = useCartProducts();
   const { t } = useTranslation();
   const id = product.id;
-  if (id !== undefined && cart.cartItems.has(id)) return <AddedProducts product={product} />;
+  // Only this product's line redraws the control: a list shows many of them.
+  const inCart = useHolderValue(cart, (holder) => id !== undefined && holder.cartItems.has(id));
+  if (inCart) return <AddedProducts product={product} />;
   return (
     <Pressable
       accessibilityRole="button"
@@ -38,10 +40,12 @@ export function AddToCart({ product, addtocartlocation }: AddToCartProps) {
 }
 
 const styles = StyleSheet.create({
-  // Taller scripts (Urdu's Nastaliq) make it grow rather than stand out of it.
+  // Taller scripts (Urdu's Nastaliq) and the system's large text make it grow rather than stand out of it.
   button: {
-    width: 100,
+    minWidth: 100,
     minHeight: 35,
+    paddingHorizontal: 8,
+    paddingVertical: 7,
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.onPrimary,

@@ -2,17 +2,17 @@ import { useTranslation } from 'react-i18next';
 import type { Products } from '../../services/store/records/Products';
 import { useToast } from '../../ui/feedback/useToast';
 import { useCartProducts } from '../state/provider';
-import { useNotifier } from '../../ui/hooks/useNotifier';
+import { useHolderValue } from '../../ui/hooks/useHolderValue';
 import { productLimit } from '../state/limits';
 import { QuantityStepper } from './QuantityStepper';
 
 /** The quantity stepper of a product view whose product is in the cart. */
 export function AddedProducts({ product }: { product: Products }) {
-  const cart = useNotifier(useCartProducts());
+  const cart = useCartProducts();
   const toast = useToast();
   const { t } = useTranslation();
   const id = product.id;
-  const quantity = id === undefined ? 0 : (cart.items.get(id)?.quantity ?? 0);
+  const quantity = useHolderValue(cart, (holder) => (id === undefined ? 0 : (holder.cartItems.get(id)?.quantity ?? 0)));
 
   const addtocartlocal = () => {
     if (id !== undefined) cart.addItem(id, product, '');

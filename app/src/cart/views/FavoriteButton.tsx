@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useUserData } from '../../account/state/provider';
 import type { Products } from '../../services/store/records/Products';
-import { useNotifier } from '../../ui/hooks/useNotifier';
+import { useHolderValue } from '../../ui/hooks/useHolderValue';
 import { colors, productColors } from '../../ui/theme';
 import { useWishlistProduct } from '../state/provider';
 import { Icon } from '../../ui/icons';
@@ -12,15 +12,17 @@ export interface FavoriteButtonProps {
   product: Products;
   /** The signed-in customer's id. */
   userId: string;
+  style?: StyleProp<ViewStyle>;
 }
 
 /** The heart: filled green for a favourite (tapped, it goes), outlined red otherwise (tapped, it is saved). */
-export function FavoriteButton({ product, userId }: FavoriteButtonProps) {
-  const wishlist = useNotifier(useWishlistProduct());
+export function FavoriteButton({ product, userId, style }: FavoriteButtonProps) {
+  const wishlist = useWishlistProduct();
   const { t } = useTranslation();
   const id = product.id;
+  // Only this product's change redraws the heart: a list shows many of them.
+  const favourite = useHolderValue(wishlist, (holder) => id !== undefined && holder.isFavourite(id));
   if (id === undefined) return null;
-  const favourite = wishlist.items.has(id);
   return (
     <Pressable
       role="checkbox"
@@ -28,7 +30,7 @@ export function FavoriteButton({ product, userId }: FavoriteButtonProps) {
       accessibilityLabel={t('Favourite {{name}}', { name: product.name ?? '' }).trim()}
       hitSlop={8}
       onPress={() => (favourite ? wishlist.unfavorite(id, userId) : wishlist.addToWishlist(product, userId))}
-      style={styles.button}
+      style={[styles.button, style]}
       testID={`favourite-${id}`}
     >
       <Icon
@@ -41,10 +43,10 @@ export function FavoriteButton({ product, userId }: FavoriteButtonProps) {
 }
 
 /** The heart while a shopper is signed in; nothing otherwise. */
-export function SignedInFavorite({ product }: { product: Products }) {
+export function SignedInFavorite({ product, style }: { product: Products; style?: StyleProp<ViewStyle> }) {
   const { isRegistered, userId } = useUserData();
   if (!isRegistered || userId === undefined) return null;
-  return <FavoriteButton product={product} userId={userId} />;
+  return <FavoriteButton product={product} userId={userId} style={style} />;
 }
 
 const styles = StyleSheet.create({

@@ -15,8 +15,10 @@ export function OutOfStock() {
 
 const styles = StyleSheet.create({
   label: {
-    width: 100,
+    minWidth: 100,
     minHeight: 35,
+    paddingHorizontal: 8,
+    paddingVertical: 7,
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.onPrimary,

@@ -12,7 +12,7 @@ interface QuantityStepperProps {
   height?: number;
 }
 
-/** "-", the quantity, "+" in a row. */
+/** "-", the quantity, "+" in a row; the boxes grow with their text when the system's text is large. */
 export function QuantityStepper({ quantity, onMinus, onPlus, label, height = 30 }: QuantityStepperProps) {
   const { t } = useTranslation();
   return (

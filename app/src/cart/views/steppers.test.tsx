@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { Profiler, type ReactElement } from 'react';
 
 import { BetterSqliteDriver } from '../../../test/support/betterSqliteDriver';
 import { testDependencies } from '../../../test/support/shellHarness';
@@ -126,6 +126,30 @@ describe('AddToCart on a product view', () => {
     show(<AddToCart product={product} addtocartlocation="product_detail" />);
     minus('Item 3');
     expect([cart.totalQuantity, cart.isCouponApplied]).toEqual([0, true]);
+  });
+});
+
+describe('AddToCart in a list of many', () => {
+  it('redraws only the control whose product changed in the cart', () => {
+    const [first, second] = [productWith(11, {}), productWith(12, {})];
+    const commits: string[] = [];
+    const record = (id: string) => commits.push(id);
+    show(
+      <>
+        <Profiler id="first" onRender={record}>
+          <AddToCart product={first} addtocartlocation="search_products" />
+        </Profiler>
+        <Profiler id="second" onRender={record}>
+          <AddToCart product={second} addtocartlocation="search_products" />
+        </Profiler>
+      </>,
+    );
+    commits.length = 0;
+    act(() => fill(first, 1));
+    plus('Item 11');
+    act(() => fill(productWith(13, {}), 1));
+    expect(commits).toEqual(['first', 'first']);
+    expect(screen.getByLabelText('Quantity of Item 11')).toHaveTextContent('2');
   });
 });
 

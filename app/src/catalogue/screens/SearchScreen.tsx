@@ -29,7 +29,8 @@ function _updateSearchTerm(searchData: SearchData, term: string): void {
  */
 export function SearchScreen() {
   useScreenView('search');
-  const searchData = useNotifier(useSearchData());
+  // Only the results follow the holder: the field and title stay as they are while pages come in.
+  const searchData = useSearchData();
   const { t } = useTranslation();
   const direction = useDirectionProps();
   const { width } = useWindowDimensions();
@@ -84,6 +85,7 @@ export function SearchScreen() {
 
 /** What the result area shows, first case that applies: failure, loading, nothing found, the list. */
 function SearchResults({ searchData, onScroll }: { searchData: SearchData; onScroll: () => void }) {
+  useNotifier(searchData);
   const { t } = useTranslation();
   if (searchData.isError) return <Something />;
   if (searchData.isLoading) {

@@ -1,21 +1,22 @@
-import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import type { TabPageProps } from '../../ui/navigation';
 import { colors } from '../../ui/theme';
 import type { Products } from '../../services/store/records/Products';
-import { SearchProductWidget, searchRowHeight } from '../views/SearchProductWidget';
+import { SearchProductWidget } from '../views/SearchProductWidget';
+import { useProductRowLayout } from '../views/productList/useProductRowLayout';
 
 /** Every product of a home section as product rows, all at once: a section is one page. */
 export function SellingProductsScreen({ route }: TabPageProps<'SellingProducts'>) {
-  const { height } = useWindowDimensions();
-  const rowHeight = searchRowHeight(height);
+  const layout = useProductRowLayout();
+  const rowHeight = layout.height;
   return (
     <FlatList
       testID="selling-products"
       style={styles.page}
       data={route.params.products}
       keyExtractor={(product: Products, index) => `${product.id ?? 'none'}-${index}`}
-      renderItem={({ item }) => <SearchProductWidget product={item} />}
+      renderItem={({ item }) => <SearchProductWidget product={item} layout={layout} />}
       getItemLayout={(_data, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
     />
   );

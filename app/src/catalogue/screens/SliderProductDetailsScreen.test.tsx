@@ -25,12 +25,14 @@ describe('SliderProductDetails paging', () => {
 
     scrollListToRow('slider-products', 15);
     await waitFor(() => expect(screen.getByTestId('search-product-20')).toBeTruthy());
-    expect(store.pagesAsked()).toEqual(['tag 615 page 1', 'tag 615 page 2', 'tag 615 page 3']);
+    // The list tells of a built row right after the frame that built it.
+    await waitFor(() => expect(store.pagesAsked()).toEqual(['tag 615 page 1', 'tag 615 page 2', 'tag 615 page 3']));
 
     await act(async () => store.answerPage(2, all));
     scrollListToRow('slider-products', 28);
     await waitFor(() => expect(screen.getByTestId('search-product-31')).toBeTruthy());
     expect(screen.getByText('no more products')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(store.pagesAsked()).toHaveLength(3);
   });
 

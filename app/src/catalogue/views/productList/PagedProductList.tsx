@@ -1,12 +1,4 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactElement,
-} from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -25,9 +17,9 @@ import { useTranslation } from 'react-i18next';
 
 import { colors, fontFamily } from '../../../ui/theme';
 import type { Products } from '../../../services/store/records/Products';
-import { SearchProductWidget, searchRowHeight } from '../SearchProductWidget';
-import { ProductRowPreview } from './ProductRowPreview';
-import { NO_ROWS, RowWindow, rowsEntering, rowsInView, rowsToBuild, type RowRange } from './rowWindow';
+import { ListRows } from './ListRows';
+import { useProductRowLayout } from './useProductRowLayout';
+import { RowWindow, rowsInView, rowsToBuild } from './rowWindow';
 
 /** The end of a product list: a spinner while a page loads, "no more products", a failed page, or nothing. */
 export type ListFooter = 'progress' | 'end' | 'failed' | 'none';
@@ -94,7 +86,8 @@ export function PagedProductList({
   testID,
 }: Props) {
   const { height } = useWindowDimensions();
-  const rowHeight = searchRowHeight(height);
+  const layout = useProductRowLayout();
+  const rowHeight = layout.height;
   // Until the list is laid out, the window's height stands for the view's.
   const view = useRef({ offset: 0, viewHeight: height });
   const [rowWindow] = useState(
@@ -108,26 +101,6 @@ export function PagedProductList({
   // A new row height (the window was resized) moves every row.
   useLayoutEffect(place, [place]);
 
-  const built = useSyncExternalStore(rowWindow.subscribe, rowWindow.current);
-  const range = withinRows(built.range, products.length);
-
-  const onBuilt = useRef(onRowBuilt);
-  useLayoutEffect(() => {
-    onBuilt.current = onRowBuilt;
-  }, [onRowBuilt]);
-  const reported = useRef<{ products: readonly Products[] | undefined; range: RowRange }>({
-    products: undefined,
-    range: NO_ROWS,
-  });
-  useEffect(() => {
-    const before = reported.current;
-    reported.current = { products, range: { first: range.first, last: range.last } };
-    const entering = before.products === products ? rowsEntering(range, before.range) : rowsEntering(range, NO_ROWS);
-    for (const index of entering) onBuilt.current?.(index);
-    // The range's bounds are what matter; a new object with the same bounds builds nothing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [products, range.first, range.last]);
-
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement } = event.nativeEvent;
     view.current.offset = contentOffset.y;
@@ -140,16 +113,6 @@ export function PagedProductList({
     place();
   };
 
-  const rows: ReactElement[] = [];
-  for (let index = range.first; index <= range.last; index += 1) {
-    const product = products[index];
-    if (product === undefined) continue;
-    rows.push(
-      <View key={keyOf(product, index)} style={[styles.row, { top: index * rowHeight, height: rowHeight }]}>
-        {built.light.has(index) ? <ProductRowPreview product={product} /> : <SearchProductWidget product={product} />}
-      </View>,
-    );
-  }
   const rowsHeight = products.length * rowHeight;
 
   return (
@@ -168,27 +131,28 @@ export function PagedProductList({
         ) : undefined
       }
     >
-      {rows}
-      <View style={[styles.row, { top: rowsHeight }]}>
-        <Footer footer={footer} onRetry={onRetry} />
-      </View>
+      <ListRows rowWindow={rowWindow} products={products} layout={layout} onRowBuilt={onRowBuilt} />
+      <PlacedFooter top={rowsHeight} footer={footer} onRetry={onRetry} />
     </ScrollView>
   );
 }
 
-/**
- * The built range within the rows there are. When the list got shorter than the view's place in it
- * (a refresh brought back one page of several), the last rows stand in until the view has moved back.
- */
-function withinRows(range: RowRange, rowCount: number): RowRange {
-  if (rowCount === 0 || range.last < range.first) return NO_ROWS;
-  const last = Math.min(range.last, rowCount - 1);
-  const first = range.first <= last ? range.first : Math.max(0, last - (range.last - range.first));
-  return { first, last };
-}
-
-// Lists may briefly hold the same product twice (a page that shifted while paging): the position keeps keys unique.
-const keyOf = (product: Products, index: number): string => `${product.id ?? 'none'}-${index}`;
+/** The footer below the rows, redrawn only when it changes: not on every movement of the view. */
+const PlacedFooter = memo(function PlacedFooter({
+  top,
+  footer,
+  onRetry,
+}: {
+  top: number;
+  footer: ListFooter;
+  onRetry: (() => void) | undefined;
+}) {
+  return (
+    <View style={[styles.row, { top }]}>
+      <Footer footer={footer} onRetry={onRetry} />
+    </View>
+  );
+});
 
 function Footer({ footer, onRetry }: { footer: ListFooter; onRetry: (() => void) | undefined }): ReactElement | null {
   const { t } = useTranslation();

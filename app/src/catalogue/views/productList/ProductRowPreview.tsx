@@ -1,40 +1,54 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFamily, productColors } from '../../../ui/theme';
 import type { Products } from '../../../services/store/records/Products';
+import { colors, productColors } from '../../../ui/theme';
 import { rupees } from '../../../ui/product/money';
-import { searchRowHeight } from '../SearchProductWidget';
+import { PADDING_HORIZONTAL, PICTURE_GAP, type ProductRowLayout } from './rowLayout';
+import { rowStyles } from './rowStyles';
 
 /**
- * A product row drawn light, where a fling lands: its price and name in the row's place, without the
- * picture and controls, which the list adds a row at a time right after so that the view is never empty.
+ * A product row drawn light, where a fling lands: its price and name where the full row shows them,
+ * and nothing else. A fling can land on a whole view of rows in one frame, and each view costs, so
+ * this is three; the list turns them into full rows a row at a time right after.
  */
-export function ProductRowPreview({ product }: { product: Products }) {
-  const { width, height } = useWindowDimensions();
+export const ProductRowPreview = memo(function ProductRowPreview({
+  product,
+  layout,
+  top,
+}: {
+  product: Products;
+  layout: ProductRowLayout;
+  top: number;
+}) {
+  // Stacked, the name runs under the picture; beside it, it follows the price in the column.
+  const indent = PADDING_HORIZONTAL + layout.pictureSize + PICTURE_GAP;
   return (
-    <View style={[styles.card, { height: searchRowHeight(height) }]} testID={`search-product-${product.id ?? ''}`}>
-      <View style={styles.picture} />
-      <View style={[styles.details, { width: width * 0.68 }]}>
-        <Text style={styles.price}>{rupees(product.price)}</Text>
-        <Text style={styles.name} numberOfLines={2}>
-          {product.name}
-        </Text>
-      </View>
+    <View
+      style={[styles.card, { top, height: layout.height, paddingLeft: layout.stacked ? PADDING_HORIZONTAL : indent }]}
+      testID={`search-product-${product.id ?? ''}`}
+    >
+      <Text style={[rowStyles.price, layout.stacked && { marginLeft: indent - PADDING_HORIZONTAL }]}>
+        {rupees(product.price)}
+      </Text>
+      <Text style={[rowStyles.name, { height: layout.nameHeight }]} numberOfLines={2}>
+        {product.name}
+      </Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 6,
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    justifyContent: 'center',
+    gap: 4,
+    paddingRight: PADDING_HORIZONTAL,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: productColors.cardBorder,
     backgroundColor: colors.page,
+    overflow: 'hidden',
   },
-  picture: { width: 100, height: 100, backgroundColor: productColors.pictureError },
-  details: { marginLeft: 8, gap: 12 },
-  price: { fontFamily: fontFamily.bold, fontSize: 18, color: colors.text },
-  name: { fontFamily: fontFamily.regular, fontSize: 16, color: colors.text },
 });

@@ -1,4 +1,4 @@
-import { NO_ROWS, RowWindow, rowsInView, rowsToBuild, rowsToBuildNow } from './rowWindow';
+import { NO_ROWS, ROWS_REMOVED_PER_STEP, RowWindow, rowsInView, rowsToBuild, rowsToBuildNow } from './rowWindow';
 
 const at = (offset: number, rowCount = 100) => ({ offset, viewHeight: 650, rowHeight: 130, rowCount });
 
@@ -24,24 +24,62 @@ describe('which rows a list builds', () => {
 describe('RowWindow', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('fills a view a fling landed on light at once, then completes it and adds the rows around it step by step', () => {
+  it('fills a view a fling landed on light at once, then completes it, takes the rows left behind away and adds the rows around it step by step', () => {
     jest.useFakeTimers();
     const rows = new RowWindow(rowsInView(at(0)));
     const stop = rows.subscribe(() => undefined);
     rows.moveTo(rowsInView(at(130 * 40)), rowsToBuild(at(130 * 40)));
     expect(rows.current().range).toEqual({ first: 40, last: 44 });
     expect([...rows.current().light].sort()).toEqual([40, 41, 42, 43, 44]);
+    // The frame of the fling only adds: the rows it left stay until the view is complete.
+    expect([...rows.current().leaving].sort()).toEqual([0, 1, 2, 3, 4]);
 
-    jest.advanceTimersByTime(0);
+    jest.runOnlyPendingTimers();
     expect(rows.current().light.has(40)).toBe(false);
+    for (let step = 0; step < 4; step += 1) jest.runOnlyPendingTimers();
+    expect(rows.current().light.size).toBe(0);
+    expect(rows.current().leaving.size).toBe(5);
+    jest.runOnlyPendingTimers();
+    expect(rows.current().leaving.size).toBeLessThan(5);
     jest.runAllTimers();
-    expect(rows.current()).toEqual({ range: { first: 38, last: 46 }, light: new Set() });
+    expect(rows.current()).toEqual({ range: { first: 38, last: 46 }, light: new Set(), leaving: new Set() });
+    stop();
+  });
+
+  it('takes rows left behind away first once a long fling has left more than a few', () => {
+    jest.useFakeTimers();
+    const rows = new RowWindow(rowsInView(at(0)));
+    const stop = rows.subscribe(() => undefined);
+    rows.moveTo(rowsInView(at(130 * 20)), rowsToBuild(at(130 * 20)));
+    rows.moveTo(rowsInView(at(130 * 40)), rowsToBuild(at(130 * 40)));
+    // Rows 0-4 and 20-24 left; 40-44 are light, but the pile goes first.
+    expect(rows.current().leaving.size).toBe(10);
+    jest.runOnlyPendingTimers();
+    expect(rows.current().leaving.size).toBe(10 - ROWS_REMOVED_PER_STEP);
+    expect(rows.current().light.size).toBe(5 + 5);
+    jest.runAllTimers();
+    expect(rows.current()).toEqual({ range: { first: 38, last: 46 }, light: new Set(), leaving: new Set() });
+    stop();
+  });
+
+  it('keeps a row that is still there as it was when the view comes back to it', () => {
+    jest.useFakeTimers();
+    const rows = new RowWindow(rowsInView(at(0)));
+    const stop = rows.subscribe(() => undefined);
+    rows.moveTo(rowsInView(at(130 * 40)), rowsToBuild(at(130 * 40)));
+    rows.moveTo(rowsInView(at(0)), rowsToBuild(at(0)));
+    // Rows 0 to 4 were never taken away: they come back full, and nothing is drawn light.
+    expect(rows.current().range).toEqual({ first: 0, last: 4 });
+    expect([0, 1, 2, 3, 4].filter((index) => rows.current().light.has(index))).toEqual([]);
+    expect([...rows.current().leaving].sort()).toEqual([40, 41, 42, 43, 44]);
+    jest.runAllTimers();
+    expect(rows.current()).toEqual({ range: { first: 0, last: 6 }, light: new Set(), leaving: new Set() });
     stop();
   });
 
   it('builds a row or two coming into view during a steady scroll in full', () => {
     const rows = new RowWindow(rowsInView(at(0)));
     rows.moveTo(rowsInView(at(200)), rowsToBuild(at(200)));
-    expect(rows.current()).toEqual({ range: { first: 0, last: 6 }, light: new Set() });
+    expect(rows.current()).toEqual({ range: { first: 0, last: 6 }, light: new Set(), leaving: new Set() });
   });
 });

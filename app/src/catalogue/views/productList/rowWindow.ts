@@ -73,21 +73,38 @@ export function grownTowards(built: RowRange, wanted: RowRange): RowRange {
   return wanted;
 }
 
-/** The built rows, and those of them drawn light for now (a fling landed on them). */
+/**
+ * The built rows: `range`, the rows a list shows and keeps around its view; `light`, those of them
+ * drawn light for now (a fling landed on them); `leaving`, rows the view has left that are still
+ * there, to be taken away a few at a time after the frame that moved the view.
+ */
 export interface BuiltRows {
   range: RowRange;
   light: ReadonlySet<number>;
+  leaving: ReadonlySet<number>;
 }
 
 /** More rows than this coming into view at once are drawn light first: the view is filled in one frame. */
 export const ROWS_BUILT_FULL_AT_ONCE = 2;
 
+/** Rows that left the view taken away per step: taking a row away costs a fraction of building one. */
+export const ROWS_REMOVED_PER_STEP = 4;
+
+/** Rows that left the view kept past this many are taken away first: a long fling must not pile them up. */
+export const LEAVING_ROWS_KEPT = 8;
+
+const within = (index: number, range: RowRange): boolean => index >= range.first && index <= range.last;
+
+const sameSet = (a: ReadonlySet<number>, b: ReadonlySet<number>): boolean =>
+  a.size === b.size && [...a].every((index) => b.has(index));
+
 /**
  * The built rows, kept outside React state so that a scroll that changes them redraws at once: a store
  * read through `useSyncExternalStore` renders synchronously, before the browser paints the scrolled
  * view, where a state update from a scroll event would wait and show the view empty for a frame.
- * Everything else is done afterwards one row per step, so that no step keeps the page busy for long:
- * light rows are completed (those in view first), then rows beyond the view are added.
+ * That frame only adds the rows in view; everything else is done afterwards in small steps, so that
+ * no step keeps the page busy for long: light rows in view are completed, rows the view left are
+ * taken away, the other light rows are completed, then rows beyond the view are added.
  */
 export class RowWindow {
   private readonly listeners = new Set<() => void>();
@@ -97,7 +114,7 @@ export class RowWindow {
   private step: ReturnType<typeof setTimeout> | undefined;
 
   constructor(shown: RowRange) {
-    this.built = { range: shown, light: new Set() };
+    this.built = { range: shown, light: new Set(), leaving: new Set() };
     this.shown = shown;
     this.wanted = shown;
   }
@@ -118,16 +135,25 @@ export class RowWindow {
     this.wanted = wanted;
     const before = this.built;
     const range = rowsToBuildNow(shown, wanted, before.range);
-    const entering = rowsEntering(range, before.range);
-    const light = new Set([...before.light].filter((index) => index >= range.first && index <= range.last));
+    const mounted = (index: number) => within(index, before.range) || before.leaving.has(index);
+    // A row still there from before comes back as it was; only rows not there at all are new.
+    const entering = rowsEntering(range, NO_ROWS).filter((index) => !mounted(index));
+    const leaving = new Set(
+      [...before.leaving, ...rowsEntering(before.range, NO_ROWS)].filter((index) => !within(index, range)),
+    );
+    const light = new Set([...before.light].filter((index) => within(index, range) || leaving.has(index)));
     if (entering.length > ROWS_BUILT_FULL_AT_ONCE) for (const index of entering) light.add(index);
-    this.set(range, light);
+    this.set({ range, light, leaving });
     this.scheduleStep();
   }
 
+  private settled(): boolean {
+    const { range, light, leaving } = this.built;
+    return light.size === 0 && leaving.size === 0 && sameRange(range, this.wanted);
+  }
+
   private scheduleStep(): void {
-    if (this.step !== undefined) return;
-    if (this.built.light.size === 0 && sameRange(this.built.range, this.wanted)) return;
+    if (this.step !== undefined || this.settled()) return;
     this.step = setTimeout(() => {
       this.step = undefined;
       this.nextStep();
@@ -136,14 +162,39 @@ export class RowWindow {
   }
 
   private nextStep(): void {
-    const { range, light } = this.built;
-    if (light.size > 0) {
-      const inView = [...light].filter((index) => index >= this.shown.first && index <= this.shown.last);
-      const completed = Math.min(...(inView.length > 0 ? inView : [...light]));
-      this.set(range, new Set([...light].filter((index) => index !== completed)));
+    const { range, light, leaving } = this.built;
+    if (leaving.size > LEAVING_ROWS_KEPT) {
+      this.takeAwayLeaving();
       return;
     }
-    this.set(grownTowards(range, this.wanted), light);
+    const lightInView = [...light].filter((index) => within(index, this.shown));
+    if (lightInView.length > 0) {
+      this.complete(Math.min(...lightInView));
+      return;
+    }
+    if (leaving.size > 0) {
+      this.takeAwayLeaving();
+      return;
+    }
+    // Light rows left to complete are all in the range: the leaving ones went first.
+    if (light.size > 0) {
+      this.complete(Math.min(...light));
+      return;
+    }
+    this.set({ range: grownTowards(range, this.wanted), light, leaving });
+  }
+
+  /** The rows that left the view first go first. */
+  private takeAwayLeaving(): void {
+    const { range, light, leaving } = this.built;
+    const gone = [...leaving].slice(0, ROWS_REMOVED_PER_STEP);
+    const kept = (index: number) => !gone.includes(index);
+    this.set({ range, light: new Set([...light].filter(kept)), leaving: new Set([...leaving].filter(kept)) });
+  }
+
+  private complete(index: number): void {
+    const { range, light, leaving } = this.built;
+    this.set({ range, light: new Set([...light].filter((other) => other !== index)), leaving });
   }
 
   private stop(): void {
@@ -151,11 +202,15 @@ export class RowWindow {
     this.step = undefined;
   }
 
-  private set(range: RowRange, light: ReadonlySet<number>): void {
+  private set(next: BuiltRows): void {
     const before = this.built;
-    const sameLight = light.size === before.light.size && [...light].every((index) => before.light.has(index));
-    if (sameRange(range, before.range) && sameLight) return;
-    this.built = { range, light };
+    if (
+      sameRange(next.range, before.range) &&
+      sameSet(next.light, before.light) &&
+      sameSet(next.leaving, before.leaving)
+    )
+      return;
+    this.built = next;
     for (const listener of this.listeners) listener();
   }
 }
