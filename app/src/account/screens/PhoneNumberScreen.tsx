@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
   },
   counter: { alignSelf: 'flex-end', fontSize: 12, color: accountColors.counter, fontFamily: fontFamily.regular },
   send: {
-    height: 50,
+    minHeight: 50,
     borderRadius: 4,
     backgroundColor: colors.primary,
     alignItems: 'center',

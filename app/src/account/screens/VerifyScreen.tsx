@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   gap30: { height: 30 },
   gap15: { height: 15 },
   button: {
-    height: 50,
+    minHeight: 50,
     minWidth: 60,
     borderRadius: 4,
     backgroundColor: colors.primary,

@@ -41,8 +41,8 @@ export function CodeField({ value, onChange }: { value: string; onChange: (code:
 const styles = StyleSheet.create({
   row: { justifyContent: 'center', gap: 10, alignSelf: 'center' },
   cell: {
-    width: 40,
-    height: 50,
+    minWidth: 40,
+    minHeight: 50,
     borderBottomWidth: 2,
     borderBottomColor: accountColors.emptyCell,
     alignItems: 'center',

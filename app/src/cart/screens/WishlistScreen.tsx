@@ -105,14 +105,16 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   centred: { alignItems: 'center', justifyContent: 'center' },
   message: { fontFamily: fontFamily.regular, fontSize: 16, color: colors.text },
+  // At large text sizes the details wrap under the picture rather than spill past the screen's edge.
   card: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     padding: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: productColors.cardBorder,
   },
   picture: { width: 120, height: 120 },
-  details: { flex: 1, marginStart: 10, gap: 4 },
+  details: { flex: 1, minWidth: 150, marginStart: 10, gap: 4 },
   endRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   name: { fontFamily: fontFamily.medium, fontSize: 16, color: colors.text },
   availability: { fontFamily: fontFamily.regular, fontSize: 14, color: productColors.hint },

@@ -29,7 +29,7 @@ const styles = StyleSheet.create({
     top: -6,
     end: -10,
     minWidth: 18,
-    height: 18,
+    minHeight: 18,
     paddingHorizontal: 4,
     borderRadius: 9,
     backgroundColor: colors.primary,

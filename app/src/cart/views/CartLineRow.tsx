@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
   stateBadge: {
     position: 'absolute',
     width: 110,
-    height: 25,
+    minHeight: 25,
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',

@@ -23,7 +23,7 @@ export function CartSummary({ cart, charges }: { cart: CartProducts; charges: De
               <Text style={styles.link}>{t('Remove')}</Text>
             </Pressable>
           </View>
-          <Text style={styles.text}>{rows.discount.amount}</Text>
+          <Text style={[styles.text, styles.amount]}>{rows.discount.amount}</Text>
         </View>
       )}
       <Row caption={t('Shipping Charges :')} amount={rows.shipping} />
@@ -38,7 +38,7 @@ function Row({ caption, amount, bold = false }: { caption: string; amount: strin
   return (
     <View style={styles.row}>
       <Text style={textStyle}>{caption}</Text>
-      <Text style={textStyle}>{amount}</Text>
+      <Text style={[textStyle, styles.amount]}>{amount}</Text>
     </View>
   );
 }
@@ -53,8 +53,11 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: cartColors.summaryBorder,
   },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 3 },
-  discountCaption: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8, paddingVertical: 3 },
+  // An amount stays on one line; its caption wraps instead.
+  amount: { flexShrink: 0 },
+  // At large text sizes "Remove" goes under the coupon's caption rather than past the card's edge.
+  discountCaption: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, flexShrink: 1 },
   text: { fontSize: 15, fontFamily: fontFamily.regular, color: colors.text },
   bold: { fontSize: 15, fontFamily: fontFamily.bold, fontWeight: 'bold', color: colors.text },
   link: { fontSize: 15, fontFamily: fontFamily.regular, color: cartColors.link, textDecorationLine: 'underline' },

@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
   field: {
     flex: 1,
     minWidth: 0,
-    height: 40,
+    minHeight: 40,
     paddingHorizontal: 10,
     borderWidth: 1,
     borderColor: cartColors.fieldBorder,
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
   },
   apply: {
     minWidth: 72,
-    height: 40,
+    minHeight: 40,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 12,

@@ -53,7 +53,7 @@ export function ProductDetail({ product }: { product: Products }) {
         ) : (
           <View style={styles.noBadge} />
         )}
-        <View style={[styles.nameBox, { height: nameLength < LONG_NAME ? 45 : 50 }]}>
+        <View style={[styles.nameBox, { minHeight: nameLength < LONG_NAME ? 45 : 50 }]}>
           <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail" role="heading">
             {product.name}
           </Text>
@@ -94,7 +94,8 @@ const styles = StyleSheet.create({
   nameBox: { justifyContent: 'center', alignItems: 'flex-start' },
   name: { fontFamily: fontFamily.bold, fontSize: 18, color: colors.text },
   sku: { fontFamily: fontFamily.regular, fontSize: 14, color: colors.text },
-  priceRow: { height: 45, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  // Large text wraps the cart control under the prices rather than past the screen's edge.
+  priceRow: { minHeight: 45, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10 },
   price: { fontFamily: fontFamily.medium, fontSize: 18, color: colors.text },
   regularPrice: {
     fontFamily: fontFamily.medium,

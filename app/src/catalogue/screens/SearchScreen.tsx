@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   field: {
-    height: 30,
+    minHeight: 30,
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',

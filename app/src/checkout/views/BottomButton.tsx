@@ -40,7 +40,7 @@ export function BottomButton({ label, onPress, busy = false }: BottomButtonProps
 
 const styles = StyleSheet.create({
   button: {
-    height: 50,
+    minHeight: 50,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -208,7 +208,7 @@ const styles = StyleSheet.create({
   close: { width: 35, alignItems: 'center', justifyContent: 'center', height: 40 },
   search: {
     flex: 1,
-    height: 40,
+    minHeight: 40,
     borderRadius: 4,
     paddingHorizontal: 10,
     backgroundColor: colors.page,
@@ -221,7 +221,7 @@ const styles = StyleSheet.create({
   detect: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 45,
+    minHeight: 45,
     margin: 10,
     padding: 5,
     backgroundColor: colors.page,

@@ -59,8 +59,9 @@ const styles = StyleSheet.create({
   shrink: { flexShrink: 1, flexGrow: 1 },
   text: { fontFamily: fontFamily.regular, fontSize: 14, color: colors.text },
   small: { fontFamily: fontFamily.regular, fontSize: 12, color: orderColors.secondaryText },
-  label: { flexGrow: 1 },
-  value: { minWidth: 80 },
+  // The label wraps its words when the text is large; the amounts keep a column of their own.
+  label: { flexGrow: 1, flexShrink: 1 },
+  value: { minWidth: '30%' },
   bold: { fontFamily: fontFamily.bold },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: orderColors.divider, marginVertical: 4 },
 });

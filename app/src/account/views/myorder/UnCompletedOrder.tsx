@@ -60,7 +60,8 @@ function OrderRow({ order, onDetail }: { order: Order; onDetail: (order: Order) 
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingVertical: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  // At large text sizes a row's second text goes to the next line rather than past the card's edge.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   shrink: { flexShrink: 1 },
   text: { fontFamily: fontFamily.regular, fontSize: 14, color: colors.text },
   bold: { fontFamily: fontFamily.bold },

@@ -33,7 +33,7 @@ export function SubCategoryTabs({ tabs, selected, onSelect }: Props) {
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.primary },
   tab: {
-    height: 25 + 12,
+    minHeight: 25 + 12,
     paddingHorizontal: 14,
     justifyContent: 'center',
     borderBottomWidth: 2,

@@ -47,8 +47,9 @@ export function BestSelling({ title, products }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // Large text and taller scripts make a section grow rather than cut its cards.
   card: {
-    height: 370,
+    minHeight: 370,
     marginHorizontal: 4,
     marginVertical: 6,
     borderRadius: 4,
@@ -61,6 +62,8 @@ const styles = StyleSheet.create({
   },
   header: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 6,
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 10,
@@ -76,5 +79,5 @@ const styles = StyleSheet.create({
   },
   seeAllText: { fontFamily: fontFamily.medium, fontSize: 14, color: homeColors.deepOrange },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: productColors.divider },
-  row: { height: 280, flexGrow: 0, marginTop: 10 },
+  row: { minHeight: 280, flexGrow: 0, marginTop: 10 },
 });

@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     textDecorationLine: 'line-through',
   },
   // The name stands at the start of the line, whichever script it is written in.
-  nameBox: { width: 150, height: 45, justifyContent: 'center', alignItems: 'flex-start' },
+  nameBox: { width: 150, minHeight: 45, justifyContent: 'center', alignItems: 'flex-start' },
   name: { fontFamily: fontFamily.regular, fontSize: 13, color: colors.text },
   control: { alignItems: 'center', marginTop: 4 },
 });
