@@ -10,7 +10,9 @@ export default defineConfig({
   testMatch: '**/*.test.ts',
   globalSetup: './globalSetup.ts',
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  // Each journey runs a Chromium against one shared sandbox and Auth emulator; more at once starve the
+  // time-sensitive ones (the carousel's clock, the fling) on an 8-core machine.
+  workers: process.env.CI ? 3 : undefined,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },

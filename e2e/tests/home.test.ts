@@ -13,7 +13,8 @@ test.describe('home', () => {
     await expect(shop.getByTestId('home-location')).toHaveText(/^Madina Town/);
     await expect(shop.getByTestId('slide-0')).toBeVisible();
     await expect(shop.getByTestId(/^slide-dot-/)).toHaveCount(3);
-    await expect(activeDot(shop)).toHaveAttribute('data-testid', 'slide-dot-0');
+    // The carousel moves on by itself on a real clock (the next test runs it on a fake one): one dot is lit.
+    await expect(activeDot(shop)).toHaveCount(1);
 
     const newProducts = shop.getByTestId('home-section-New Products');
     await expect(newProducts.getByRole('heading', { name: 'New Products' })).toBeVisible();
@@ -32,6 +33,18 @@ test.describe('home', () => {
     await page.goto('/');
     await enterShop(page);
     await expect(page.getByTestId('slide-2')).toBeAttached();
+    // From here the page's time moves only when the test moves it. On a busy machine the carousel may have
+    // moved on by the real clock while the shop opened: one tick at a time, it is brought round to the first.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    for (let ticks = 0; ticks < 3; ticks += 1) {
+      const lit = await activeDot(page).getAttribute('data-testid');
+      if (lit === 'slide-dot-0') break;
+      await page.clock.runFor(7_000);
+      await expect(activeDot(page)).toHaveAttribute(
+        'data-testid',
+        lit === 'slide-dot-1' ? 'slide-dot-2' : 'slide-dot-0',
+      );
+    }
     await page.clock.runFor(7_000);
     await expect(activeDot(page)).toHaveAttribute('data-testid', 'slide-dot-1');
 
@@ -63,6 +76,8 @@ test.describe('home', () => {
     await page.clock.runFor(7_000);
     await expect(activeDot(page)).toHaveAttribute('data-testid', 'slide-dot-0');
     await expect.poll(() => page.getByTestId('carousel').evaluate((element) => element.scrollLeft)).toBe(0);
+    // The screen's closing scan needs the page's timers running.
+    await page.clock.resume();
   });
 
   test('"See all" lists every product of the section', async ({ shop }) => {
