@@ -4,16 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useCartProducts } from '../state/provider';
 import { colors, fontFamily } from '../../ui/theme';
 import { useNotifier } from '../../ui/hooks/useNotifier';
-import { useDirectionProps } from '../../ui/i18n/directionProps';
 
 /** The cart tab's icon with the number of units in the cart; an empty cart shows "0". */
 export function CartBadge({ children }: { children: ReactNode }) {
   const cart = useNotifier(useCartProducts());
-  const sides = useDirectionProps();
   return (
     <View>
       {children}
-      <View style={styles.badge} pointerEvents="none" {...sides}>
+      <View style={styles.badge} pointerEvents="none">
         {/* The tab's own label tells a reader the count. */}
         <Text testID="cart-badge" style={styles.count} aria-hidden>
           {cart.totalQuantity}

@@ -6,7 +6,6 @@ import { DiscountBadge } from '../../ui/product/DiscountBadge';
 import { rupees } from '../../ui/product/money';
 import { ProductPicture } from '../../ui/product/ProductPicture';
 import { useAppServices } from '../../ui/AppServicesContext';
-import { useDirectionProps } from '../../ui/i18n/directionProps';
 import { colors, fontFamily, productColors } from '../../ui/theme';
 import type { CartModel } from '../../storage/records/CartModel';
 import type { CartProducts } from '../state/CartProducts';
@@ -19,7 +18,6 @@ const UNAVAILABLE_STATES = new Set(['outofstock', 'notavailable']);
 export const CartLineRow = memo(function CartLineRow({ line, cart }: { line: CartModel; cart: CartProducts }) {
   const { settings } = useAppServices();
   const { t } = useTranslation();
-  const sides = useDirectionProps();
   const state = line.productaction;
   const name = line.productname ?? '';
   return (
@@ -36,7 +34,7 @@ export const CartLineRow = memo(function CartLineRow({ line, cart }: { line: Car
           </View>
         )}
       </View>
-      <View style={styles.details} {...sides}>
+      <View style={styles.details}>
         <View style={styles.priceRow}>
           <Text style={styles.price}>{rupees(line.price ?? 0)}</Text>
           {line.isonsale === true && (

@@ -12,7 +12,6 @@ import { DiscountBadge } from '../../ui/product/DiscountBadge';
 import { rupees } from '../../ui/product/money';
 import { plainText } from '../views/plainText';
 import { ProductPicture } from '../../ui/product/ProductPicture';
-import { useDirectionProps } from '../../ui/i18n/directionProps';
 
 /** The origin the cart records for products added from their own page. */
 export const PRODUCT_DETAIL = 'product_detail';
@@ -29,7 +28,6 @@ const LONG_NAME = 43;
 export function ProductDetail({ product }: { product: Products }) {
   const { height } = useWindowDimensions();
   const { t } = useTranslation();
-  const sides = useDirectionProps();
   const description = plainText(product.description);
   const onSale = product.onSale === true;
   const nameLength = Array.from(product.name ?? '').length;
@@ -42,7 +40,7 @@ export function ProductDetail({ product }: { product: Products }) {
           label={product.name}
           testID="product-detail-picture"
         />
-        <View style={styles.favouritePlace} {...sides}>
+        <View style={styles.favouritePlace}>
           <SignedInFavorite product={product} />
         </View>
       </View>

@@ -2,7 +2,6 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { categoryColors, colors, fontFamily } from '../../../ui/theme';
 import type { Categories } from '../../../services/store/records/Categories';
-import { useDirectionProps } from '../../../ui/i18n/directionProps';
 
 interface Props {
   categories: readonly Categories[];
@@ -12,7 +11,6 @@ interface Props {
 
 /** The column of top-level categories; the selected one carries a mark on its leading edge. */
 export function ParentCategoryList({ categories, selected, onSelect }: Props) {
-  const sides = useDirectionProps();
   return (
     <FlatList
       testID="parent-categories"
@@ -28,7 +26,7 @@ export function ParentCategoryList({ categories, selected, onSelect }: Props) {
             style={[styles.entry, isSelected && styles.selectedEntry]}
             onPress={() => onSelect(index)}
           >
-            {isSelected && <View style={styles.mark} {...sides} />}
+            {isSelected && <View style={styles.mark} />}
             <Text style={isSelected ? styles.selectedName : styles.name}>{item.name}</Text>
           </Pressable>
         );

@@ -25,10 +25,10 @@ export const ProductRowPreview = memo(function ProductRowPreview({
   const indent = PADDING_HORIZONTAL + layout.pictureSize + PICTURE_GAP;
   return (
     <View
-      style={[styles.card, { top, height: layout.height, paddingLeft: layout.stacked ? PADDING_HORIZONTAL : indent }]}
+      style={[styles.card, { top, height: layout.height, paddingStart: layout.stacked ? PADDING_HORIZONTAL : indent }]}
       testID={`search-product-${product.id ?? ''}`}
     >
-      <Text style={[rowStyles.price, layout.stacked && { marginLeft: indent - PADDING_HORIZONTAL }]}>
+      <Text style={[rowStyles.price, layout.stacked && { marginStart: indent - PADDING_HORIZONTAL }]}>
         {rupees(product.price)}
       </Text>
       <Text style={[rowStyles.name, { height: layout.nameHeight }]} numberOfLines={2}>
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     right: 0,
     justifyContent: 'center',
     gap: 4,
-    paddingRight: PADDING_HORIZONTAL,
+    paddingEnd: PADDING_HORIZONTAL,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: productColors.cardBorder,
     backgroundColor: colors.page,

@@ -23,9 +23,9 @@ export const ProductRowPreview = memo(function ProductRowPreview({
   return (
     <div
       data-testid={`search-product-${product.id ?? ''}`}
-      style={{ ...card, top, height: layout.height, paddingLeft: layout.stacked ? PADDING_HORIZONTAL : indent }}
+      style={{ ...card, top, height: layout.height, paddingInlineStart: layout.stacked ? PADDING_HORIZONTAL : indent }}
     >
-      <div style={layout.stacked ? { ...price, marginLeft: indent - PADDING_HORIZONTAL } : price}>
+      <div style={layout.stacked ? { ...price, marginInlineStart: indent - PADDING_HORIZONTAL } : price}>
         {rupees(product.price)}
       </div>
       <div style={{ ...name, height: layout.nameHeight }}>{product.name}</div>
@@ -42,7 +42,7 @@ const card: CSSProperties = {
   flexDirection: 'column',
   justifyContent: 'center',
   gap: 4,
-  paddingRight: PADDING_HORIZONTAL,
+  paddingInlineEnd: PADDING_HORIZONTAL,
   borderBottom: `1px solid ${productColors.cardBorder}`,
   backgroundColor: colors.page,
   overflow: 'hidden',

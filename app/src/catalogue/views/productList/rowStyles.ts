@@ -32,7 +32,7 @@ export const rowStyles = StyleSheet.create({
   },
   stackedTop: { flexDirection: 'row', alignItems: 'center' },
   picture: { backgroundColor: productColors.pictureError, overflow: 'hidden' },
-  column: { flex: 1, marginLeft: PICTURE_GAP, justifyContent: 'center', gap: 2 },
+  column: { flex: 1, marginStart: PICTURE_GAP, justifyContent: 'center', gap: 2 },
   badge: {
     alignSelf: 'flex-start',
     minWidth: 65,
@@ -58,7 +58,7 @@ export const rowStyles = StyleSheet.create({
     color: productColors.regularPriceGrey,
     textDecorationLine: 'line-through',
   },
-  heart: { marginLeft: 'auto' },
+  heart: { marginStart: 'auto' },
   name: { fontFamily: fontFamily.regular, fontSize: 16, lineHeight: ROW_LINE.name, color: colors.text },
   control: { alignItems: 'flex-end' },
   stackedBottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 8 },
