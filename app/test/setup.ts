@@ -1,6 +1,3 @@
-// The app's translator, which the components' useTranslation reads; the app's entry loads it before any screen.
-import '../src/ui/i18n/i18n';
-
 /* Native modules that have no implementation under Node, replaced by their packages' own mocks. */
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -9,9 +9,9 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '../ui/i18n/i18n';
 import type { LocationData } from './state/LocationData';
 import type { LocationScreenServices } from './screens/LocationScreenServices';
 import { colors } from '../ui/theme';

@@ -1,7 +1,7 @@
 import { useState, useSyncExternalStore, type ReactElement } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '../ui/i18n/i18n';
 import type { DatabaseOwnership } from '../platform/sqlite/ownershipTypes';
 import { colors, fontFamily } from '../ui/theme';
 

@@ -1,5 +1,5 @@
-import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from '../ui/i18n/i18n';
 import { colors } from '../ui/theme';
 
 /**

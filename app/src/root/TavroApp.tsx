@@ -6,10 +6,8 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useIsFocused, useNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import type { TFunction } from 'i18next';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { useUserDataOnce } from '../account/state/provider';
@@ -26,6 +24,7 @@ import { useCartProducts } from '../cart/state/provider';
 import { useAppServices } from '../ui/AppServicesContext';
 import { useNotifier } from '../ui/hooks/useNotifier';
 import { useLayoutDirection } from '../ui/i18n/direction';
+import { useTranslation, type TFunction } from '../ui/i18n/i18n';
 import { LocationReload } from './LocationReload';
 import { useBackAction } from '../ui/backAction';
 import { Toast } from '../ui/feedback/Toast';

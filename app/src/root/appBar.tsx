@@ -1,8 +1,8 @@
 import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { TFunction } from 'i18next';
 import { Platform } from 'react-native';
 
+import type { TFunction } from '../ui/i18n/i18n';
 import { appBarOptions } from '../ui/theme';
 
 /**

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useTranslation } from '../../ui/i18n/i18n';
 import { useAppServices } from '../../ui/AppServicesContext';
 import { Something } from '../../ui/feedback/Something';
 import { WebRefreshButton } from '../../ui/feedback/WebRefreshButton';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useTranslation } from '../../ui/i18n/i18n';
 import { useScreenView } from '../../ui/hooks/useScreenView';
 import { useLayoutDirection } from '../../ui/i18n/direction';
 import type { TabPageProps } from '../../ui/navigation';

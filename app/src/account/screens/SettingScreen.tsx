@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '../../ui/i18n/i18n';
 import { useAppServices } from '../../ui/AppServicesContext';
 import { useScreenView } from '../../ui/hooks/useScreenView';
 import { useTabNavigation } from '../../ui/navigation';

@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useLocationData } from '../../location/state/provider';
 import { useAppServices } from '../../ui/AppServicesContext';
 import { SnackBar, useSnackBar } from '../../ui/feedback/SnackBar';
 import { useNotifier } from '../../ui/hooks/useNotifier';
-import { translate } from '../../ui/i18n/i18n';
+import { translate, useTranslation } from '../../ui/i18n/i18n';
 import { useScreenView } from '../../ui/hooks/useScreenView';
 import type { TabPageProps } from '../../ui/navigation';
 import { colors, fontFamily } from '../../ui/theme';

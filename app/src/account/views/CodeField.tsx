@@ -1,6 +1,6 @@
-import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useTranslation } from '../../ui/i18n/i18n';
 import { useLayoutDirection } from '../../ui/i18n/direction';
 import { accountColors, colors, fontFamily } from '../../ui/theme';
 import { CODE_LENGTH } from '../signIn/verifyStage';

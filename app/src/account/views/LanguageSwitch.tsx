@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
+import { useTranslation } from '../../ui/i18n/i18n';
 import { useLanguage } from '../../ui/i18n/language';
 import { LANGUAGE_NAMES, LANGUAGES } from '../../ui/i18n/languages';
 import { accountColors, colors, fontFamily } from '../../ui/theme';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, AppState, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
+import { useTranslation } from '../../ui/i18n/i18n';
 import { useUserDataOnce } from '../../account/state/provider';
 import type { DeliveryCharges } from '../../services/cloud/records/DeliveryCharges';
 import type { CartModel } from '../../storage/records/CartModel';

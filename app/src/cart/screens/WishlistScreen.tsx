@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '../../ui/i18n/i18n';
 import { useUserData } from '../../account/state/provider';
 import type { WishlistProductModel } from '../../storage/records/WishlistProductModel';
 import { useNotifier } from '../../ui/hooks/useNotifier';

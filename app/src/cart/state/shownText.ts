@@ -1,6 +1,4 @@
-import { i18n } from '../../ui/i18n/i18n';
-
-export type TextValues = Readonly<Record<string, string | number>>;
+import { fillPlaces, type TextValues, type TFunction } from '../../ui/i18n/Translator';
 
 /**
  * A text the cart's rules decide, as the English text the shop writes (its `{{name}}` places open) and
@@ -11,12 +9,10 @@ export interface ShownText {
   readonly values?: TextValues;
 }
 
-/** The screen's translator, `t` of react-i18next, or `inEnglish` where no screen is involved. */
-export type Translate = (text: string, values?: TextValues) => string;
-
-const english = i18n.getFixedT('en');
+/** The screen's translator, `t` of useTranslation, or `inEnglish` where no screen is involved. */
+export type Translate = TFunction;
 
 /** The text as the English screen shows it. */
-export const inEnglish: Translate = (text, values) => english(text, values);
+export const inEnglish: Translate = fillPlaces;
 
 export const shownIn = (t: Translate, shown: ShownText): string => t(shown.text, shown.values);

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
+import { useTranslation } from '../../ui/i18n/i18n';
 import type { Products } from '../../services/store/records/Products';
 import { useCartProducts } from '../state/provider';
 import { colors, fontFamily } from '../../ui/theme';

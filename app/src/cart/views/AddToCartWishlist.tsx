@@ -1,6 +1,6 @@
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '../../ui/i18n/i18n';
 import type { Products } from '../../services/store/records/Products';
 import type { WishlistProductModel } from '../../storage/records/WishlistProductModel';
 import { useAppServices } from '../../ui/AppServicesContext';

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../ui/i18n/i18n';
 import { useToast } from '../../ui/feedback/useToast';
 import type { CartModel } from '../../storage/records/CartModel';
 import type { CartProducts } from '../state/CartProducts';

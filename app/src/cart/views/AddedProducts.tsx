@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../ui/i18n/i18n';
 import type { Products } from '../../services/store/records/Products';
 import { useToast } from '../../ui/feedback/useToast';
 import { useCartProducts } from '../state/provider';

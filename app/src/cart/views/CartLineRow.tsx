@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
+import { useTranslation } from '../../ui/i18n/i18n';
 import { DiscountBadge } from '../../ui/product/DiscountBadge';
 import { rupees } from '../../ui/product/money';
 import { ProductPicture } from '../../ui/product/ProductPicture';

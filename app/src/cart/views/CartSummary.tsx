@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
+import { useTranslation } from '../../ui/i18n/i18n';
 import type { DeliveryCharges } from '../../services/cloud/records/DeliveryCharges';
 import { useNotifier } from '../../ui/hooks/useNotifier';
 import { cartColors, colors, fontFamily } from '../../ui/theme';

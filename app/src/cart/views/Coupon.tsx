@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
+import { useTranslation } from '../../ui/i18n/i18n';
 import { useBackAction } from '../../ui/backAction';
 import { useNotifier } from '../../ui/hooks/useNotifier';
 import { cartColors, colors, feedbackColors, fontFamily } from '../../ui/theme';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
+import { useTranslation } from '../../ui/i18n/i18n';
 import { useUserData } from '../../account/state/provider';
 import type { Products } from '../../services/store/records/Products';
 import { useHolderValue } from '../../ui/hooks/useHolderValue';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
+import { useTranslation } from '../../ui/i18n/i18n';
 import type { Order } from '../../services/store/records/Order';
 import { FEEDBACK_TEXTS } from '../../ui/feedback/texts';
 import { useToast } from '../../ui/feedback/useToast';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
+import { useTranslation } from '../../ui/i18n/i18n';
 import { cartColors, colors, fontFamily } from '../../ui/theme';
 
 /** Shown instead of "Add" for a product the shop cannot sell now; it does not react to taps. */

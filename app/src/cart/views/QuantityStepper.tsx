@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
+import { useTranslation } from '../../ui/i18n/i18n';
 import { colors, fontFamily } from '../../ui/theme';
 
 interface QuantityStepperProps {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
+import { useTranslation } from '../../ui/i18n/i18n';
 import { cartColors, colors, fontFamily } from '../../ui/theme';
 import type { CartModel } from '../../storage/records/CartModel';
 import type { CartProducts } from '../state/CartProducts';

@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
+import { useTranslation } from '../../ui/i18n/i18n';
 import { useBackAction } from '../../ui/backAction';
 import { colors, feedbackColors, fontFamily } from '../../ui/theme';
 import { UNAVAILABLE_LINES_DIALOG } from '../state/checkoutBar';

@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
+import { useTranslation } from '../../ui/i18n/i18n';
 import { Something } from '../../ui/feedback/Something';
 import { useTabNavigation } from '../../ui/navigation';
 import { useAppServices } from '../../ui/AppServicesContext';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
+import { useTranslation } from '../../ui/i18n/i18n';
 import { AddToCart } from '../../cart/views/AddToCart';
 import { SignedInFavorite } from '../../cart/views/FavoriteButton';
 import { OutOfStock } from '../../cart/views/OutOfStock';

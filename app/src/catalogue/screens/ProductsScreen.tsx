@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
+import { useTranslation } from '../../ui/i18n/i18n';
 import { Something } from '../../ui/feedback/Something';
 import type { TabPageProps } from '../../ui/navigation';
 import { colors } from '../../ui/theme';

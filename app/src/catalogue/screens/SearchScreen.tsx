@@ -1,8 +1,8 @@
 import { useCallback, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useTranslation } from 'react-i18next';
 
+import { useTranslation } from '../../ui/i18n/i18n';
 import { Something } from '../../ui/feedback/Something';
 import { Icon } from '../../ui/icons';
 import { useSearchData } from '../state/provider';

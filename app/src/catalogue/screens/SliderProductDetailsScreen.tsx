@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
+import { useTranslation } from '../../ui/i18n/i18n';
 import type { TabPageProps } from '../../ui/navigation';
 import { colors } from '../../ui/theme';
 import { useNewProduct } from '../state/hooks';

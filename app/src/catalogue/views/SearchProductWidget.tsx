@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
+import { useTranslation } from '../../ui/i18n/i18n';
 import { AddToCart } from '../../cart/views/AddToCart';
 import { SignedInFavorite } from '../../cart/views/FavoriteButton';
 import { OutOfStock } from '../../cart/views/OutOfStock';

@@ -1,8 +1,8 @@
 import { CommonActions, type NavigationState } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '../../ui/i18n/i18n';
 import { useUserData, useUserDataOnce } from '../../account/state/provider';
 import { useCartProducts, useDeliveryChargesServices } from '../../cart/state/provider';
 import { useLocationData } from '../../location/state/provider';

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
-import type { TFunction } from 'i18next';
-import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
+import { useTranslation, type TFunction } from '../../ui/i18n/i18n';
 import { useUserData } from '../../account/state/provider';
 import { AddressData } from '../../storage/AddressData';
 import { useAppServices } from '../../ui/AppServicesContext';

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '../../ui/i18n/i18n';
 import { useAppServices } from '../../ui/AppServicesContext';
 import type { TabPageProps } from '../../ui/navigation';
 import { historyChanged, pageLoadFinishedLog, pageLoadStarted } from '../state/paymentPage';

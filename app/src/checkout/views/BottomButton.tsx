@@ -1,7 +1,7 @@
-import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTranslation } from '../../ui/i18n/i18n';
 import { colors, fontFamily } from '../../ui/theme';
 import { Icon } from '../../ui/icons';
 

@@ -1,6 +1,6 @@
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '../../ui/i18n/i18n';
 import { checkoutColors, colors, fontFamily } from '../../ui/theme';
 import { PAYMENT_ROWS, PAYMENT_TERMS, type PaymentMethod } from '../state/PaymentMethod';
 

@@ -1,8 +1,8 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable } from 'react-native';
 
+import { useTranslation } from '../../ui/i18n/i18n';
 import type { TabStackParamList } from '../../ui/navigation';
 import { colors } from '../../ui/theme';
 import { settlePayment } from '../state/gatewayResult';

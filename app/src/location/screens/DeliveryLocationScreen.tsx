@@ -1,6 +1,6 @@
+import { useTranslation } from '../../ui/i18n/i18n';
 import { Icon } from '../../ui/icons';
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   Platform,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '../../ui/i18n/i18n';
 import type { PermissionSettings } from '../../platform/location/types';
 import { useBackAction } from '../../ui/backAction';
 import { colors, feedbackColors, fontFamily, locationColors } from '../../ui/theme';

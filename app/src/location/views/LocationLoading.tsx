@@ -1,6 +1,6 @@
-import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '../../ui/i18n/i18n';
 import { colors, fontFamily } from '../../ui/theme';
 
 /** Shown while the remembered locations are read or a new choice is applied. */

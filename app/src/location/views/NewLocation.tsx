@@ -1,5 +1,5 @@
+import { useTranslation } from '../../ui/i18n/i18n';
 import { Icon } from '../../ui/icons';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ReaderHeading } from '../../ui/a11y/ReaderHeading';

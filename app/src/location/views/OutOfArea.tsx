@@ -1,6 +1,6 @@
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '../../ui/i18n/i18n';
 import { colors, fontFamily } from '../../ui/theme';
 import type { LocationData } from '../state/LocationData';
 import { useLocationScreen } from '../LocationScreenHost';

@@ -1,6 +1,6 @@
-import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '../i18n/i18n';
 import { useBackAction } from '../backAction';
 import { colors, feedbackColors, fontFamily } from '../theme';
 import { useNotifier } from '../hooks/useNotifier';

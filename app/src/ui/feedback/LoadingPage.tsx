@@ -1,6 +1,6 @@
-import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '../i18n/i18n';
 import { colors } from '../theme';
 
 /** Stands in for a whole page while what it needs is on its way. */

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '../i18n/i18n';
 import { useNotifier } from '../hooks/useNotifier';
 import { Notifier } from '../Notifier';
 import { colors, fontFamily } from '../theme';

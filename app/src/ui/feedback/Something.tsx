@@ -1,5 +1,5 @@
+import { useTranslation } from '../i18n/i18n';
 import { Icon } from '../icons';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamily } from '../theme';

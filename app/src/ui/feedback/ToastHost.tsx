@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '../i18n/i18n';
 import { useNotifier } from '../hooks/useNotifier';
 import { feedbackColors, fontFamily } from '../theme';
 import { Toast, type ToastController } from './Toast';

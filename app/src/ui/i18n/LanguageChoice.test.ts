@@ -1,7 +1,7 @@
 import type { LanguagePort, LayoutDirection } from '../../platform/language';
-import { createI18n } from './i18n';
 import { LanguageChoice } from './LanguageChoice';
 import { languageFromDevice } from './languages';
+import { Translator } from './Translator';
 
 jest.mock('./ur', () => ({
   urdu: { 'Add to Cart': 'ٹوکری میں ڈالیں', 'Add Rs.{{amount}} more': 'مزید Rs.{{amount}} ڈالیں' },
@@ -43,7 +43,7 @@ describe('languageFromDevice', () => {
 
 describe('the language choice', () => {
   it('shows the English texts exactly as written, placeholders filled', async () => {
-    const translator = createI18n();
+    const translator = new Translator();
     const choice = new LanguageChoice(new DevicePort(['en-US']), translator);
     await choice.restore();
     expect(choice.language).toBe('en');
@@ -54,7 +54,7 @@ describe('the language choice', () => {
 
   it('follows the device until the shopper chooses, then keeps the choice', async () => {
     const port = new DevicePort(['ur-PK']);
-    const translator = createI18n();
+    const translator = new Translator();
     const choice = new LanguageChoice(port, translator);
     await choice.restore();
     expect([choice.language, translator.t('Add to Cart'), port.directions]).toEqual(['ur', 'ٹوکری میں ڈالیں', ['rtl']]);
@@ -62,14 +62,14 @@ describe('the language choice', () => {
     await choice.choose('en');
     expect([translator.t('Add to Cart'), port.stored, port.directions.at(-1)]).toEqual(['Add to Cart', 'en', 'ltr']);
 
-    const nextStart = new LanguageChoice(port, createI18n());
+    const nextStart = new LanguageChoice(port, new Translator());
     await nextStart.restore();
     expect(nextStart.language).toBe('en');
   });
 
   it("restarts a device whose layout direction is fixed at start, only for the shopper's own change", async () => {
     const port = new DevicePort(['ur'], true);
-    const choice = new LanguageChoice(port, createI18n());
+    const choice = new LanguageChoice(port, new Translator());
     await choice.restore();
     expect(port.reloads).toBe(0);
     await choice.choose('en');
@@ -82,14 +82,14 @@ describe('the language choice', () => {
     const garbled = new DevicePort(['ur']);
     garbled.stored = '{"lang":"ur"}';
     for (const port of [unreadable, garbled]) {
-      const choice = new LanguageChoice(port, createI18n());
+      const choice = new LanguageChoice(port, new Translator());
       await choice.restore();
       expect(choice.language).toBe('ur');
     }
   });
 
   it('tells its listeners about a change', async () => {
-    const choice = new LanguageChoice(new DevicePort(['en']), createI18n());
+    const choice = new LanguageChoice(new DevicePort(['en']), new Translator());
     await choice.restore();
     const heard = jest.fn();
     choice.subscribe(heard);

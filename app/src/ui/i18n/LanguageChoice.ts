@@ -1,10 +1,9 @@
-import type { i18n as I18n } from 'i18next';
-
 import type { LanguagePort } from '../../platform/language';
 import { log } from '../../network/log';
 import { Notifier } from '../Notifier';
 import { loadTexts } from './i18n';
 import { directionOf, isLanguage, languageFromDevice, type Language } from './languages';
+import type { Translator } from './Translator';
 
 /**
  * The shop's language: the shopper's own choice where there is one, otherwise the device's. It also
@@ -15,7 +14,7 @@ export class LanguageChoice extends Notifier {
 
   constructor(
     private readonly port: LanguagePort,
-    private readonly translator: I18n,
+    private readonly translator: Translator,
   ) {
     super();
   }
@@ -39,8 +38,7 @@ export class LanguageChoice extends Notifier {
   }
 
   private async show(language: Language): Promise<'applied' | 'reload-needed'> {
-    await loadTexts(this.translator, language);
-    await this.translator.changeLanguage(language);
+    this.translator.show(await loadTexts(language));
     this.language = language;
     const outcome = this.port.applyDirection(directionOf(language), language);
     this.notifyListeners();

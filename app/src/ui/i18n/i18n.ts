@@ -1,39 +1,23 @@
-import { createInstance, type i18n as I18n } from 'i18next';
-import { initReactI18next } from 'react-i18next';
-
+import { useHolderValue } from '../hooks/useHolderValue';
 import type { Language } from './languages';
+import { Translator, type TFunction, type TextValues } from './Translator';
+import type { Texts } from './ur/texts';
 
-/**
- * The English texts are the keys: an English screen shows each key as written, so no table of English
- * copies can drift from the texts the shop has always shown. Keys are whole sentences, full of dots and
- * colons, hence no key or namespace separators.
- */
-export const createI18n = (): I18n => {
-  const instance = createInstance();
-  void instance.use(initReactI18next).init({
-    lng: 'en',
-    fallbackLng: false,
-    resources: {},
-    keySeparator: false,
-    nsSeparator: false,
-    // React escapes what it renders; escaping here too would show "&amp;" in "Terms & Condition".
-    interpolation: { escapeValue: false },
-    returnNull: false,
-    returnEmptyString: false,
-    initAsync: false,
-  });
-  return instance;
-};
+export type { TFunction } from './Translator';
 
-/** The app's one translator; the hooks of react-i18next read it. */
-export const i18n = createI18n();
+/** The app's one translator, which the screens and the code outside React read. */
+export const translator = new Translator();
 
-/** Loads a language's texts the first time it is needed; the Urdu table stays out of the first download. */
-export const loadTexts = async (instance: I18n, language: Language): Promise<void> => {
-  if (language === 'en' || instance.hasResourceBundle(language, 'translation')) return;
-  const { urdu } = await import('./ur');
-  instance.addResourceBundle(language, 'translation', urdu);
-};
+const NO_TEXTS: Texts = {};
+
+/** A language's texts, loaded the first time they are needed; the Urdu table stays out of the first download. */
+export const loadTexts = async (language: Language): Promise<Texts> =>
+  language === 'en' ? NO_TEXTS : (await import('./ur')).urdu;
 
 /** A text for code outside React (toasts, dialogs raised by holders): the English text in, the shown text out. */
-export const translate = (text: string, values?: Record<string, string | number>): string => i18n.t(text, values);
+export const translate = (text: string, values?: TextValues): string => translator.t(text, values);
+
+/** The shown language's `t`, for a component that re-renders when the shopper switches language. */
+export function useTranslation(): { t: TFunction } {
+  return { t: useHolderValue(translator, (holder) => holder.t) };
+}

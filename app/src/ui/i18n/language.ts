@@ -1,11 +1,11 @@
 import { languagePort } from '../../platform/language';
 import { useNotifier } from '../hooks/useNotifier';
-import { i18n } from './i18n';
+import { translator } from './i18n';
 import { LanguageChoice } from './LanguageChoice';
 import type { Language } from './languages';
 
 /** The app's one language choice, restored by a start-up step before the first screen. */
-export const languageChoice = new LanguageChoice(languagePort, i18n);
+export const languageChoice = new LanguageChoice(languagePort, translator);
 
 /** The shown language and the way to change it, for the settings' language switch. */
 export function useLanguage(): { language: Language; choose: (language: Language) => Promise<void> } {

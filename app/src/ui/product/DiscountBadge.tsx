@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
+import { useTranslation } from '../i18n/i18n';
 import { fontFamily, productColors } from '../theme';
 
 /** "-10% OFF" on a small rounded label; the list rows and the product page size and colour it. */

@@ -1,6 +1,6 @@
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '../../../ui/i18n/i18n';
 import type { Order } from '../../../services/store/records/Order';
 import { colors, fontFamily } from '../../../ui/theme';
 import { OrderCard } from './OrderCard';

@@ -1,6 +1,6 @@
-import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '../../../ui/i18n/i18n';
 import type { Order } from '../../../services/store/records/Order';
 import { useLanguage } from '../../../ui/i18n/language';
 import { colors, fontFamily } from '../../../ui/theme';

@@ -1,6 +1,6 @@
-import { useTranslation } from 'react-i18next';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { useTranslation } from '../../../ui/i18n/i18n';
 import type { Order } from '../../../services/store/records/Order';
 import { totalAmountOf } from './orderMoney';
 import { storeText } from './storeText';

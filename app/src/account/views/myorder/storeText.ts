@@ -1,4 +1,4 @@
-import type { TFunction } from 'i18next';
+import type { TFunction } from '../../../ui/i18n/i18n';
 
 /**
  * A text the store sends back as the shop wrote it (a status, a payment or shipping title), in the

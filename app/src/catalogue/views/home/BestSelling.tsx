@@ -1,6 +1,6 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
+import { useTranslation } from '../../../ui/i18n/i18n';
 import { useTabNavigation } from '../../../ui/navigation';
 import { colors, fontFamily, homeColors, productColors } from '../../../ui/theme';
 import type { Products } from '../../../services/store/records/Products';

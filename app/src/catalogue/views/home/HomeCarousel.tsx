@@ -12,8 +12,8 @@ import {
   type NativeSyntheticEvent,
   type ViewStyle,
 } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
+import { useTranslation } from '../../../ui/i18n/i18n';
 import { useLayoutDirection } from '../../../ui/i18n/direction';
 import { colors } from '../../../ui/theme';
 import type { Sliders } from '../../../services/cloud/records/Sliders';

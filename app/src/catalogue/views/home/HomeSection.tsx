@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
+import { useTranslation } from '../../../ui/i18n/i18n';
 import { colors, fontFamily } from '../../../ui/theme';
 import type { Products } from '../../../services/store/records/Products';
 import { BestSelling } from './BestSelling';

@@ -1,6 +1,6 @@
+import { useTranslation } from '../../../ui/i18n/i18n';
 import { Icon } from '../../../ui/icons';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import type { LocationData } from '../../../location/state/LocationData';
 import { useLocationScreen, type LocationScreenOpener } from '../../../location/LocationScreenHost';

@@ -13,8 +13,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
+import { useTranslation } from '../../../ui/i18n/i18n';
 import { colors, fontFamily } from '../../../ui/theme';
 import type { Products } from '../../../services/store/records/Products';
 import { ListRows } from './ListRows';
