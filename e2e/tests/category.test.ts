@@ -55,9 +55,19 @@ test.describe('categories', () => {
     expect(categoryPages(sandbox, 112)).toEqual(['1', '2', '3']);
     await expect(productRows(shop)).not.toHaveCount(0);
 
+    // The store answers the refresh and its page 2 slowly: the list, shorter now, moves its built rows
+    // back over row 10 while page 2 is on its way, and that row must not ask for the page again.
+    const slow = await fetch(`${sandbox.url}/__sandbox/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ pathPrefix: '/wp-json/wc/v3/products', delayMs: 600, times: 2 }),
+    });
+    expect(slow.status).toBeLessThan(300);
     await shop.getByRole('button', { name: 'Refresh' }).click();
     // The first page comes back alone; its rows are built anew, so page 2 is asked for again by itself.
     await expect.poll(() => categoryPages(sandbox, 112)).toEqual(['1', '2', '3', '1', '2']);
+    await expect(shop.getByTestId('list-footer-progress')).toHaveCount(0);
+    expect(categoryPages(sandbox, 112)).toEqual(['1', '2', '3', '1', '2']);
     await flingToEnd(shop, 'category-products');
     expect(categoryPages(sandbox, 112)).toEqual(['1', '2', '3', '1', '2', '3']);
     await expect(shop.getByText('no more products')).toBeVisible();

@@ -135,9 +135,36 @@ function scrollToRow(page: Page, lastTestId: string, stepPx: number): Promise<Sc
   })`);
 }
 
+/**
+ * Resolves once the results have not moved for longer than the browser's scroll view waits to report a
+ * scroll's end (100 ms). The search page puts the keyboard away on that report: a field filled before it
+ * can lose its focus between the selection of its text and the key that replaces it, and keep the text.
+ * The quiet period is timed on the page's own clock, after that report's timer, so it runs first.
+ */
+function scrollSettled(page: Page): Promise<void> {
+  return page.evaluate(`new Promise((resolve) => {
+    const list = document.querySelector('[data-testid="search-results"]');
+    if (list === null) {
+      resolve();
+      return;
+    }
+    let quiet;
+    const restart = () => {
+      clearTimeout(quiet);
+      quiet = setTimeout(() => {
+        list.removeEventListener('scroll', restart);
+        resolve();
+      }, 150);
+    };
+    list.addEventListener('scroll', restart);
+    restart();
+  })`);
+}
+
 /** Searches the generated term afresh, so that the list starts again from its first page. */
 async function searchGenerated(page: Page): Promise<void> {
   const field = page.getByPlaceholder(HINT);
+  await scrollSettled(page);
   await field.fill('');
   await page.getByText('no item found').waitFor();
   await field.fill(BROAD_TERM);

@@ -18,6 +18,7 @@ import { createStoreClient } from '../../services/store/StoreClient';
 import type { TabStackParamList } from '../../ui/navigation';
 import { cartSummaryTexts } from '../state/cartSummary';
 import type { Preferences } from '../../platform/preferences';
+import { Toast } from '../../ui/feedback/Toast';
 import { ToastHost } from '../../ui/feedback/ToastHost';
 import { languageChoice } from '../../ui/i18n/language';
 import { CartScreen } from './CartScreen';
@@ -27,6 +28,11 @@ jest.mock('expo', () => ({ ...jest.requireActual('expo'), reloadAppAsync: jest.f
 
 const sandbox = sandboxPerFile();
 const Stack = createNativeStackNavigator<TabStackParamList>();
+
+// The toast is the app's one instance: one left showing would keep its timer, and the test run, going.
+afterEach(() => {
+  act(() => Toast.dismiss());
+});
 
 describe('the cart summary texts', () => {
   const charges = { deliveryFee: 50, minimumOrderAmount: 0, freeShippingThreshold: 500 };

@@ -60,9 +60,12 @@ beforeEach(() => {
   const database = new DocumentDatabase(driver);
   holders = new AppHolders(testDependencies({ database: () => Promise.resolve(database) }));
   cart = holders.cart.cartProducts;
-  act(() => Toast.dismiss());
 });
-afterEach(() => driver.close());
+// The toast is the app's one instance: one left showing would keep its timer, and the test run, going.
+afterEach(() => {
+  act(() => Toast.dismiss());
+  driver.close();
+});
 
 const show = (element: ReactElement) => render(<RootProvider holders={holders}>{element}</RootProvider>);
 

@@ -33,14 +33,12 @@ export class NewProduct extends PagedProducts {
   }
 
   loadMoreProduct(tagId: number, page: number): Promise<Result<void>> {
-    this.supersedeNextPage();
-    return this.receivePage(
-      this.fetchNewItems(tagId, page),
+    return this.loadNextPage(
+      page,
+      () => this.fetchNewItems(tagId, page),
       (list) => {
-        this.isLoadingMore = false;
         this.products = [...(this.products ?? []), ...list];
       },
-      this.onNextPageFailed,
     );
   }
 }

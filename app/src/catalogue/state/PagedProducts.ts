@@ -7,6 +7,13 @@ import type { Products } from '../../services/store/records/Products';
 /** The outcome of a load that a later load superseded: it changed nothing. */
 export const CANCELLED = 'Cancelled';
 
+/** The load under way: a first page, or the next page `nextPage`. */
+interface PendingLoad {
+  operation: CancellableOperation<Result<Products[]>>;
+  nextPage: number | undefined;
+  settled: Promise<Result<void>>;
+}
+
 /**
  * The paging shared by the product list holders. `pageNumber` is the page the next next-page load
  * fetches: a full page of 15 means there may be more, anything shorter ends the list.
@@ -20,7 +27,7 @@ export abstract class PagedProducts extends Notifier {
    * and no row asks for the page by itself meanwhile; `isError` keeps meaning that the first page failed.
    */
   isLoadMoreError = false;
-  private pending: CancellableOperation<Result<Products[]>> | undefined;
+  private pending: PendingLoad | undefined;
 
   protected constructor(public isLoading: boolean) {
     super();
@@ -31,56 +38,90 @@ export abstract class PagedProducts extends Notifier {
    * the list being replaced and must not be appended to the new one.
    */
   protected supersedeAll(): void {
-    this.pending?.cancel();
+    this.pending?.operation.cancel();
     this.pending = undefined;
     this.isLoadingMore = false;
     this.isLoadMoreError = false;
-  }
-
-  /** Starts a next-page load: drops the one under way and any failure the footer showed. */
-  protected supersedeNextPage(): void {
-    if (this.isLoadingMore) this.pending?.cancel();
-    this.isLoadMoreError = false;
-    this.isLoadingMore = true;
   }
 
   /** Runs when the first page failed; the request's own rule may already have raised an error flag. */
   protected abstract onPageFailed(): void;
 
   /** A failed next page keeps the list: only the footer changes. */
-  protected readonly onNextPageFailed = (): void => {
+  private readonly onNextPageFailed = (): void => {
     this.isLoadingMore = false;
     this.isLoadMoreError = true;
     this.notifyListeners();
   };
 
   /**
+   * Loads `page` and hands it to `append`. A row built again while the page is under way (the view
+   * went back over it, or the rows were rebuilt) asks for the same page: it gets the load under way,
+   * so the page is neither fetched nor appended twice. While a first page is under way the rows shown
+   * belong to the list it replaces, so nothing is fetched for them. Any other load under way is
+   * dropped, and so is the failure the footer showed.
+   */
+  protected loadNextPage(
+    page: number,
+    request: () => Promise<Result<Products[]>>,
+    append: (page: Products[]) => void,
+  ): Promise<Result<void>> {
+    if (this.pending !== undefined) {
+      if (this.pending.nextPage === page) return this.pending.settled;
+      if (this.pending.nextPage === undefined) return Promise.resolve(failure(CANCELLED));
+      this.pending.operation.cancel();
+    }
+    this.isLoadMoreError = false;
+    this.isLoadingMore = true;
+    return this.receive(
+      request(),
+      (list) => {
+        this.isLoadingMore = false;
+        append(list);
+      },
+      this.onNextPageFailed,
+      page,
+    );
+  }
+
+  /** Waits for a first page as the pending request; `apply` runs only if no later load superseded it. */
+  protected receivePage(
+    request: Promise<Result<Products[]>>,
+    apply: (page: Products[]) => void,
+  ): Promise<Result<void>> {
+    return this.receive(request, apply, () => this.onPageFailed(), undefined);
+  }
+
+  /**
    * Waits for the page as the pending request; `apply` runs only if no later load superseded it, and
    * so does `onFailed` (a first page's own failure rule runs in the request, superseded or not).
    */
-  protected async receivePage(
+  private receive(
     request: Promise<Result<Products[]>>,
     apply: (page: Products[]) => void,
-    onFailed: () => void = () => this.onPageFailed(),
+    onFailed: () => void,
+    nextPage: number | undefined,
   ): Promise<Result<void>> {
     const operation = new CancellableOperation(request);
-    this.pending = operation;
-    const settled = await operation.continueWith((result): Result<void> => {
-      if (this.pending === operation) this.pending = undefined;
-      if (!result.ok) {
-        onFailed();
-        return result;
-      }
-      if (result.value.length === PAGE_SIZE) {
-        this.pageNumber += 1;
-        this.isLastPage = false;
-      } else {
-        this.isLastPage = true;
-      }
-      apply(result.value);
-      this.notifyListeners();
-      return success(undefined);
-    });
-    return settled.cancelled ? failure(CANCELLED) : settled.value;
+    const settled = operation
+      .continueWith((result): Result<void> => {
+        if (this.pending?.operation === operation) this.pending = undefined;
+        if (!result.ok) {
+          onFailed();
+          return result;
+        }
+        if (result.value.length === PAGE_SIZE) {
+          this.pageNumber += 1;
+          this.isLastPage = false;
+        } else {
+          this.isLastPage = true;
+        }
+        apply(result.value);
+        this.notifyListeners();
+        return success(undefined);
+      })
+      .then((outcome) => (outcome.cancelled ? failure(CANCELLED) : outcome.value));
+    this.pending = { operation, nextPage, settled };
+    return settled;
   }
 }

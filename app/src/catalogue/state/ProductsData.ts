@@ -40,14 +40,12 @@ export class ProductsData extends PagedProducts {
 
   /** A failed next page raises no error flag: the rows stay and the footer offers to try again. */
   loadMoreProduct(page: number, categoryId: number): Promise<Result<void>> {
-    this.supersedeNextPage();
-    return this.receivePage(
-      this.store.productsByCategory(categoryId, page),
+    return this.loadNextPage(
+      page,
+      () => this.store.productsByCategory(categoryId, page),
       (list) => {
-        this.isLoadingMore = false;
         this.products = [...this.products, ...list];
       },
-      this.onNextPageFailed,
     );
   }
 }

@@ -47,14 +47,12 @@ export class SearchData extends PagedProducts {
 
   /** A failed next page raises no error flag: the rows stay and the footer offers to try again. */
   loadMoreProduct(text: string, page: number): Promise<Result<void>> {
-    this.supersedeNextPage();
-    return this.receivePage(
-      this.store.search(text, page),
+    return this.loadNextPage(
+      page,
+      () => this.store.search(text, page),
       (list) => {
-        this.isLoadingMore = false;
         this.products = [...this.products, ...list];
       },
-      this.onNextPageFailed,
     );
   }
 }

@@ -188,7 +188,8 @@ describe('failed pages', () => {
   });
 });
 
-describe.each([
+/** Each paged holder on a store the test answers by hand: its first page, and its next page as a row asks for it. */
+const controlledCases = [
   [
     'ProductsData',
     (store: ReturnType<typeof controlledStore>) => {
@@ -222,18 +223,62 @@ describe.each([
       };
     },
   ],
-] as const)('%s: a failed next page', (_name, create) => {
-  async function withFirstPage() {
-    const store = controlledStore();
-    const paged = create(store);
-    const first = paged.first();
-    store.requests[0]!.answer.resolve(success(productsOf(15, 100)));
-    await first;
-    return { store, ...paged, count: signals(paged.holder) };
-  }
+] as const;
 
+async function withFirstPage(create: (typeof controlledCases)[number][1]) {
+  const store = controlledStore();
+  const paged = create(store);
+  const first = paged.first();
+  store.requests[0]!.answer.resolve(success(productsOf(15, 100)));
+  await first;
+  return { store, ...paged, count: signals(paged.holder) };
+}
+
+describe.each(controlledCases)('%s: a next page under way', (_name, create) => {
+  it('asked for again by a row built anew, is not asked of the store twice and is appended once', async () => {
+    const { store, holder, more } = await withFirstPage(create);
+    const asked = more();
+    const again = more();
+    expect(store.requests).toHaveLength(2);
+    store.requests[1]!.answer.resolve(success(productsOf(15, 200)));
+    await expect(Promise.all([asked, again])).resolves.toEqual([success(undefined), success(undefined)]);
+    expect(holder).toMatchObject({ pageNumber: 3, isLoadingMore: false });
+    expect(holder.products?.map((p) => p.id)).toEqual(
+      [...productsOf(15, 100), ...productsOf(15, 200)].map((p) => p.id),
+    );
+  });
+
+  it('dropped by a refresh, is asked for anew for the refreshed list', async () => {
+    const { store, holder, first, more } = await withFirstPage(create);
+    const dropped = more();
+    const reload = first();
+    store.requests[2]!.answer.resolve(success(productsOf(15, 300)));
+    await reload;
+    const asked = more();
+    expect(store.requests.map((r) => r.args.at(-1))).toEqual([1, 2, 1, 2]);
+    store.requests[1]!.answer.resolve(success(productsOf(15, 200)));
+    await expect(dropped).resolves.toEqual(failure(CANCELLED));
+    store.requests[3]!.answer.resolve(success(productsOf(3, 400)));
+    await asked;
+    expect(holder.products?.map((p) => p.id)).toEqual([...productsOf(15, 300), ...productsOf(3, 400)].map((p) => p.id));
+  });
+
+  it('is not asked for while a refresh is under way: the rows shown belong to the list being replaced', async () => {
+    const { store, holder, first, more } = await withFirstPage(create);
+    const reload = first();
+    const during = more();
+    expect(store.requests).toHaveLength(2);
+    await expect(during).resolves.toEqual(failure(CANCELLED));
+    store.requests[1]!.answer.resolve(success(productsOf(15, 300)));
+    await reload;
+    expect(holder).toMatchObject({ pageNumber: 2, isLoadingMore: false });
+    expect(holder.products).toHaveLength(15);
+  });
+});
+
+describe.each(controlledCases)('%s: a failed next page', (_name, create) => {
   it('keeps the loaded rows and the error flag down, and says so in its own flag, once', async () => {
-    const { store, holder, more, count } = await withFirstPage();
+    const { store, holder, more, count } = await withFirstPage(create);
     const loading = more();
     expect(holder).toMatchObject({ isLoadingMore: true, isLoadMoreError: false });
     // The request's own failure rule would raise the error flag of the whole list: it is not given one.
@@ -247,7 +292,7 @@ describe.each([
   });
 
   it('asked again, clears the failure and appends the page', async () => {
-    const { store, holder, more } = await withFirstPage();
+    const { store, holder, more } = await withFirstPage(create);
     const failed = more();
     store.requests[1]!.answer.resolve(failure('error'));
     await failed;
@@ -261,7 +306,7 @@ describe.each([
   });
 
   it('superseded by a first-page load, changes nothing of the new list', async () => {
-    const { store, holder, first, more } = await withFirstPage();
+    const { store, holder, first, more } = await withFirstPage(create);
     const failing = more();
     const reload = first();
     store.requests[1]!.answer.resolve(failure('Timeout'));
