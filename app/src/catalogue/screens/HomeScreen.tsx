@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useTabNavigation } from '../../ui/navigation';
@@ -45,7 +45,11 @@ export function HomeScreen() {
   );
 }
 
-/** The carousel over its slides' request; the screen view "home" is logged once they have come. */
+/**
+ * The carousel over its slides' request; the screen view "home" is logged once they have come. The
+ * slides usually come first, the smallest answer, but the price of a product is what the shopper is
+ * waiting for.
+ */
 function HomeSlides({ slides: request }: { slides: Promise<Sliders[]> | undefined }) {
   const { analytics, settings } = useAppServices();
   const [slides, setSlides] = useState<Sliders[]>();
@@ -60,7 +64,8 @@ function HomeSlides({ slides: request }: { slides: Promise<Sliders[]> | undefine
       } catch (error) {
         log.warn(`The carousel could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
       }
-      setSlides(list);
+      // Drawn when the page has time: a section's answer coming meanwhile is read and drawn first.
+      startTransition(() => setSlides(list));
       await analytics.logScreenView('home');
     })();
   }, [analytics, request]);
