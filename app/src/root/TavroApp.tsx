@@ -8,7 +8,7 @@ import {
 import { useIsFocused, useNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import type { TFunction } from 'i18next';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
@@ -75,7 +75,8 @@ function laterTab(Page: ComponentType): ComponentType {
     const [built, setBuilt] = useState(false);
     useEffect(() => {
       let live = true;
-      void firstHomeSections.then(() => live && setHomeShown(true));
+      // In a transition, so that the home's sections, drawn by the same answers, reach the screen first.
+      void firstHomeSections.then(() => live && startTransition(() => setHomeShown(true)));
       return () => {
         live = false;
       };
