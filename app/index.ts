@@ -7,7 +7,7 @@ import { initCloud } from './src/platform/cloudInit';
 import { lockPortrait } from './src/platform/orientation';
 import { loadFonts } from './src/root/fonts';
 import { createMyApp } from './src/root/MyApp';
-import { Startup } from './src/root/Startup';
+import { startShop, Startup } from './src/root/Startup';
 import { languageChoice } from './src/ui/i18n/language';
 import type { StartupSteps } from './src/root/startupSteps';
 
@@ -20,4 +20,7 @@ const steps: StartupSteps = {
   restoreLanguage: () => languageChoice.restore(),
 };
 
-registerRootComponent(() => createElement(Startup, { steps, createRoot: createMyApp }));
+// Started before the root is registered: on a returning shopper's start the home's requests leave as
+// the bundle finishes, not after React's first render.
+const shop = startShop(steps, createMyApp);
+registerRootComponent(() => createElement(Startup, { shop }));

@@ -89,8 +89,31 @@ export class DecodeError extends Error {
   override name = 'DecodeError';
 }
 
-/** Strict UTF-8: a malformed sequence fails instead of turning into replacement characters. */
+/**
+ * The runtime's own strict UTF-8 decoder, where it has one. A byte order mark is kept as text, as the
+ * decoder below keeps it.
+ */
+const nativeUtf8: { decode(bytes: Uint8Array): string } | undefined =
+  typeof TextDecoder === 'function' ? new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }) : undefined;
+
+/**
+ * Strict UTF-8: a malformed sequence fails instead of turning into replacement characters. The
+ * runtime's decoder reads a home page's answers in a fraction of the time this loop takes, and leaves
+ * nothing to collect; a failure is read again here only for its offset.
+ */
 export function decodeUtf8(bytes: Uint8Array): string {
+  if (nativeUtf8) {
+    try {
+      return nativeUtf8.decode(bytes);
+    } catch {
+      // The message below names where the text went wrong.
+    }
+  }
+  return decodeUtf8Slowly(bytes);
+}
+
+/** The same decoding in plain JavaScript, for runtimes without a strict native decoder. */
+export function decodeUtf8Slowly(bytes: Uint8Array): string {
   const codePoints: number[] = [];
   let text = '';
   let i = 0;

@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { useIsFocused, useNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useUserDataOnce } from '../account/state/provider';
@@ -74,7 +74,8 @@ function laterTab(Page: ComponentType): ComponentType {
     const [built, setBuilt] = useState(false);
     useEffect(() => {
       let live = true;
-      void firstHomeSections.then(() => live && setHomeShown(true));
+      // In a transition, so that the home's sections, drawn by the same answers, reach the screen first.
+      void firstHomeSections.then(() => live && startTransition(() => setHomeShown(true)));
       return () => {
         live = false;
       };

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { parseSettings, type Settings } from '../config/settings';
 import { languageChoice } from '../ui/i18n/language';
-import { Startup } from './Startup';
+import { startShop, Startup } from './Startup';
 import { runStartup, type StartupSteps } from './startupSteps';
 
 // Choosing Urdu on a device restarts the app for the new direction.
@@ -80,7 +80,7 @@ describe('Startup', () => {
   it('shows the one error page for bad settings', async () => {
     const createRoot = jest.fn(() => <Text>shop</Text>);
     const { steps: all } = steps({ readSettings: () => parseSettings({ orderEmail: 'nobody' }, origin) });
-    render(<Startup steps={all} createRoot={createRoot} />);
+    render(<Startup shop={startShop(all, createRoot)} />);
     expect(await screen.findByText("The app's settings are not valid")).toBeOnTheScreen();
     expect(screen.getByText(/EXPO_PUBLIC_ORDER_EMAIL/)).toBeOnTheScreen();
     expect(createRoot).not.toHaveBeenCalled();
@@ -92,7 +92,13 @@ describe('Startup', () => {
       readSettings: () => parseSettings({ orderEmail: 'nobody' }, origin),
     });
     try {
-      render(<Startup steps={all} createRoot={() => <Text>shop</Text>} />);
+      render(
+        <Startup
+          shop={startShop(all, () => (
+            <Text>shop</Text>
+          ))}
+        />,
+      );
       expect(await screen.findByText('ایپ کی سیٹنگز درست نہیں ہیں')).toBeOnTheScreen();
       expect(screen.getByText(/EXPO_PUBLIC_ORDER_EMAIL/)).toBeOnTheScreen();
     } finally {
@@ -101,7 +107,13 @@ describe('Startup', () => {
   });
 
   it('shows the shop once start-up is done', async () => {
-    render(<Startup steps={steps().steps} createRoot={() => <Text>shop</Text>} />);
+    render(
+      <Startup
+        shop={startShop(steps().steps, () => (
+          <Text>shop</Text>
+        ))}
+      />,
+    );
     expect(await screen.findByText('shop')).toBeOnTheScreen();
   });
 });

@@ -1,11 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useTabNavigation } from '../../ui/navigation';
 import { useLocationData } from '../../location/state/provider';
 import { useAppServices } from '../../ui/AppServicesContext';
 import { colors } from '../../ui/theme';
-import { usePendingResult } from '../../ui/hooks/usePendingResult';
 import { useHomeLoad } from '../state/hooks';
 import type { Sliders } from '../../services/cloud/records/Sliders';
 import { HomeCarousel } from '../views/home/HomeCarousel';
@@ -30,39 +29,48 @@ export function useSlideTap(): (slide: Sliders) => void {
 /**
  * The home tab's first page: the delivery location, the carousel and the two product sections. It
  * loads once, when the shell creates it (its requests may have left already, see `startHomeLoadEarly`);
- * all three are under way before the first frame.
+ * all three are under way before the first frame. Each answer redraws only its own part of the page:
+ * the first section to arrive is drawn without waiting on the carousel or the other section.
  */
 export function HomeScreen() {
-  const { analytics, settings } = useAppServices();
   const locationData = useLocationData();
   const load = useHomeLoad();
-  const newProducts = usePendingResult(load?.newProducts);
-  const bestSelling = usePendingResult(load?.bestSelling);
+  return (
+    <ScrollView style={styles.page} alwaysBounceVertical testID="home-screen">
+      <LocationHeader locationData={locationData} />
+      <HomeSlides slides={load?.slides} />
+      <HomeSection section={NEW_PRODUCTS} request={load?.newProducts} />
+      <HomeSection section={BEST_SELLING} request={load?.bestSelling} />
+    </ScrollView>
+  );
+}
+
+/**
+ * The carousel over its slides' request; the screen view "home" is logged once they have come. The
+ * slides usually come first, the smallest answer, but the price of a product is what the shopper is
+ * waiting for.
+ */
+function HomeSlides({ slides: request }: { slides: Promise<Sliders[]> | undefined }) {
+  const { analytics, settings } = useAppServices();
   const [slides, setSlides] = useState<Sliders[]>();
   const onSlidePress = useSlideTap();
 
   useEffect(() => {
-    if (!load) return;
+    if (!request) return;
     void (async () => {
       let list: Sliders[] = [];
       try {
-        list = await load.slides;
+        list = await request;
       } catch (error) {
         log.warn(`The carousel could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
       }
-      setSlides(list);
+      // Drawn when the page has time: a section's answer coming meanwhile is read and drawn first.
+      startTransition(() => setSlides(list));
       await analytics.logScreenView('home');
     })();
-  }, [analytics, load]);
+  }, [analytics, request]);
 
-  return (
-    <ScrollView style={styles.page} alwaysBounceVertical testID="home-screen">
-      <LocationHeader locationData={locationData} />
-      <HomeCarousel slides={slides} siteUrl={settings.siteUrl} onSlidePress={onSlidePress} />
-      <HomeSection section={NEW_PRODUCTS} pending={newProducts} />
-      <HomeSection section={BEST_SELLING} pending={bestSelling} />
-    </ScrollView>
-  );
+  return <HomeCarousel slides={slides} siteUrl={settings.siteUrl} onSlidePress={onSlidePress} />;
 }
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.page } });

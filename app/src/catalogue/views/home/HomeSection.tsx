@@ -5,17 +5,23 @@ import { colors, fontFamily } from '../../../ui/theme';
 import type { Products } from '../../../services/store/records/Products';
 import { BestSelling } from './BestSelling';
 import type { HomeSectionDefinition } from './homeSections';
-import type { Pending } from '../../../ui/hooks/usePendingResult';
+import { usePendingResult } from '../../../ui/hooks/usePendingResult';
+import type { Result } from '../../../network/Result';
 
 interface Props {
   section: HomeSectionDefinition;
-  pending: Pending<Products[]>;
+  /** The section's page, asked for already; none yet during the screen's first render. */
+  request: Promise<Result<Products[]>> | undefined;
 }
 
-/** A home section's place: a spinner while its request is under way, the section, or what went wrong. */
-export function HomeSection({ section, pending }: Props) {
+/**
+ * A home section's place: a spinner while its request is under way, the section, or what went wrong.
+ * It follows its own request, so that its answer redraws this section alone.
+ */
+export function HomeSection({ section, request }: Props) {
   const { title, waitingHeight, failedHeight } = section;
   const { t } = useTranslation();
+  const pending = usePendingResult(request);
   switch (pending.state) {
     case 'waiting':
       return (
