@@ -133,9 +133,7 @@ async function main(): Promise<void> {
       LAST.rawAddMs === undefined ? '–' : `${LAST.rawAddMs} ms`,
     ),
   );
-  console.log(
-    row("    the same on expo-sqlite's own journal settings", `${web.defaultAddMedian.toFixed(1)} ms`, '', '', ''),
-  );
+  console.log(row("    the same in expo-sqlite's own settings", `${web.defaultAddMedian.toFixed(1)} ms`, '', '–', '–'));
   console.log('  before: ahead of the device database work; last: before the latest round of it');
   console.log(
     `  load average while measuring: ${loadavg()

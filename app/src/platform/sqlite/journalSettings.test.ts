@@ -3,8 +3,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { BetterSqliteDriver } from '../../../test/support/betterSqliteDriver';
+/* eslint-disable import/no-duplicates -- the linter takes both for the web file; Jest, as on a phone, reads the plain one first */
 import { JOURNAL_SETTINGS as PHONE } from './journalSettings';
 import { JOURNAL_SETTINGS as BROWSER } from './journalSettings.web';
+/* eslint-enable import/no-duplicates */
 
 let dir: string;
 beforeEach(() => {
@@ -15,7 +17,7 @@ afterEach(() => rmSync(dir, { recursive: true, force: true }));
 /** Copies the database and its log as they are while the connection is still open: what a tab that crashed leaves. */
 function leftBehind(from: string, to: string): void {
   copyFileSync(join(dir, from), join(dir, to));
-  if (existsSync(join(dir, `${from}-wal`))) copyFileSync(join(dir, `${from}-wal`), join(dir, `${to}-wal`));
+  copyFileSync(join(dir, `${from}-wal`), join(dir, `${to}-wal`));
 }
 
 async function names(driver: BetterSqliteDriver): Promise<string[]> {
