@@ -1,8 +1,9 @@
 // P6, the device database against the bare driver, printed, never asserted: 1,000 mixed cart operations
 // through the app's persistence service over better-sqlite3 behind the async port (Node) and over
 // expo-sqlite's browser engine (a page of its own), each beside the same operations as single
-// statements on the same driver in the same run; and how long an "Add" takes to be committed in the
-// browser (median of 20).
+// statements on the same driver in the same run (in the browser on a file opened with the journal
+// settings the app opens its own with); and how long an "Add" takes to be committed in the browser (median of 20),
+// beside one bare INSERT in those settings and in expo-sqlite's own.
 // Run: npx tsx scripts/bench/deviceDatabase.ts
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -39,7 +40,15 @@ function runNode(): { memory: Measured; file: Measured } {
   return JSON.parse(output.trim().split('\n').pop() ?? '{}') as { memory: Measured; file: Measured };
 }
 
-async function runBrowser(): Promise<Pair & { addMedian: number; rawAddMedian: number }> {
+interface BrowserFigures extends Pair {
+  addMedian: number;
+  /** A bare INSERT with the journal settings the app opens its database with. */
+  rawAddMedian: number;
+  /** A bare INSERT on a file left in expo-sqlite's own journal settings. */
+  defaultAddMedian: number;
+}
+
+async function runBrowser(): Promise<BrowserFigures> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
   const webRoot = mkdtempSync(path.join(tmpdir(), 'tavrosh-db-bench-'));
@@ -55,7 +64,7 @@ async function runBrowser(): Promise<Pair & { addMedian: number; rawAddMedian: n
       const page = await (await browser.newContext({ baseURL: sandbox.url })).newPage();
       await page.goto('/');
       await page.waitForFunction(() => 'deviceDbBench' in globalThis);
-      return (await page.evaluate('globalThis.deviceDbBench(2)')) as Pair & { addMedian: number; rawAddMedian: number };
+      return (await page.evaluate('globalThis.deviceDbBench(2)')) as BrowserFigures;
     } finally {
       await browser.close();
       await sandbox.close();
@@ -124,6 +133,7 @@ async function main(): Promise<void> {
       LAST.rawAddMs === undefined ? '–' : `${LAST.rawAddMs} ms`,
     ),
   );
+  console.log(row("    the same in expo-sqlite's own settings", `${web.defaultAddMedian.toFixed(1)} ms`, '', '–', '–'));
   console.log('  before: ahead of the device database work; last: before the latest round of it');
   console.log(
     `  load average while measuring: ${loadavg()

@@ -1,4 +1,6 @@
 // The device database figures this bench printed before, and the shop's targets for them.
+// In both, the browser's files were in expo-sqlite's own journal settings, the app's and the bare
+// driver's alike; both now open in the app's, in which a bare commit takes about a third of the time.
 
 /**
  * Before the device database work: the database layer as it was before finding by field moved into SQL

@@ -1,5 +1,6 @@
 import { openDatabaseAsync, type SQLiteDatabase, type SQLiteStatement } from 'expo-sqlite';
 
+import { JOURNAL_SETTINGS } from './journalSettings';
 import { runInTransaction } from './transaction';
 import type { OpenSqlDriver, SqlDriver, SqlExecutor, SqlRow, SqlValue } from './types';
 
@@ -13,6 +14,7 @@ import type { OpenSqlDriver, SqlDriver, SqlExecutor, SqlRow, SqlValue } from './
  */
 export const openSqliteDriver: OpenSqlDriver = async (fileName) => {
   const database = await openDatabaseAsync(fileName);
+  await database.execAsync(JOURNAL_SETTINGS);
   return new ExpoSqliteDriver(database);
 };
 
