@@ -44,12 +44,15 @@ describe('RowWindow', () => {
       leaving: new Set([0, 1, 2, 3, 4]),
     });
 
-    jest.advanceTimersByTime(FLING_SETTLE_MS - 1);
+    jest.advanceTimersByTime(FLING_SETTLE_MS / 2);
     expect(rows.current()).toEqual({ range: { first: 40, last: 44 }, light: light40, leaving: new Set() });
-    // Landing on unbuilt rows again holds the building back from then on.
+    // Landing on unbuilt rows again holds the building back from then on; the rows it left go at once.
     rows.moveTo(rowsInView(at(130 * 60)), rowsToBuild(at(130 * 60)));
-    jest.advanceTimersByTime(FLING_SETTLE_MS - 1);
+    // Two steps, the second 1 ms after the first (the fake clock's least delay for a timer set in a timer).
+    jest.advanceTimersByTime(2);
     const light60 = new Set([60, 61, 62, 63, 64]);
+    expect(rows.current()).toEqual({ range: { first: 60, last: 64 }, light: light60, leaving: new Set() });
+    jest.advanceTimersByTime(FLING_SETTLE_MS - 3);
     expect(rows.current()).toEqual({ range: { first: 60, last: 64 }, light: light60, leaving: new Set() });
 
     jest.advanceTimersByTime(1);

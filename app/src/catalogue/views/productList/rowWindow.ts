@@ -120,6 +120,8 @@ export class RowWindow {
   private shown: RowRange;
   private wanted: RowRange;
   private step: ReturnType<typeof setTimeout> | undefined;
+  /** When the pending step is due. */
+  private stepAt = 0;
   /** When a move last drew rows light: the time the current fling last landed on unbuilt rows. */
   private flungAt = Number.NEGATIVE_INFINITY;
 
@@ -157,8 +159,6 @@ export class RowWindow {
       this.flungAt = Date.now();
     }
     this.set({ range, light, leaving });
-    // The step waiting for the fling to settle may have to wait longer, or rows left behind go now.
-    this.stop();
     this.scheduleStep();
   }
 
@@ -172,10 +172,18 @@ export class RowWindow {
     return Math.max(0, this.flungAt + FLING_SETTLE_MS - Date.now());
   }
 
-  /** During a fling only rows left behind are taken away; anything else waits for it to settle. */
+  /**
+   * During a fling only rows left behind are taken away; anything else waits for it to settle. A step
+   * already due soon enough is kept: a scroll moves the window on every frame.
+   */
   private scheduleStep(): void {
-    if (this.step !== undefined || this.settled()) return;
+    if (this.settled()) return;
     const wait = this.built.leaving.size > 0 ? 0 : this.untilSettled();
+    if (this.step !== undefined) {
+      if (this.stepAt <= Date.now() + wait) return;
+      this.stop();
+    }
+    this.stepAt = Date.now() + wait;
     this.step = setTimeout(() => {
       this.step = undefined;
       this.nextStep();
