@@ -286,11 +286,12 @@ function flingCounting(page: Page, lastTestId: string): Promise<FlingFigures> {
 /**
  * P5 before the lists were reworked: as first measured (a longer fling), and on this bench, where the
  * view also showed no row in 20 of 95 frames; then after the first rework (rows built in view at once,
- * light rows first), before the rows were made lighter.
+ * light rows first), before the rows were made lighter; then with lighter rows, before the rows a
+ * fling passes over were left light (medians of five runs of three flings on a shared machine).
  */
 const P5_BEFORE =
   '151 long tasks, longest 145 ms; on this bench 24, longest 120 ms; ' +
-  'after the first rework 3 to 6, longest 65 to 101 ms';
+  'after the first rework 3 to 6, longest 65 to 101 ms; with lighter rows 0 to 5, longest 66 to 95 ms';
 
 /** Flings one after another: a single fling on a busy machine says little. */
 const FLINGS = 3;

@@ -1,4 +1,12 @@
-import { NO_ROWS, ROWS_REMOVED_PER_STEP, RowWindow, rowsInView, rowsToBuild, rowsToBuildNow } from './rowWindow';
+import {
+  FLING_SETTLE_MS,
+  NO_ROWS,
+  ROWS_REMOVED_PER_STEP,
+  RowWindow,
+  rowsInView,
+  rowsToBuild,
+  rowsToBuildNow,
+} from './rowWindow';
 
 const at = (offset: number, rowCount = 100) => ({ offset, viewHeight: 650, rowHeight: 130, rowCount });
 
@@ -24,25 +32,35 @@ describe('which rows a list builds', () => {
 describe('RowWindow', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('fills a view a fling landed on light at once, then completes it, takes the rows left behind away and adds the rows around it step by step', () => {
+  it('fills a view a fling landed on light at once, only takes the rows left behind away while the fling goes on, then completes the view and adds the rows around it step by step', () => {
     jest.useFakeTimers();
     const rows = new RowWindow(rowsInView(at(0)));
     const stop = rows.subscribe(() => undefined);
     rows.moveTo(rowsInView(at(130 * 40)), rowsToBuild(at(130 * 40)));
-    expect(rows.current().range).toEqual({ first: 40, last: 44 });
-    expect([...rows.current().light].sort()).toEqual([40, 41, 42, 43, 44]);
-    // The frame of the fling only adds: the rows it left stay until the view is complete.
-    expect([...rows.current().leaving].sort()).toEqual([0, 1, 2, 3, 4]);
+    const light40 = new Set([40, 41, 42, 43, 44]);
+    expect(rows.current()).toEqual({
+      range: { first: 40, last: 44 },
+      light: light40,
+      leaving: new Set([0, 1, 2, 3, 4]),
+    });
 
-    jest.runOnlyPendingTimers();
-    expect(rows.current().light.has(40)).toBe(false);
+    jest.advanceTimersByTime(FLING_SETTLE_MS / 2);
+    expect(rows.current()).toEqual({ range: { first: 40, last: 44 }, light: light40, leaving: new Set() });
+    // Landing on unbuilt rows again holds the building back from then on; the rows it left go at once.
+    rows.moveTo(rowsInView(at(130 * 60)), rowsToBuild(at(130 * 60)));
+    // Two steps, the second 1 ms after the first (the fake clock's least delay for a timer set in a timer).
+    jest.advanceTimersByTime(2);
+    const light60 = new Set([60, 61, 62, 63, 64]);
+    expect(rows.current()).toEqual({ range: { first: 60, last: 64 }, light: light60, leaving: new Set() });
+    jest.advanceTimersByTime(FLING_SETTLE_MS - 3);
+    expect(rows.current()).toEqual({ range: { first: 60, last: 64 }, light: light60, leaving: new Set() });
+
+    jest.advanceTimersByTime(1);
+    expect(rows.current().light).toEqual(new Set([61, 62, 63, 64]));
     for (let step = 0; step < 4; step += 1) jest.runOnlyPendingTimers();
-    expect(rows.current().light.size).toBe(0);
-    expect(rows.current().leaving.size).toBe(5);
-    jest.runOnlyPendingTimers();
-    expect(rows.current().leaving.size).toBeLessThan(5);
+    expect(rows.current()).toEqual({ range: { first: 60, last: 64 }, light: new Set(), leaving: new Set() });
     jest.runAllTimers();
-    expect(rows.current()).toEqual({ range: { first: 38, last: 46 }, light: new Set(), leaving: new Set() });
+    expect(rows.current()).toEqual({ range: { first: 58, last: 66 }, light: new Set(), leaving: new Set() });
     stop();
   });
 

@@ -93,6 +93,13 @@ export const ROWS_REMOVED_PER_STEP = 4;
 /** Rows that left the view kept past this many are taken away first: a long fling must not pile them up. */
 export const LEAVING_ROWS_KEPT = 8;
 
+/**
+ * A fling goes on while the view keeps landing on rows none of which are built. Until it has not for
+ * this long, nothing more is built: rows the view flies past would be completed for nothing, and each
+ * one's drawing would weigh on the frame of the next move. Only rows left behind are taken away.
+ */
+export const FLING_SETTLE_MS = 150;
+
 const within = (index: number, range: RowRange): boolean => index >= range.first && index <= range.last;
 
 const sameSet = (a: ReadonlySet<number>, b: ReadonlySet<number>): boolean =>
@@ -104,7 +111,8 @@ const sameSet = (a: ReadonlySet<number>, b: ReadonlySet<number>): boolean =>
  * view, where a state update from a scroll event would wait and show the view empty for a frame.
  * That frame only adds the rows in view; everything else is done afterwards in small steps, so that
  * no step keeps the page busy for long: light rows in view are completed, rows the view left are
- * taken away, the other light rows are completed, then rows beyond the view are added.
+ * taken away, the other light rows are completed, then rows beyond the view are added. While a fling
+ * goes on, the steps only take rows away, and the building waits until it has settled.
  */
 export class RowWindow {
   private readonly listeners = new Set<() => void>();
@@ -112,6 +120,10 @@ export class RowWindow {
   private shown: RowRange;
   private wanted: RowRange;
   private step: ReturnType<typeof setTimeout> | undefined;
+  /** When the pending step is due. */
+  private stepAt = 0;
+  /** When a move last drew rows light: the time the current fling last landed on unbuilt rows. */
+  private flungAt = Number.NEGATIVE_INFINITY;
 
   constructor(shown: RowRange) {
     this.built = { range: shown, light: new Set(), leaving: new Set() };
@@ -142,7 +154,10 @@ export class RowWindow {
       [...before.leaving, ...rowsEntering(before.range, NO_ROWS)].filter((index) => !within(index, range)),
     );
     const light = new Set([...before.light].filter((index) => within(index, range) || leaving.has(index)));
-    if (entering.length > ROWS_BUILT_FULL_AT_ONCE) for (const index of entering) light.add(index);
+    if (entering.length > ROWS_BUILT_FULL_AT_ONCE) {
+      for (const index of entering) light.add(index);
+      this.flungAt = Date.now();
+    }
     this.set({ range, light, leaving });
     this.scheduleStep();
   }
@@ -152,21 +167,37 @@ export class RowWindow {
     return light.size === 0 && leaving.size === 0 && sameRange(range, this.wanted);
   }
 
+  /** How much longer the current fling holds back building, in ms; 0 once it has settled. */
+  private untilSettled(): number {
+    return Math.max(0, this.flungAt + FLING_SETTLE_MS - Date.now());
+  }
+
+  /**
+   * During a fling only rows left behind are taken away; anything else waits for it to settle. A step
+   * already due soon enough is kept: a scroll moves the window on every frame.
+   */
   private scheduleStep(): void {
-    if (this.step !== undefined || this.settled()) return;
+    if (this.settled()) return;
+    const wait = this.built.leaving.size > 0 ? 0 : this.untilSettled();
+    if (this.step !== undefined) {
+      if (this.stepAt <= Date.now() + wait) return;
+      this.stop();
+    }
+    this.stepAt = Date.now() + wait;
     this.step = setTimeout(() => {
       this.step = undefined;
       this.nextStep();
       this.scheduleStep();
-    }, 0);
+    }, wait);
   }
 
   private nextStep(): void {
     const { range, light, leaving } = this.built;
-    if (leaving.size > LEAVING_ROWS_KEPT) {
+    if (leaving.size > LEAVING_ROWS_KEPT || (leaving.size > 0 && this.untilSettled() > 0)) {
       this.takeAwayLeaving();
       return;
     }
+    if (this.untilSettled() > 0) return;
     const lightInView = [...light].filter((index) => within(index, this.shown));
     if (lightInView.length > 0) {
       this.complete(Math.min(...lightInView));
