@@ -319,6 +319,15 @@ export class DecodedRecords {
   }
 }
 
+function sorted(read: CollectionRead, sort: FieldSort): CollectionRead {
+  const direction = sort.descending ? -1 : 1;
+  // Array sort is stable, so equal values keep ascending key order.
+  const records = [...read.records].sort(
+    (a, b) => direction * comparePlain(fieldOf(a.value, sort.field), fieldOf(b.value, sort.field)),
+  );
+  return { records, faults: read.faults };
+}
+
 /** The operations of one collection on one connection; made per operation, and holding nothing but its parts. */
 class StoreOperations implements OperationsInWork {
   private readonly statements: StoreStatements;
@@ -344,15 +353,9 @@ class StoreOperations implements OperationsInWork {
     this.issued = undefined;
   }
 
-  async find(filter?: FieldFilter, sort?: FieldSort): Promise<CollectionRead> {
-    const found = await this.read(filter);
-    if (!sort) return found;
-    const direction = sort.descending ? -1 : 1;
-    // Array sort is stable, so equal values keep ascending key order.
-    const records = [...found.records].sort(
-      (a, b) => direction * comparePlain(fieldOf(a.value, sort.field), fieldOf(b.value, sort.field)),
-    );
-    return { records, faults: found.faults };
+  find(filter?: FieldFilter, sort?: FieldSort): Promise<CollectionRead> {
+    const found = this.read(filter);
+    return sort ? found.then((read) => sorted(read, sort)) : found;
   }
 
   async add(value: RecordValue): Promise<number> {
@@ -382,9 +385,8 @@ class StoreOperations implements OperationsInWork {
     return { key, nothingAbove: highest === null || highest === undefined || Number(highest) < key };
   }
 
-  async put(key: number, value: RecordValue): Promise<void> {
-    checkKey(key);
-    await this.write(key, value);
+  put(key: number, value: RecordValue): Promise<void> {
+    return this.write(key, value);
   }
 
   async update(filter: FieldFilter, value: RecordValue): Promise<number> {
@@ -443,6 +445,7 @@ class StoreOperations implements OperationsInWork {
   }
 
   private async write(key: number, value: RecordValue): Promise<void> {
+    checkKey(key);
     if (this.issued !== undefined && key > this.issued) this.issued = undefined;
     this.keys.wrote(this.store, key);
     const columns = this.statements.columnValues(value);
