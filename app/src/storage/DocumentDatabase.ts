@@ -144,12 +144,11 @@ export class DocumentDatabase {
     if (!stored) return Promise.reject(new TypeError(`The ${collection} collection has no write "${name}"`));
     this.seq += 1;
     const entry: PendingWrite = { collection, name, args, page: this.page, seq: this.seq };
+    // Without a store there is nowhere to keep it, and nothing to count.
+    if (!this.pendingStore) return this.enqueue((driver) => this.applyStored(driver, entry, stored, decode, false));
     this.pendingWrites.add(entry);
     if (this.keeping) this.keepPending();
-    return this.enqueue(
-      (driver) => this.applyStored(driver, entry, stored, decode, this.pendingStore !== undefined),
-      entry,
-    );
+    return this.enqueue((driver) => this.applyStored(driver, entry, stored, decode, true), entry);
   }
 
   /** A write issued on this page is done, whatever its outcome: it is no longer pending. */

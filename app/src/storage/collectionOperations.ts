@@ -298,10 +298,11 @@ export class DecodedRecords {
 
   /**
    * Keeps a record as written, for the next read to find unchanged: a copy, as the caller keeps its
-   * object. A write that ends up not on disk (rolled back) leaves other text there, which a read decodes.
+   * object, unless it is frozen and cannot change. A write that ends up not on disk (rolled back) leaves
+   * other text there, which a read decodes.
    */
   wrote(key: number, text: string, value: RecordValue): void {
-    this.byKey.set(key, { text, value: Object.freeze({ ...value }) });
+    this.byKey.set(key, { text, value: Object.isFrozen(value) ? value : Object.freeze({ ...value }) });
   }
 
   keepOnly(records: readonly StoredRecord[]): void {
@@ -400,7 +401,11 @@ class StoreOperations implements OperationsInWork {
       this.store,
       fieldKey(filter.equals),
     ]);
-    for (const row of removed) this.stored.delete(Number(row.key));
+    for (const row of removed) {
+      const key = Number(row.key);
+      this.decoded.forget(key);
+      this.stored.delete(key);
+    }
     return removed.length;
   }
 
