@@ -40,9 +40,9 @@ function build<T>(fromMap: (map: RecordValue) => T, built: WeakMap<RecordValue, 
 
 /**
  * The map `record` writes, frozen, with `record` kept as what `fromMap` builds from it: the database
- * keeps a frozen map as it is given, so the next read of a stored line that was just stepped copies the
- * record instead of reading every field again. Only for a record whose every field holds its kind (one
- * `fromMap` built, changed through its own type), which nothing changes afterwards.
+ * keeps a frozen map as it is given, so the next read of what was written copies the record instead of
+ * reading every field again. Only for a record whose every field holds its kind (one `fromMap` built,
+ * changed through its own type) and which nothing changes afterwards.
  */
 export function mapOfRecord<T extends { toMap(): RecordValue }>(
   record: T,

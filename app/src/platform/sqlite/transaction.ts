@@ -3,6 +3,7 @@ import type { SqlExecutor, SqlRow, SqlValue } from './types';
 /** A statement that only reads; any other begins the transaction. */
 const READS = /^\s*SELECT\b/i;
 
+/** What a write held for later, or a statement with nothing to do, answers at once. */
 const DONE: Promise<void> = Promise.resolve();
 
 /**
@@ -11,8 +12,8 @@ const DONE: Promise<void> = Promise.resolve();
  * which SQLite applies atomically; a second statement begins the transaction with that write first.
  * Safe only because the caller never lets another statement run on the connection while `work` is
  * pending, so nothing can change what was read before the transaction began.
- * Each call hands back the connection's own promise where it can: the work of a cart line goes through
- * here for every statement, and a wrapper per statement cost more than the statement.
+ * Every statement of a write passes through here, so each call hands on the connection's own promise
+ * where it can rather than wrapping it in one more.
  */
 class DeferredTransaction implements SqlExecutor {
   /** The first write, held until a second statement shows that a transaction is needed. */
