@@ -213,15 +213,12 @@ class StoreStatements {
   private readonly kept: readonly IndexedField[];
   /** Where each kept key column is in COLUMNS. */
   private readonly keptAt: readonly number[];
-  /** What a read by field selects: the record and the key columns the collection keeps. */
-  private readonly selected: string;
   private readonly selects = new Map<string, string>();
   private readonly deletes = new Map<string, string>();
 
   constructor(private readonly store: CollectionName) {
     this.kept = KEPT_FIELDS[store];
     this.keptAt = this.kept.map((field) => COLUMNS.indexOf(keyColumn(field)));
-    this.selected = ['key', 'value', ...this.kept.map(keyColumn)].join(', ');
   }
 
   /** The record's text and its key columns, in the order of COLUMNS. */
@@ -231,9 +228,9 @@ class StoreStatements {
     return values;
   }
 
-  /** The kept key columns of a row read by `selectWhere`. */
-  keptColumns(row: SqlRow): SqlValue[] {
-    return this.kept.map((field) => row[keyColumn(field)] ?? null);
+  /** The kept key columns of a row read by `selectWhere(filter.field)`: the one found by is the filter's. */
+  keptColumns(row: SqlRow, filter: FieldFilter): SqlValue[] {
+    return this.kept.map((kept) => (kept === filter.field ? fieldKey(filter.equals) : (row[keyColumn(kept)] ?? null)));
   }
 
   /** True when a record's COLUMNS hold exactly the kept key columns read; non-kept columns are never read. */
@@ -248,8 +245,12 @@ class StoreStatements {
     return this.keptAt.map((at) => columns[at] ?? null);
   }
 
+  /** Selects the record and the key columns the collection keeps, but the one found by, which the filter gives. */
   selectWhere(field: string): string {
-    return this.memo(this.selects, field, (where) => `SELECT ${this.selected} FROM document_records WHERE ${where}`);
+    return this.memo(this.selects, field, (where) => {
+      const selected = ['key', 'value', ...this.kept.filter((kept) => kept !== field).map(keyColumn)];
+      return `SELECT ${selected.join(', ')} FROM document_records WHERE ${where}`;
+    });
   }
 
   deleteWhere(field: string): string {
@@ -435,7 +436,7 @@ class StoreOperations implements OperationsInWork {
     const faults: RecordFault[] = [];
     for (const row of rows) {
       const key = Number(row.key);
-      if (filter) this.stored.set(key, this.statements.keptColumns(row));
+      if (filter) this.stored.set(key, this.statements.keptColumns(row, filter));
       try {
         records.push({ key, value: this.decoded.read(key, String(row.value)) });
       } catch (error) {
