@@ -99,27 +99,31 @@ export class DocumentDatabase {
     return this.enqueue((driver) => this.byStatement(driver, collection, work));
   }
 
-  private async byStatement<T>(
+  private byStatement<T>(
     driver: SqlDriver,
     collection: CollectionName,
     work: (ops: CollectionOperations) => Promise<T>,
   ): Promise<T> {
     const ops = this.operations(driver, collection);
-    const result = await work(ops);
-    ops.committed();
-    return result;
+    return work(ops).then((result) => {
+      ops.committed();
+      return result;
+    });
   }
 
   /** `work` as one transaction; its operations are told once it is committed. */
-  private async inTransaction<T>(
+  private inTransaction<T>(
     driver: SqlDriver,
     collection: CollectionName,
     work: (ops: CollectionOperations, tx: SqlExecutor) => Promise<T>,
   ): Promise<T> {
     let ops: OperationsInWork | undefined;
-    const result = await driver.transaction((tx) => work((ops = this.operations(tx, collection)), tx));
-    ops?.committed();
-    return result;
+    return driver
+      .transaction((tx) => work((ops = this.operations(tx, collection)), tx))
+      .then((result) => {
+        ops?.committed();
+        return result;
+      });
   }
 
   private operations(tx: SqlExecutor, collection: CollectionName): OperationsInWork {
@@ -140,24 +144,18 @@ export class DocumentDatabase {
     if (!stored) return Promise.reject(new TypeError(`The ${collection} collection has no write "${name}"`));
     this.seq += 1;
     const entry: PendingWrite = { collection, name, args, page: this.page, seq: this.seq };
+    // Without a store there is nowhere to keep it, and nothing to count.
+    if (!this.pendingStore) return this.enqueue((driver) => this.applyStored(driver, entry, stored, decode, false));
     this.pendingWrites.add(entry);
     if (this.keeping) this.keepPending();
-    return this.enqueue((driver) => this.applyPending(driver, entry, stored, decode));
+    return this.enqueue((driver) => this.applyStored(driver, entry, stored, decode, true), entry);
   }
 
-  /** Runs a write issued on this page; once it is done, whatever its outcome, it is no longer pending. */
-  private async applyPending(
-    driver: SqlDriver,
-    entry: PendingWrite,
-    stored: StoredWrite,
-    decode: WriteContext['decode'],
-  ): Promise<void> {
-    try {
-      await this.applyStored(driver, entry, stored, decode, this.pendingStore !== undefined);
-    } finally {
-      this.pendingWrites.delete(entry);
-      if (this.keeping) this.keepPending();
-    }
+  /** A write issued on this page is done, whatever its outcome: it is no longer pending. */
+  private written(entry: PendingWrite): void {
+    this.settle();
+    this.pendingWrites.delete(entry);
+    if (this.keeping) this.keepPending();
   }
 
   /**
@@ -255,21 +253,32 @@ export class DocumentDatabase {
     if (stored.mode === 'statement') {
       return this.byStatement(driver, entry.collection, (ops) => stored.apply({ ops, decode }, entry.args));
     }
-    return this.inTransaction(driver, entry.collection, async (ops, tx) => {
-      await stored.apply({ ops, decode }, entry.args);
-      if (marked && stored.mode === 'counted') await tx.execute(MARK_WRITE, [markName(entry.page), entry.seq]);
+    return this.inTransaction(driver, entry.collection, (ops, tx) => {
+      const applied = stored.apply({ ops, decode }, entry.args);
+      if (!marked || stored.mode !== 'counted') return applied;
+      return applied.then(() => tx.execute(MARK_WRITE, [markName(entry.page), entry.seq]));
     });
   }
 
-  private enqueue<T>(work: (driver: SqlDriver) => Promise<T>): Promise<T> {
+  /**
+   * With nothing ahead of it in the queue, an operation starts a turn later rather than after the
+   * settling of the one before (a page closing in the same turn still holds it); else once that one
+   * settled. The write `entry` stands for is no longer pending once it settles, before anyone waiting
+   * for it or queued after it goes on.
+   */
+  private enqueue<T>(work: (driver: SqlDriver) => Promise<T>, entry?: PendingWrite): Promise<T> {
     const open = this.driver;
-    // With nothing ahead of it in the queue, an operation starts at once rather than a turn later.
     const result =
       open && this.pending === 0
         ? Promise.resolve().then(() => this.start(work, open))
         : this.tail.then(async () => this.start(work, await this.connection));
     this.pending += 1;
-    this.tail = result.then(this.settle, this.settle);
+    this.tail = entry
+      ? result.then(
+          () => this.written(entry),
+          () => this.written(entry),
+        )
+      : result.then(this.settle, this.settle);
     return result;
   }
 

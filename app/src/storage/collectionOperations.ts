@@ -213,15 +213,12 @@ class StoreStatements {
   private readonly kept: readonly IndexedField[];
   /** Where each kept key column is in COLUMNS. */
   private readonly keptAt: readonly number[];
-  /** What a read by field selects: the record and the key columns the collection keeps. */
-  private readonly selected: string;
   private readonly selects = new Map<string, string>();
   private readonly deletes = new Map<string, string>();
 
   constructor(private readonly store: CollectionName) {
     this.kept = KEPT_FIELDS[store];
     this.keptAt = this.kept.map((field) => COLUMNS.indexOf(keyColumn(field)));
-    this.selected = ['key', 'value', ...this.kept.map(keyColumn)].join(', ');
   }
 
   /** The record's text and its key columns, in the order of COLUMNS. */
@@ -231,9 +228,9 @@ class StoreStatements {
     return values;
   }
 
-  /** The kept key columns of a row read by `selectWhere`. */
-  keptColumns(row: SqlRow): SqlValue[] {
-    return this.kept.map((field) => row[keyColumn(field)] ?? null);
+  /** The kept key columns of a row read by `selectWhere(filter.field)`: the one found by is the filter's. */
+  keptColumns(row: SqlRow, filter: FieldFilter): SqlValue[] {
+    return this.kept.map((kept) => (kept === filter.field ? fieldKey(filter.equals) : (row[keyColumn(kept)] ?? null)));
   }
 
   /** True when a record's COLUMNS hold exactly the kept key columns read; non-kept columns are never read. */
@@ -248,8 +245,12 @@ class StoreStatements {
     return this.keptAt.map((at) => columns[at] ?? null);
   }
 
+  /** Selects the record and the key columns the collection keeps, but the one found by, which the filter gives. */
   selectWhere(field: string): string {
-    return this.memo(this.selects, field, (where) => `SELECT ${this.selected} FROM document_records WHERE ${where}`);
+    return this.memo(this.selects, field, (where) => {
+      const selected = ['key', 'value', ...this.kept.filter((kept) => kept !== field).map(keyColumn)];
+      return `SELECT ${selected.join(', ')} FROM document_records WHERE ${where}`;
+    });
   }
 
   deleteWhere(field: string): string {
@@ -298,10 +299,11 @@ export class DecodedRecords {
 
   /**
    * Keeps a record as written, for the next read to find unchanged: a copy, as the caller keeps its
-   * object. A write that ends up not on disk (rolled back) leaves other text there, which a read decodes.
+   * object, unless it is frozen and cannot change. A write that ends up not on disk (rolled back) leaves
+   * other text there, which a read decodes.
    */
   wrote(key: number, text: string, value: RecordValue): void {
-    this.byKey.set(key, { text, value: Object.freeze({ ...value }) });
+    this.byKey.set(key, { text, value: Object.isFrozen(value) ? value : Object.freeze({ ...value }) });
   }
 
   keepOnly(records: readonly StoredRecord[]): void {
@@ -317,6 +319,15 @@ export class DecodedRecords {
   clear(): void {
     this.byKey.clear();
   }
+}
+
+function sorted(read: CollectionRead, sort: FieldSort): CollectionRead {
+  const direction = sort.descending ? -1 : 1;
+  // Array sort is stable, so equal values keep ascending key order.
+  const records = [...read.records].sort(
+    (a, b) => direction * comparePlain(fieldOf(a.value, sort.field), fieldOf(b.value, sort.field)),
+  );
+  return { records, faults: read.faults };
 }
 
 /** The operations of one collection on one connection; made per operation, and holding nothing but its parts. */
@@ -344,15 +355,9 @@ class StoreOperations implements OperationsInWork {
     this.issued = undefined;
   }
 
-  async find(filter?: FieldFilter, sort?: FieldSort): Promise<CollectionRead> {
-    const found = await this.read(filter);
-    if (!sort) return found;
-    const direction = sort.descending ? -1 : 1;
-    // Array sort is stable, so equal values keep ascending key order.
-    const records = [...found.records].sort(
-      (a, b) => direction * comparePlain(fieldOf(a.value, sort.field), fieldOf(b.value, sort.field)),
-    );
-    return { records, faults: found.faults };
+  find(filter?: FieldFilter, sort?: FieldSort): Promise<CollectionRead> {
+    const found = this.read(filter);
+    return sort ? found.then((read) => sorted(read, sort)) : found;
   }
 
   async add(value: RecordValue): Promise<number> {
@@ -382,9 +387,8 @@ class StoreOperations implements OperationsInWork {
     return { key, nothingAbove: highest === null || highest === undefined || Number(highest) < key };
   }
 
-  async put(key: number, value: RecordValue): Promise<void> {
-    checkKey(key);
-    await this.write(key, value);
+  put(key: number, value: RecordValue): Promise<void> {
+    return this.write(key, value);
   }
 
   async update(filter: FieldFilter, value: RecordValue): Promise<number> {
@@ -398,7 +402,11 @@ class StoreOperations implements OperationsInWork {
       this.store,
       fieldKey(filter.equals),
     ]);
-    for (const row of removed) this.stored.delete(Number(row.key));
+    for (const row of removed) {
+      const key = Number(row.key);
+      this.decoded.forget(key);
+      this.stored.delete(key);
+    }
     return removed.length;
   }
 
@@ -428,7 +436,7 @@ class StoreOperations implements OperationsInWork {
     const faults: RecordFault[] = [];
     for (const row of rows) {
       const key = Number(row.key);
-      if (filter) this.stored.set(key, this.statements.keptColumns(row));
+      if (filter) this.stored.set(key, this.statements.keptColumns(row, filter));
       try {
         records.push({ key, value: this.decoded.read(key, String(row.value)) });
       } catch (error) {
@@ -443,6 +451,7 @@ class StoreOperations implements OperationsInWork {
   }
 
   private async write(key: number, value: RecordValue): Promise<void> {
+    checkKey(key);
     if (this.issued !== undefined && key > this.issued) this.issued = undefined;
     this.keys.wrote(this.store, key);
     const columns = this.statements.columnValues(value);

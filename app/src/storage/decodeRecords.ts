@@ -38,6 +38,21 @@ function build<T>(fromMap: (map: RecordValue) => T, built: WeakMap<RecordValue, 
   return copyOf(record);
 }
 
+/**
+ * The map `record` writes, frozen, with `record` kept as what `fromMap` builds from it: the database
+ * keeps a frozen map as it is given, so the next read of what was written copies the record instead of
+ * reading every field again. Only for a record whose every field holds its kind (one `fromMap` built,
+ * changed through its own type) and which nothing changes afterwards.
+ */
+export function mapOfRecord<T extends { toMap(): RecordValue }>(
+  record: T,
+  fromMap: (map: RecordValue) => T,
+): RecordValue {
+  const map = Object.freeze(record.toMap());
+  builtBy(fromMap).set(map, record);
+  return map;
+}
+
 /** Reads every record it can; each damaged one (unreadable text, or a field of the wrong kind) goes to `skip`. */
 export function decodeRecords<T>(
   read: CollectionRead,

@@ -102,6 +102,22 @@ describe('writes pending when the page goes', () => {
     expect(await storedLines(page)).toEqual([[3, 2]]);
   });
 
+  it('stop counting a write that failed and changed nothing', async () => {
+    const page = await open();
+    const cart = cartOf(page);
+    await cart.insertData(line(1));
+    page.keepPendingWrites(false);
+    driver.raw("CREATE TRIGGER refuse BEFORE UPDATE ON document_records BEGIN SELECT RAISE(ABORT, 'refused'); END");
+    const refused = cart.updateData(1);
+    expect(JSON.parse(store.text ?? '[]')).toHaveLength(1);
+    await expect(refused).rejects.toThrow('refused');
+    expect(store.text).toBeNull();
+    driver.raw('DROP TRIGGER refuse');
+    expect(await storedLines(page)).toEqual([[1, 1]]);
+    // Only the add left its mark: the failed step, rolled back, is not taken for done at the next start.
+    expect(driver.rawAll("SELECT last_key FROM document_keys WHERE store LIKE 'written:%'")).toEqual([{ last_key: 1 }]);
+  });
+
   it('drops a kept list it cannot read and opens normally', async () => {
     store.text = '{"not": "a list"';
     const database = await open();

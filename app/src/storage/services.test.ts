@@ -86,6 +86,26 @@ describe('persistence services', () => {
       expect(stored).toMatchObject({ quantity: 3, addtocartlocation: 'product_detail' });
     });
 
+    it.each([
+      ['stepped up', (cart: CartData) => cart.updateData(5), 3],
+      ['stepped down', (cart: CartData) => cart.reduceDate(5), 1],
+    ])(
+      'reads a line just %s as a fresh start does, and a holder changing it changes neither',
+      async (_label, step, quantity) => {
+        const cart = new CartData(options);
+        await cart.insertData(line(5, { quantity: 2, addtocartlocation: 'search_products' }));
+        await step(cart);
+        const [held] = await cart.getCartData();
+        Object.assign(held!, { quantity: 40, productname: 'Changed in memory' });
+        const [again] = await cart.getCartData();
+        expect(again).toBeInstanceOf(CartModel);
+        expect(again).not.toBe(held);
+        expect(again).toEqual(line(5, { quantity, addtocartlocation: 'search_products' }));
+        const fresh = await new CartData({ database: async () => new DocumentDatabase(driver) }).getCartData();
+        expect(fresh).toEqual([again]);
+      },
+    );
+
     it('leaves the store unchanged when no record has the product', async () => {
       const cart = new CartData(options);
       await cart.insertData(line(1));

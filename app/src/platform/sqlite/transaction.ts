@@ -1,7 +1,10 @@
-import type { SqlExecutor, SqlValue } from './types';
+import type { SqlExecutor, SqlRow, SqlValue } from './types';
 
 /** A statement that only reads; any other begins the transaction. */
 const READS = /^\s*SELECT\b/i;
+
+/** What a write held for later, or a statement with nothing to do, answers at once. */
+const DONE: Promise<void> = Promise.resolve();
 
 /**
  * One piece of work as one transaction, begun only when it is needed: reads before the first write
@@ -9,6 +12,8 @@ const READS = /^\s*SELECT\b/i;
  * which SQLite applies atomically; a second statement begins the transaction with that write first.
  * Safe only because the caller never lets another statement run on the connection while `work` is
  * pending, so nothing can change what was read before the transaction began.
+ * Every statement of a write passes through here, so each call hands on the connection's own promise
+ * where it can rather than wrapping it in one more.
  */
 class DeferredTransaction implements SqlExecutor {
   /** The first write, held until a second statement shows that a transaction is needed. */
@@ -17,34 +22,33 @@ class DeferredTransaction implements SqlExecutor {
 
   constructor(private readonly executor: SqlExecutor) {}
 
-  async execute(sql: string, params: readonly SqlValue[] = []): Promise<void> {
-    if (!this.begun && !this.held) {
+  execute(sql: string, params: readonly SqlValue[] = []): Promise<void> {
+    if (this.begun) return this.executor.execute(sql, params);
+    if (!this.held) {
       this.held = { sql, params };
-      return;
+      return DONE;
     }
-    await this.begin();
-    await this.executor.execute(sql, params);
+    return this.begin().then(() => this.executor.execute(sql, params));
   }
 
-  async query(sql: string, params: readonly SqlValue[] = []) {
-    if (this.begun || this.held || !READS.test(sql)) await this.begin();
-    return this.executor.query(sql, params);
+  query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    if (this.begun || (!this.held && READS.test(sql))) return this.executor.query(sql, params);
+    return this.begin().then(() => this.executor.query(sql, params));
   }
 
-  async commit(): Promise<void> {
+  commit(): Promise<void> {
     const held = this.held;
     this.held = undefined;
-    if (this.begun) await this.executor.execute('COMMIT');
-    else if (held) await this.executor.execute(held.sql, held.params);
+    if (this.begun) return this.executor.execute('COMMIT');
+    return held ? this.executor.execute(held.sql, held.params) : DONE;
   }
 
-  async rollback(): Promise<void> {
+  rollback(): Promise<void> {
     this.held = undefined;
-    if (this.begun) await this.executor.execute('ROLLBACK');
+    return this.begun ? this.executor.execute('ROLLBACK') : DONE;
   }
 
   private async begin(): Promise<void> {
-    if (this.begun) return;
     await this.executor.execute('BEGIN');
     this.begun = true;
     const held = this.held;

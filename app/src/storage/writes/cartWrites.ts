@@ -1,3 +1,4 @@
+import { mapOfRecord } from '../decodeRecords';
 import { CartModel } from '../records/CartModel';
 import { where, type RecordValue } from '../values';
 import type { WriteContext, WriteTable } from './types';
@@ -14,7 +15,7 @@ async function changeQuantity(context: WriteContext, productId: number, step: nu
   const first = stored[0];
   if (!first) return;
   const quantity = Math.max(0, (first.record.quantity ?? 0) + step);
-  await writeOver(context, stored, first.record.copyWith({ quantity }).toMap());
+  await writeOver(context, stored, mapOfRecord(first.record.copyWith({ quantity }), CartModel.fromMap));
 }
 
 /**
