@@ -15,17 +15,16 @@ export const BEFORE = {
 } as const;
 
 /**
- * Before the latest round (commit 2c804b5: operations as a class, marks only where pending writes are
- * kept, transactions begun at a write's second statement), as that round reported them on a quieter
- * machine. Measured again beside the latest round under a load average of 13–28 on 15 cores, the same
- * code gave 2.52×, 0.95×, 4.49× and 157.9 ms, one bare INSERT taking 104.8 ms then.
+ * Before the latest round (commit 7b66383: every layer awaiting the one below, a stepped cart line read
+ * back field by field, the browser's files in the rollback journal), measured beside it on this machine
+ * at a load average of 5–12; the bare INSERT is the one in expo-sqlite's own settings.
  */
 export const LAST = {
-  nodeMemory: 2.3,
-  nodeFile: 1.12 as number | undefined,
-  browser: 1.39,
-  addMs: 44.6,
-  rawAddMs: undefined as number | undefined,
+  nodeMemory: 2.0,
+  nodeFile: 1.05 as number | undefined,
+  browser: 1.44,
+  addMs: 24.6,
+  rawAddMs: 16.4 as number | undefined,
 } as const;
 
 export const GOAL = { ratio: 2, addMs: 50 } as const;
