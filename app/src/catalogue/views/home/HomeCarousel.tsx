@@ -123,8 +123,8 @@ export function HomeCarousel({ slides, siteUrl, onSlidePress, shown }: Props) {
     [_onPageChanged],
   );
 
-  // A page hidden while the carousel moved on (another tab shown) comes back at the slide now current;
-  // so does a carousel whose strip the other reading direction has turned around.
+  // A page laid out again comes back at the slide now current (a change may have ended while another
+  // tab was shown); so does a carousel whose strip the other reading direction has turned around.
   const onLayout = useCallback(() => {
     pager.current?.scrollTo({ x: offsetOf(currentIndex.current), animated: false });
   }, [offsetOf]);
