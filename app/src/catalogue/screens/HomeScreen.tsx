@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { startTransition, useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -54,6 +55,8 @@ function HomeSlides({ slides: request }: { slides: Promise<Sliders[]> | undefine
   const { analytics, settings } = useAppServices();
   const [slides, setSlides] = useState<Sliders[]>();
   const onSlidePress = useSlideTap();
+  // Another tab or a page pushed over home covers the carousel: moving it on then costs frames for nothing.
+  const shown = useIsFocused();
 
   useEffect(() => {
     if (!request) return;
@@ -70,7 +73,7 @@ function HomeSlides({ slides: request }: { slides: Promise<Sliders[]> | undefine
     })();
   }, [analytics, request]);
 
-  return <HomeCarousel slides={slides} siteUrl={settings.siteUrl} onSlidePress={onSlidePress} />;
+  return <HomeCarousel slides={slides} siteUrl={settings.siteUrl} onSlidePress={onSlidePress} shown={shown} />;
 }
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.page } });

@@ -9,7 +9,7 @@ import { useTabNavigation } from '../../ui/navigation';
 import type { Products } from '../../services/store/records/Products';
 import { rupees, rupeesShort } from '../../ui/product/money';
 import { QuietPicture } from '../../ui/product/QuietPicture';
-import type { ProductRowLayout } from './productList/rowLayout';
+import { nameBox, type ProductRowLayout } from './productList/rowLayout';
 import { rowStyles } from './productList/rowStyles';
 
 /** The origin the cart records for products added from any product list (search, category, see-all). */
@@ -51,7 +51,7 @@ export const SearchProductWidget = memo(function SearchProductWidget({
     </>
   );
   const name = (
-    <Text style={[rowStyles.name, { height: layout.nameHeight }]} numberOfLines={2} ellipsizeMode="tail">
+    <Text style={[rowStyles.name, nameBox(layout)]} numberOfLines={2} ellipsizeMode="tail">
       {product.name}
     </Text>
   );

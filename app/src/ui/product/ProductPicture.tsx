@@ -1,11 +1,10 @@
-import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTranslation } from '../i18n/i18n';
-import { colors, productColors } from '../theme';
+import { productColors } from '../theme';
 import { NetworkImage } from '../picture';
-
-type PictureState = 'loading' | 'loaded' | 'failed';
+import { usePictureProgress } from './pictureProgress';
+import { PictureSpinner } from './PictureSpinner';
 
 interface Props {
   uri: string;
@@ -16,37 +15,30 @@ interface Props {
 }
 
 /**
- * A product picture from the network, cached on disk. The indicator sits under the picture and is
- * also dropped once it has loaded, so a transparent picture never shows it through. A failed picture
- * becomes a pale grey box: the image view itself would go on showing a placeholder after an error.
+ * A product picture from the network, cached on disk. A picture still loading after a moment gets the
+ * indicator, which sits under the picture and is also dropped once it has loaded, so a transparent
+ * picture never shows it through. A failed picture becomes a pale grey box: the image view itself
+ * would go on showing a placeholder after an error.
  */
 export function ProductPicture({ uri, style, label, testID }: Props) {
   return <PictureFor key={uri} uri={uri} style={style} label={label} testID={testID} />;
 }
 
 function PictureFor({ uri, style, label, testID }: Props) {
-  const [state, setState] = useState<PictureState>('loading');
+  const { progress, onLoad, onError } = usePictureProgress();
   const { t } = useTranslation();
   return (
     <View style={[styles.box, style]} testID={testID}>
-      {state === 'failed' ? (
+      {progress === 'failed' ? (
         <View style={styles.failed} testID={testID && `${testID}-failed`} />
       ) : (
         <>
-          {state === 'loading' && (
-            <ActivityIndicator
-              style={StyleSheet.absoluteFill}
-              color={colors.primary}
-              accessibilityLabel={label ? t('Loading the picture of {{label}}', { label }) : t('Loading the picture')}
+          {progress === 'slow' && (
+            <PictureSpinner
+              label={label ? t('Loading the picture of {{label}}', { label }) : t('Loading the picture')}
             />
           )}
-          <NetworkImage
-            uri={uri}
-            fit="cover"
-            label={label ?? ''}
-            onLoad={() => setState('loaded')}
-            onError={() => setState('failed')}
-          />
+          <NetworkImage uri={uri} fit="cover" label={label ?? ''} onLoad={onLoad} onError={onError} />
         </>
       )}
     </View>

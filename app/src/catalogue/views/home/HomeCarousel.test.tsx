@@ -47,7 +47,7 @@ describe('HomeCarousel', () => {
   afterEach(() => jest.useRealTimers());
 
   it('moves on every 7 seconds and wraps from the last slide to the first', () => {
-    render(<HomeCarousel slides={three} siteUrl="https://shop.test" onSlidePress={jest.fn()} />);
+    render(<HomeCarousel slides={three} siteUrl="https://shop.test" onSlidePress={jest.fn()} shown />);
     const shown = [shownSlide(3)];
     for (let step = 0; step < 4; step += 1) {
       act(() => jest.advanceTimersByTime(ADVANCE_MS - 1));
@@ -59,7 +59,7 @@ describe('HomeCarousel', () => {
   });
 
   it('goes on from the slide the shopper swiped to', () => {
-    render(<HomeCarousel slides={three} siteUrl="https://shop.test" onSlidePress={jest.fn()} />);
+    render(<HomeCarousel slides={three} siteUrl="https://shop.test" onSlidePress={jest.fn()} shown />);
     swipeTo(2);
     expect(shownSlide(3)).toBe(2);
     tick();
@@ -70,7 +70,7 @@ describe('HomeCarousel', () => {
   });
 
   it('keeps the dot on the new slide while a change passes the positions in between', () => {
-    render(<HomeCarousel slides={three} siteUrl="https://shop.test" onSlidePress={jest.fn()} />);
+    render(<HomeCarousel slides={three} siteUrl="https://shop.test" onSlidePress={jest.fn()} shown />);
     tick();
     scrollTo(0.2 * pageWidth());
     expect(shownSlide(3)).toBe(1);
@@ -81,19 +81,19 @@ describe('HomeCarousel', () => {
 
   it('shows a spinner while the slides load, and the ticks meanwhile change nothing', () => {
     const { rerender } = render(
-      <HomeCarousel slides={undefined} siteUrl="https://shop.test" onSlidePress={jest.fn()} />,
+      <HomeCarousel slides={undefined} siteUrl="https://shop.test" onSlidePress={jest.fn()} shown />,
     );
     expect(screen.getByTestId('carousel-loading')).toBeTruthy();
     tick();
     tick();
-    rerender(<HomeCarousel slides={three} siteUrl="https://shop.test" onSlidePress={jest.fn()} />);
+    rerender(<HomeCarousel slides={three} siteUrl="https://shop.test" onSlidePress={jest.fn()} shown />);
     expect(shownSlide(3)).toBe(0);
     tick();
     expect(shownSlide(3)).toBe(1);
   });
 
   it('with no slides shows an empty carousel that the timer leaves alone', () => {
-    render(<HomeCarousel slides={[]} siteUrl="https://shop.test" onSlidePress={jest.fn()} />);
+    render(<HomeCarousel slides={[]} siteUrl="https://shop.test" onSlidePress={jest.fn()} shown />);
     tick();
     tick();
     expect(screen.queryByTestId('slide-0')).toBeNull();
@@ -101,15 +101,36 @@ describe('HomeCarousel', () => {
     expect(screen.queryByTestId('carousel-loading')).toBeNull();
   });
 
+  it('rests while its screen is covered, and gives the slide in view a full 7 seconds once shown again', () => {
+    const carousel = (shown: boolean) => (
+      <HomeCarousel slides={three} siteUrl="https://shop.test" onSlidePress={jest.fn()} shown={shown} />
+    );
+    const { rerender } = render(carousel(true));
+    tick();
+    expect(shownSlide(3)).toBe(1);
+    act(() => jest.advanceTimersByTime(ADVANCE_MS / 2));
+    rerender(carousel(false));
+    act(() => jest.advanceTimersByTime(3 * ADVANCE_MS));
+    expect(shownSlide(3)).toBe(1);
+    expect(jest.getTimerCount()).toBe(0);
+    rerender(carousel(true));
+    act(() => jest.advanceTimersByTime(ADVANCE_MS - 1));
+    expect(shownSlide(3)).toBe(1);
+    act(() => jest.advanceTimersByTime(1));
+    expect(shownSlide(3)).toBe(2);
+  });
+
   it('stops its timer when the screen goes', () => {
-    const { unmount } = render(<HomeCarousel slides={three} siteUrl="https://shop.test" onSlidePress={jest.fn()} />);
+    const { unmount } = render(
+      <HomeCarousel slides={three} siteUrl="https://shop.test" onSlidePress={jest.fn()} shown />,
+    );
     unmount();
     act(() => jest.advanceTimersByTime(3 * ADVANCE_MS));
     expect(jest.getTimerCount()).toBe(0);
   });
 
   it('shows "Something went wrong" on the page of a picture that cannot be loaded', () => {
-    render(<HomeCarousel slides={three} siteUrl="https://shop.test" onSlidePress={jest.fn()} />);
+    render(<HomeCarousel slides={three} siteUrl="https://shop.test" onSlidePress={jest.fn()} shown />);
     fireEvent(screen.getByTestId('slide-1-picture'), 'error', { nativeEvent: { error: 'unreachable' } });
     expect(screen.getByText('Something went wrong')).toBeTruthy();
     expect(screen.getAllByText('Something went wrong')).toHaveLength(1);
@@ -124,7 +145,7 @@ describe('HomeCarousel', () => {
     });
 
     it('runs from right to left: the first slide at the right end, the next to its left', () => {
-      render(<HomeCarousel slides={three} siteUrl="https://shop.test" onSlidePress={jest.fn()} />);
+      render(<HomeCarousel slides={three} siteUrl="https://shop.test" onSlidePress={jest.fn()} shown />);
       const leftToRight = screen.getAllByTestId(/^slide-\d$/).map((page) => page.props.testID);
       expect(leftToRight).toEqual(['slide-2', 'slide-1', 'slide-0']);
       expect(shownSlide(3)).toBe(0);

@@ -39,15 +39,17 @@ interface Props {
   slides: Sliders[] | undefined;
   siteUrl: string;
   onSlidePress: (slide: Sliders) => void;
+  /** False while another page or tab covers the carousel's screen: it stays where it is until shown again. */
+  shown: boolean;
 }
 
 /**
- * The home carousel: one page per slide, swiped by hand or moved on every 7 seconds from the moment
- * it is created until it goes, always from the slide shown now (a swipe changes where it goes next).
- * It runs in the reading direction: from right to left the first slide is at the right and the next
- * comes in from the left, and the dots follow.
+ * The home carousel: one page per slide, swiped by hand or moved on every 7 seconds while its screen
+ * is shown, always from the slide shown now (a swipe changes where it goes next). Coming back to the
+ * screen, the slide in view stays a full 7 seconds. It runs in the reading direction: from right to
+ * left the first slide is at the right and the next comes in from the left, and the dots follow.
  */
-export function HomeCarousel({ slides, siteUrl, onSlidePress }: Props) {
+export function HomeCarousel({ slides, siteUrl, onSlidePress, shown }: Props) {
   const { t } = useTranslation();
   const direction = useLayoutDirection();
   const { width } = useWindowDimensions();
@@ -84,7 +86,11 @@ export function HomeCarousel({ slides, siteUrl, onSlidePress }: Props) {
     return () => motion.removeListener(id);
   }, [motion]);
 
+  // Only when it goes: a change under way as the screen is covered ends where it was going.
+  useEffect(() => () => motion.stopAnimation(), [motion]);
+
   useEffect(() => {
+    if (!shown) return;
     const timer = setInterval(() => {
       if (count.current === 0) return;
       const next = nextSlideIndex(currentIndex.current, count.current);
@@ -103,11 +109,8 @@ export function HomeCarousel({ slides, siteUrl, onSlidePress }: Props) {
         setMoving(false);
       });
     }, ADVANCE_MS);
-    return () => {
-      clearInterval(timer);
-      motion.stopAnimation();
-    };
-  }, [_onPageChanged, motion, offsetOf]);
+    return () => clearInterval(timer);
+  }, [_onPageChanged, motion, offsetOf, shown]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -120,8 +123,8 @@ export function HomeCarousel({ slides, siteUrl, onSlidePress }: Props) {
     [_onPageChanged],
   );
 
-  // A page hidden while the carousel moved on (another tab shown) comes back at the slide now current;
-  // so does a carousel whose strip the other reading direction has turned around.
+  // A page laid out again comes back at the slide now current (a change may have ended while another
+  // tab was shown); so does a carousel whose strip the other reading direction has turned around.
   const onLayout = useCallback(() => {
     pager.current?.scrollTo({ x: offsetOf(currentIndex.current), animated: false });
   }, [offsetOf]);

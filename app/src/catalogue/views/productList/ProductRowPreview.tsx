@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Products } from '../../../services/store/records/Products';
 import { colors, productColors } from '../../../ui/theme';
 import { rupees } from '../../../ui/product/money';
-import { PADDING_HORIZONTAL, PICTURE_GAP, type ProductRowLayout } from './rowLayout';
+import { nameBox, PADDING_HORIZONTAL, PICTURE_GAP, type ProductRowLayout } from './rowLayout';
 import { rowStyles } from './rowStyles';
 
 /**
@@ -31,7 +31,7 @@ export const ProductRowPreview = memo(function ProductRowPreview({
       <Text style={[rowStyles.price, layout.stacked && { marginStart: indent - PADDING_HORIZONTAL }]}>
         {rupees(product.price)}
       </Text>
-      <Text style={[rowStyles.name, { height: layout.nameHeight }]} numberOfLines={2}>
+      <Text style={[rowStyles.name, nameBox(layout)]} numberOfLines={2}>
         {product.name}
       </Text>
     </View>

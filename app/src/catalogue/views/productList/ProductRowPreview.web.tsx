@@ -3,7 +3,7 @@ import { memo } from 'react';
 import type { Products } from '../../../services/store/records/Products';
 import { colors, fontFamily, productColors } from '../../../ui/theme';
 import { rupees } from '../../../ui/product/money';
-import { PADDING_HORIZONTAL, PICTURE_GAP, ROW_LINE, type ProductRowLayout } from './rowLayout';
+import { nameBox, PADDING_HORIZONTAL, PICTURE_GAP, ROW_LINE, type ProductRowLayout } from './rowLayout';
 
 /**
  * The light row's look, one style sheet for all of them: a fling lands on a whole view of new rows in
@@ -66,7 +66,7 @@ export const ProductRowPreview = memo(function ProductRowPreview({
       >
         {rupees(product.price)}
       </div>
-      <div className="product-row-preview-name" style={{ height: layout.nameHeight }}>
+      <div className="product-row-preview-name" style={nameBox(layout)}>
         {product.name}
       </div>
     </div>

@@ -1,4 +1,4 @@
-import { NAME_LINES, productRowLayout, ROW_LINE } from './rowLayout';
+import { NAME_LINES, nameBox, productRowLayout, ROW_LINE } from './rowLayout';
 
 describe('the product row layout', () => {
   it.each([
@@ -28,6 +28,10 @@ describe('the product row layout', () => {
           layout.pictureSize + layout.controlHeight * (layout.stacked ? 1 : 0),
         );
         expect(layout.nameHeight).toBeGreaterThanOrEqual(NAME_LINES * Math.ceil(ROW_LINE.name * scale));
+        // The name is cut to its lines: a box any taller would show the top of the next one.
+        expect(layout.nameLinesHeight).toBe(NAME_LINES * Math.ceil(ROW_LINE.name * scale));
+        const box = nameBox(layout);
+        expect([box.height, box.height + box.marginBottom]).toEqual([layout.nameLinesHeight, layout.nameHeight]);
         expect(layout.controlHeight).toBeGreaterThanOrEqual(Math.ceil(ROW_LINE.control * scale));
       }
     }

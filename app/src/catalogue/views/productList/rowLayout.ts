@@ -62,6 +62,11 @@ export interface ProductRowLayout {
   fontScale: number;
   /** The name's box: its lines at the current text size. */
   nameHeight: number;
+  /**
+   * The name's lines at most, at the top of its box: the text is cut to them, since a browser clamping
+   * a text to its lines goes on drawing the next ones in whatever room its box has below them.
+   */
+  nameLinesHeight: number;
   /** The height of the "Add" button or the stepper. */
   controlHeight: number;
 }
@@ -73,7 +78,8 @@ export function productRowLayout({ width, height, fontScale }: WindowMetrics): P
   const scale = scaleOf(fontScale);
   const line = (points: number): number => Math.ceil(points * scale);
   const stacked = width - 2 * PADDING_HORIZONTAL - WIDE_PICTURE - PICTURE_GAP < WIDE_COLUMN_MIN * scale;
-  const nameHeight = Math.max(NAME_BOX_MIN, NAME_LINES * line(ROW_LINE.name));
+  const nameLinesHeight = NAME_LINES * line(ROW_LINE.name);
+  const nameHeight = Math.max(NAME_BOX_MIN, nameLinesHeight);
   const controlHeight = Math.max(CONTROL_MIN, line(ROW_LINE.control) + CONTROL_PADDING);
   const badge = line(ROW_LINE.badge);
   const price = line(ROW_LINE.price);
@@ -96,6 +102,13 @@ export function productRowLayout({ width, height, fontScale }: WindowMetrics): P
     pictureSize,
     fontScale: scale,
     nameHeight,
+    nameLinesHeight,
     controlHeight,
   };
 }
+
+/** The name's box in a row: its lines, and the rest of the box left empty below them. */
+export const nameBox = ({ nameHeight, nameLinesHeight }: ProductRowLayout) => ({
+  height: nameLinesHeight,
+  marginBottom: nameHeight - nameLinesHeight,
+});
