@@ -40,7 +40,6 @@ import { TabItem, tabItems, tabLabels, tabName } from './TabItem';
 import { FocusScope } from './FocusScope';
 import { CartTabRecheck, TabSelection } from './tabSelection';
 import { appBarOptions, colors, navigationTheme } from '../ui/theme';
-import { LoadingPage } from '../ui/feedback/LoadingPage';
 import { LazyModule } from '../ui/lazy/LazyModule';
 import { lazyPage } from '../ui/lazy/lazyPage';
 import { localisedAppBarOptions } from './appBar';
@@ -63,10 +62,11 @@ const browsePages = new LazyModule(() => import('./browsePages'));
 const shopPages = new LazyModule(() => import('./shopPages'));
 
 /**
- * The first page of a tab other than home, built once the home's first sections are back or as soon as
- * the shopper opens the tab, whichever comes first: a start spends the network and the page on home.
+ * The stack of a tab other than home, built once the home's first sections are back or as soon as the
+ * shopper opens the tab, whichever comes first, and kept from then on: a start spends the network and
+ * the page on home.
  */
-function laterTab(Page: ComponentType): ComponentType {
+function laterTab(Stack: ComponentType): ComponentType {
   return function LaterTab() {
     const focused = useIsFocused();
     const { firstHomeSections } = useCatalogueHolders();
@@ -84,14 +84,15 @@ function laterTab(Page: ComponentType): ComponentType {
     useEffect(() => {
       if (wanted) setBuilt(true);
     }, [wanted]);
-    return built || wanted ? <Page /> : <LoadingPage />;
+    // Nothing while hidden: the tab bar draws its item from the route, not from the stack.
+    return built || wanted ? <Stack /> : null;
   };
 }
 
-const CategoryScreen = laterTab(lazyPage(browsePages, 'CategoryScreen'));
-const SearchScreen = laterTab(lazyPage(browsePages, 'SearchScreen'));
-const CartScreen = laterTab(lazyPage(browsePages, 'CartScreen'));
-const SettingScreen = laterTab(lazyPage(browsePages, 'SettingScreen'));
+const CategoryScreen = lazyPage(browsePages, 'CategoryScreen');
+const SearchScreen = lazyPage(browsePages, 'SearchScreen');
+const CartScreen = lazyPage(browsePages, 'CartScreen');
+const SettingScreen = lazyPage(browsePages, 'SettingScreen');
 const ProductDetailPage = lazyPage(browsePages, 'ProductDetailPage');
 const ProductsScreen = lazyPage(browsePages, 'ProductsScreen');
 const SellingProductsScreen = lazyPage(browsePages, 'SellingProductsScreen');
@@ -170,13 +171,16 @@ function tabNavigator(tab: TabItem, root: ComponentType): ComponentType {
 
 const tabNavigators: Record<TabItem, ComponentType> = {
   [TabItem.home]: tabNavigator(TabItem.home, HomeScreen),
-  [TabItem.category]: tabNavigator(TabItem.category, CategoryScreen),
-  [TabItem.search]: tabNavigator(TabItem.search, SearchScreen),
-  [TabItem.cart]: tabNavigator(TabItem.cart, CartScreen),
-  [TabItem.setting]: tabNavigator(TabItem.setting, SettingScreen),
+  [TabItem.category]: laterTab(tabNavigator(TabItem.category, CategoryScreen)),
+  [TabItem.search]: laterTab(tabNavigator(TabItem.search, SearchScreen)),
+  [TabItem.cart]: laterTab(tabNavigator(TabItem.cart, CartScreen)),
+  [TabItem.setting]: laterTab(tabNavigator(TabItem.setting, SettingScreen)),
 };
 
-/** Every stack is built at start and kept while hidden; labels are given to the items but not drawn. */
+/**
+ * Every tab's screen is mounted at start and kept while hidden (the stacks other than home's come later,
+ * see `laterTab`); labels are given to the items but not drawn.
+ */
 const tabBarOptions: BottomTabNavigationOptions = {
   headerShown: false,
   lazy: false,

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { FakeCatalogueStore } from '../../test/support/fakeCatalogueStore';
 import { PUSHED_PAGE_TEXT } from '../../test/support/scaffoldRoots';
 import { ManualConnectivity, RecordingAnalytics, testHolders } from '../../test/support/shellHarness';
 import { backActions } from '../ui/backAction';
@@ -79,6 +80,29 @@ describe('tab shell', () => {
     ]);
     expect(analytics.screenViews.sort()).toEqual(['cart', 'category', 'home', 'search', 'setting']);
     for (const name of tabNames) expect(screen.getByText(name, { includeHiddenElements: true })).toBeTruthy();
+  });
+});
+
+describe('hidden tabs', () => {
+  it('are built only once the home sections are back, or at once when opened, and keep all five items meanwhile', async () => {
+    const store = new FakeCatalogueStore();
+    const analytics = new RecordingAnalytics();
+    render(<MyApp holders={testHolders({ analytics, store: store.client })} connectivity={new ManualConnectivity()} />);
+    await settle();
+    expect(screen.getAllByTestId(/^tab-/)).toHaveLength(5);
+    expect(analytics.screenViews).toEqual(['home']);
+    expect(shown('Categories')).toBe(false);
+
+    await pressTab('search');
+    expect(analytics.screenViews).toEqual(['home', 'search']);
+    await pressTab('home');
+
+    await act(async () => {
+      store.answerPage(0, []);
+      store.answerPage(1, []);
+    });
+    await settle();
+    expect(analytics.screenViews.sort()).toEqual(['cart', 'category', 'home', 'search', 'setting']);
   });
 });
 

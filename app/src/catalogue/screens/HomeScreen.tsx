@@ -40,8 +40,8 @@ export function HomeScreen() {
     <ScrollView style={styles.page} alwaysBounceVertical testID="home-screen">
       <LocationHeader locationData={locationData} />
       <HomeSlides slides={load?.slides} />
-      <HomeSection section={NEW_PRODUCTS} request={load?.newProducts} />
-      <HomeSection section={BEST_SELLING} request={load?.bestSelling} />
+      <HomeSection section={NEW_PRODUCTS} request={load?.newProducts} draw={load?.drawSection} />
+      <HomeSection section={BEST_SELLING} request={load?.bestSelling} draw={load?.drawSection} />
     </ScrollView>
   );
 }

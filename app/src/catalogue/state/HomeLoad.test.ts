@@ -1,5 +1,8 @@
+import React from 'react';
+
 import { testHolders } from '../../../test/support/shellHarness';
 import { FakeCatalogueStore, slideDocuments } from '../../../test/support/fakeCatalogueStore';
+import { firstDrawnAlone } from './HomeLoad';
 
 function setUp() {
   const store = new FakeCatalogueStore();
@@ -38,5 +41,29 @@ describe('the home load', () => {
     catalogue.takeHomeLoad();
     expect(store.pagesAsked()).toEqual(['tag 5020 page 1', 'tag 432 page 1']);
     expect(queries).toEqual(['slider by displayOrder']);
+  });
+});
+
+describe('the home sections drawn', () => {
+  it('draws the first to settle at once and every later one in a transition', () => {
+    const inTransition = jest.spyOn(React, 'startTransition');
+    const draw = firstDrawnAlone();
+    const drawn: string[] = [];
+    for (const section of ['first', 'second', 'third']) {
+      const before = inTransition.mock.calls.length;
+      draw(() => drawn.push(section));
+      expect([section, inTransition.mock.calls.length > before]).toEqual([section, section !== 'first']);
+    }
+    expect(drawn).toEqual(['first', 'second', 'third']);
+    inTransition.mockRestore();
+  });
+
+  it('is counted per load: a later home screen draws its first section at once again', () => {
+    const { catalogue } = setUp();
+    const inTransition = jest.spyOn(React, 'startTransition');
+    catalogue.takeHomeLoad().drawSection(() => undefined);
+    catalogue.takeHomeLoad().drawSection(() => undefined);
+    expect(inTransition).not.toHaveBeenCalled();
+    inTransition.mockRestore();
   });
 });

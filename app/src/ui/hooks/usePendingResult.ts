@@ -7,8 +7,19 @@ import { log } from '../../network/log';
 export type Pending<T> =
   { state: 'waiting' } | { state: 'arrived'; value: T } | { state: 'failed'; error: string } | { state: 'broken' };
 
-/** Follows a request that was started elsewhere (before the first frame) until it settles; none yet is waiting. */
-export function usePendingResult<T>(request: Promise<Result<T>> | undefined): Pending<T> {
+/** How a settled request's outcome is put on screen: by default at once. */
+export type DrawSettled = (update: () => void) => void;
+
+const drawAtOnce: DrawSettled = (update) => update();
+
+/**
+ * Follows a request that was started elsewhere (before the first frame) until it settles; none yet is
+ * waiting. `draw` decides how urgently its outcome is drawn.
+ */
+export function usePendingResult<T>(
+  request: Promise<Result<T>> | undefined,
+  draw: DrawSettled = drawAtOnce,
+): Pending<T> {
   const [pending, setPending] = useState<Pending<T>>({ state: 'waiting' });
   useEffect(() => {
     if (request === undefined) return;
@@ -16,16 +27,20 @@ export function usePendingResult<T>(request: Promise<Result<T>> | undefined): Pe
     request.then(
       (result) => {
         if (live)
-          setPending(result.ok ? { state: 'arrived', value: result.value } : { state: 'failed', error: result.error });
+          draw(() =>
+            setPending(
+              result.ok ? { state: 'arrived', value: result.value } : { state: 'failed', error: result.error },
+            ),
+          );
       },
       (error: unknown) => {
         log.warn(`A home section ended unexpectedly: ${error instanceof Error ? error.message : String(error)}`);
-        if (live) setPending({ state: 'broken' });
+        if (live) draw(() => setPending({ state: 'broken' }));
       },
     );
     return () => {
       live = false;
     };
-  }, [request]);
+  }, [draw, request]);
   return pending;
 }

@@ -40,7 +40,8 @@ export function BestSelling({ title, products }: Props) {
         keyExtractor={(product, index) => `${product.id ?? 'none'}-${index}`}
         renderItem={({ item }) => <HomeProductCard product={item} sectionTitle={title} />}
         showsHorizontalScrollIndicator={false}
-        initialNumToRender={4}
+        // A phone shows two and a half cards: three fill the row's first frame, the rest come with the next batch.
+        initialNumToRender={3}
       />
     </View>
   );

@@ -5,23 +5,25 @@ import { colors, fontFamily } from '../../../ui/theme';
 import type { Products } from '../../../services/store/records/Products';
 import { BestSelling } from './BestSelling';
 import type { HomeSectionDefinition } from './homeSections';
-import { usePendingResult } from '../../../ui/hooks/usePendingResult';
+import { usePendingResult, type DrawSettled } from '../../../ui/hooks/usePendingResult';
 import type { Result } from '../../../network/Result';
 
 interface Props {
   section: HomeSectionDefinition;
   /** The section's page, asked for already; none yet during the screen's first render. */
   request: Promise<Result<Products[]>> | undefined;
+  /** How its answer is drawn, shared by the screen's sections; at once when none is given. */
+  draw?: DrawSettled;
 }
 
 /**
  * A home section's place: a spinner while its request is under way, the section, or what went wrong.
  * It follows its own request, so that its answer redraws this section alone.
  */
-export function HomeSection({ section, request }: Props) {
+export function HomeSection({ section, request, draw }: Props) {
   const { title, waitingHeight, failedHeight } = section;
   const { t } = useTranslation();
-  const pending = usePendingResult(request);
+  const pending = usePendingResult(request, draw);
   switch (pending.state) {
     case 'waiting':
       return (
