@@ -172,6 +172,35 @@ describe('Products', () => {
     await waitFor(() => expect(screen.getByTestId('search-product-30')).toBeTruthy());
   });
 
+  it('keeps the list on screen while a refresh is under way and a row asks for the next page', async () => {
+    const { store, holders } = await openFreshProduce();
+    await act(async () => store.answerPage(0, productsOf(31)));
+    const askedForMore = jest.spyOn(holders.catalogue.productsData, 'loadMoreProduct');
+    await refreshList();
+    expect(store.pagesAsked()).toEqual(['category 108 page 1', 'category 108 page 1']);
+
+    // Row 10 asks for page 2 of the list being replaced: nothing is fetched, and nothing changes on screen.
+    scrollListToRow('category-products', 5);
+    await waitFor(() => expect(askedForMore).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(store.pagesAsked()).toHaveLength(2);
+    expect(screen.queryByTestId('products-loading')).toBeNull();
+    expect(screen.getByTestId('search-product-10')).toBeTruthy();
+
+    const refreshed = productsOf(31, 200);
+    await act(async () => store.answerPage(1, refreshed));
+    expect(screen.getByTestId('search-product-205')).toBeTruthy();
+    expect(screen.queryByTestId('search-product-5')).toBeNull();
+    // The refreshed rows are built anew and row 10 asks for its page 2, whose spinner shows at once.
+    await waitFor(() => expect(store.pagesAsked()).toHaveLength(3));
+    expect(store.pagesAsked()[2]).toBe('category 108 page 2');
+    expect(screen.getByTestId('list-footer-progress')).toBeTruthy();
+    await act(async () => store.answerPage(2, refreshed));
+    expect(screen.queryByTestId('list-footer-progress')).toBeNull();
+    scrollListToRow('category-products', 17);
+    await waitFor(() => expect(screen.getByTestId('search-product-220')).toBeTruthy());
+  });
+
   it('keeps the loaded rows when a next page fails, and its footer asks again', async () => {
     const { store } = await openFreshProduce();
     const all = productsOf(31);

@@ -66,7 +66,9 @@ export function ProductsScreen({ route, navigation }: TabPageProps<'Products'>) 
     const id = shownCategoryId();
     if (id === undefined) return;
     void productsData.loadMoreProduct(productsData.pageNumber, id);
-    setTriggered((count) => count + 1);
+    // While a refresh is under way the holder starts no next page, and a redraw would read the refresh's
+    // quiet loading state: the list would give way to the full spinner.
+    if (productsData.isLoadingMore) setTriggered((count) => count + 1);
   }, [productsData, shownCategoryId]);
 
   const _scrollListener = useCallback(
