@@ -113,6 +113,8 @@ describe('Category', () => {
 });
 
 describe('Products', () => {
+  afterEach(() => jest.useRealTimers());
+
   async function openFreshProduce() {
     const harness = await renderCategories();
     await waitFor(() => expect(tiles()).toHaveLength(5));
@@ -202,6 +204,9 @@ describe('Products', () => {
   });
 
   it('keeps the loaded rows when a next page fails, and its footer asks again', async () => {
+    // On fake timers the list's building steps, and its telling the screen which rows it built, can be
+    // run to their end: only then has every rebuilt row had its chance to ask for the page.
+    jest.useFakeTimers();
     const { store } = await openFreshProduce();
     const all = productsOf(31);
     await act(async () => store.answerPage(0, all));
@@ -214,8 +219,9 @@ describe('Products', () => {
     expect(screen.getByText(LOAD_MORE_FAILED_TEXT)).toBeTruthy();
     // Rows built again do not retry by themselves: only the shopper does.
     scrollListToRow('category-products', 2);
+    await act(() => jest.runAllTimersAsync());
     scrollListToRow('category-products', 6);
-    await act(async () => undefined);
+    await act(() => jest.runAllTimersAsync());
     expect(store.pagesAsked()).toHaveLength(2);
 
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
