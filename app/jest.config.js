@@ -3,6 +3,7 @@ module.exports = {
   preset: 'jest-expo',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
   setupFiles: ['<rootDir>/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/cleanup.ts'],
   // Suites start real SQLite databases and in-process sandboxes; on a busy machine the first test of a
   // file can take longer than Jest's 5 s default without anything being wrong.
   testTimeout: 20_000,

@@ -222,13 +222,15 @@ describe('the cart page', () => {
     const holders = holdersOver(await storedCart({ guard: 1 }), '7');
     renderCart(holders);
     await settled(1202, 'Rs.520/-');
-    holders.cart.cartProducts.appliedCouponData({
-      code: 'min520',
-      discount: 100,
-      minimumAmount: 520,
-      discountType: 'fixed_cart',
-      amount: 100,
-    });
+    act(() =>
+      holders.cart.cartProducts.appliedCouponData({
+        code: 'min520',
+        discount: 100,
+        minimumAmount: 520,
+        discountType: 'fixed_cart',
+        amount: 100,
+      }),
+    );
     fireEvent.press(screen.getByTestId('checkout-bar'));
     expect(await screen.findByText('The minimum spend for this coupon is Rs.520')).toBeTruthy();
     expect(screen.queryByText('DeliveryAddress page')).toBeNull();
