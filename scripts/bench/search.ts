@@ -1,9 +1,10 @@
 // Figures for the search journey, printed, never asserted: how many requests it makes, how long
-// the web build takes to build 300 result rows while the list is scrolled steadily, and (P5) the long
-// tasks and blank frames of a fling over them under 4× CPU throttling.
+// the web build takes to build 300 result rows while the list is scrolled steadily, (P5) the long
+// tasks, blank frames and main-thread busy time of a fling over them under 4× CPU throttling, and
+// the events the hidden tabs still fire under the search tab.
 // Run: npx tsx scripts/bench/search.ts (BENCH_WEB_ROOT picks another web build than app/dist).
 import type { LoggedRequest } from '@tavrosh/sandbox';
-import type { Page, Route } from 'playwright-core';
+import type { CDPSession, Page, Route } from 'playwright-core';
 
 import { enterShop, withShopPage } from './support/shopBench';
 
@@ -203,8 +204,35 @@ async function manyResults(page: Page): Promise<string[]> {
   lines.push(...describeScroll('fling, to the end every frame', await scrollToRow(page, lastRow, 0), answered));
 
   lines.push(...(await flingThrottled(page)));
+  lines.push(...(await hiddenSceneEvents(page)));
   return lines;
 }
+
+/** What the page's main thread spent, from the browser's own counters (seconds, as CDP gives them). */
+interface BusyMetrics {
+  taskS: number;
+  scriptS: number;
+  atS: number;
+}
+
+async function busyMetrics(cdp: CDPSession): Promise<BusyMetrics> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const read = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? 0;
+  return { taskS: read('TaskDuration'), scriptS: read('ScriptDuration'), atS: read('Timestamp') };
+}
+
+interface BusyFigures {
+  /** Every task the main thread ran, however short: the long-task count sees only those over 50 ms. */
+  taskMs: number;
+  scriptMs: number;
+  elapsedMs: number;
+}
+
+const busyBetween = (before: BusyMetrics, after: BusyMetrics): BusyFigures => ({
+  taskMs: Math.round((after.taskS - before.taskS) * 1000),
+  scriptMs: Math.round((after.scriptS - before.scriptS) * 1000),
+  elapsedMs: Math.round((after.atS - before.atS) * 1000),
+});
 
 interface FlingFigures {
   longTasks: number;
@@ -304,12 +332,16 @@ const median = (values: number[]): number => {
 async function flingThrottled(page: Page): Promise<string[]> {
   const lastRow = `search-product-${FIRST_ID + RESULTS - 1}`;
   const runs: FlingFigures[] = [];
+  const busy: BusyFigures[] = [];
   for (let run = 0; run < FLINGS; run += 1) {
     await searchGenerated(page);
     const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     try {
+      const before = await busyMetrics(cdp);
       runs.push(await flingCounting(page, lastRow));
+      busy.push(busyBetween(before, await busyMetrics(cdp)));
     } finally {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       await cdp.detach();
@@ -326,6 +358,86 @@ async function flingThrottled(page: Page): Promise<string[]> {
       `with more than the footer unfilled: ${sum((figures) => figures.gapFrames)} ` +
       '(goal: the view never blank; before: 20 of 95)',
     `    rows seen in view: ${runs.map((figures) => figures.rowsSeen).join(', ')}`,
+    '    main thread busy per fling, tasks of every length (the long-task count sees only those over 50 ms), ' +
+      `the fling and its last 500 ms: median ${median(busy.map((figures) => figures.taskMs))} ms, ` +
+      `of it script ${median(busy.map((figures) => figures.scriptMs))} ms; each: ${busy.map(describeBusy).join(', ')}`,
+  ];
+}
+
+const describeBusy = (figures: BusyFigures): string =>
+  `${figures.taskMs} of ${figures.elapsedMs} ms (script ${figures.scriptMs})`;
+
+/**
+ * Measured on this bench with the home's carousel moving on and its pictures' spinners turning while the
+ * home is hidden, as it did before both rested there.
+ */
+const HIDDEN_BEFORE = 'before the hidden home rested: 24 to 25 scroll, 144 turns, from 1 scene';
+
+/** As long as the home carousel waits between two slides, so that a moving carousel shows once in it. */
+const QUIET_WINDOW_MS = 7_000;
+
+interface SceneEvents {
+  hiddenScroll: number;
+  hiddenTurns: number;
+  /** Hidden scenes that fired at least one of them. */
+  hiddenScenes: number;
+  shownScroll: number;
+  shownTurns: number;
+}
+
+/**
+ * Counts, over a quiet window with the search tab shown and nothing scrolled, the scroll events and
+ * spinner turns (`animationiteration`) fired anywhere in the page, each put down to the hidden scene it
+ * comes from: the outermost element above it that the browser does not draw (a tab or page under the one
+ * shown is kept built, hidden). Their handlers and repaints take the shown tab's frames while the
+ * browser's long-task count, which sees only tasks over 50 ms, stays silent. The window follows the
+ * flings, so that its listeners never run inside a measured frame. Plain text, as above.
+ */
+function eventsOfHiddenScenes(page: Page): Promise<SceneEvents> {
+  const settings = JSON.stringify({ windowMs: QUIET_WINDOW_MS });
+  return page.evaluate(`new Promise((resolve) => {
+    const { windowMs } = ${settings};
+    const counts = { hiddenScroll: 0, hiddenTurns: 0, shownScroll: 0, shownTurns: 0 };
+    const scenes = new Set();
+    const hiddenScene = (target) => {
+      if (!(target instanceof Element) || getComputedStyle(target).visibility !== 'hidden') return null;
+      let scene = target;
+      while (scene.parentElement && getComputedStyle(scene.parentElement).visibility === 'hidden')
+        scene = scene.parentElement;
+      return scene;
+    };
+    const count = (event) => {
+      const scene = hiddenScene(event.target);
+      const turn = event.type === 'animationiteration';
+      if (scene === null) {
+        if (turn) counts.shownTurns += 1;
+        else counts.shownScroll += 1;
+        return;
+      }
+      scenes.add(scene);
+      if (turn) counts.hiddenTurns += 1;
+      else counts.hiddenScroll += 1;
+    };
+    const options = { capture: true, passive: true };
+    document.addEventListener('scroll', count, options);
+    document.addEventListener('animationiteration', count, options);
+    setTimeout(() => {
+      document.removeEventListener('scroll', count, options);
+      document.removeEventListener('animationiteration', count, options);
+      resolve({ ...counts, hiddenScenes: scenes.size });
+    }, windowMs);
+  })`);
+}
+
+async function hiddenSceneEvents(page: Page): Promise<string[]> {
+  await scrollSettled(page);
+  const events = await eventsOfHiddenScenes(page);
+  return [
+    `  events from the tabs and pages hidden under the search tab, over ${QUIET_WINDOW_MS / 1000} s with it ` +
+      "shown and still (each is work in the shown tab's frames that the long-task count does not see):",
+    `    from hidden scenes: ${events.hiddenScroll} scroll, ${events.hiddenTurns} spinner turns ` +
+      `(animationiteration), from ${events.hiddenScenes} scene(s) (expected: none; ${HIDDEN_BEFORE})`,
+    `    from the shown tab: ${events.shownScroll} scroll, ${events.shownTurns} spinner turns`,
   ];
 }
 
