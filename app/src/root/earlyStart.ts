@@ -3,6 +3,7 @@ import { log } from '../network/log';
 import { defaultOrigin, servedGatewayOrigin } from '../platform/origin';
 import { openSyncStore } from '../platform/syncStore';
 import { createCloudDocuments } from '../services/cloud';
+import { keepSettingsSecretsOutOfLogs } from '../services/settingsSecrets';
 import { createStoreClient } from '../services/store/StoreClient';
 import { startHomeBeforeShell } from './earlyHome';
 
@@ -18,8 +19,11 @@ export const earlyHomeLoad = startHomeBeforeShell({
   syncStore: openSyncStore(),
   readSettings: readShopSettings,
   // As the shop's own clients are built (`AppServices`); the home's calls never carry a sign-in.
-  clients: (settings) => ({
-    store: createStoreClient({ settings, log: log.info }),
-    cloudDocuments: createCloudDocuments({ settings }),
-  }),
+  clients: (settings) => {
+    keepSettingsSecretsOutOfLogs(settings);
+    return {
+      store: createStoreClient({ settings, log: log.info }),
+      cloudDocuments: createCloudDocuments({ settings }),
+    };
+  },
 });
