@@ -1,8 +1,8 @@
+// First, before anything that draws: see `earlyStart`.
+import { earlyHomeLoad, readShopSettings } from './src/root/earlyStart';
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
-import { getSettings } from './src/config/settings';
-import { defaultOrigin, servedGatewayOrigin } from './src/platform/origin';
 import { initCloud } from './src/platform/cloudInit';
 import { lockPortrait } from './src/platform/orientation';
 import { loadFonts } from './src/root/fonts';
@@ -14,13 +14,13 @@ import type { StartupSteps } from './src/root/startupSteps';
 /** In this order: portrait lock, language, settings, cloud services, font; then the shop's root. */
 const steps: StartupSteps = {
   lockPortrait,
-  readSettings: () => getSettings(defaultOrigin, servedGatewayOrigin),
+  readSettings: readShopSettings,
   initCloud,
   loadFonts,
   restoreLanguage: () => languageChoice.restore(),
 };
 
 // Started before the root is registered: on a returning shopper's start the home's requests leave as
-// the bundle finishes, not after React's first render.
-const shop = startShop(steps, createMyApp);
+// the bundle finishes, not after React's first render (or, when they could, earlier still).
+const shop = startShop(steps, (settings) => createMyApp(settings, earlyHomeLoad));
 registerRootComponent(() => createElement(Startup, { shop }));

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Settings } from '../config/settings';
+import type { HomeLoad } from '../catalogue/state/HomeLoad';
 import { createAnalytics } from '../platform/analytics';
 import { createConnectivityMonitor } from '../platform/connectivity';
 import { claimDatabase } from '../platform/sqlite/ownership';
@@ -48,11 +49,13 @@ export function MyApp({ holders, connectivity }: { holders: AppHolders; connecti
  * The shop is built only once this copy of the app owns the device database (in a browser, one tab at
  * a time); the holders touch the database only once the shop reads them. A returning shopper inside the
  * area opens on the home tab, so its requests leave at once, while this tab is still claiming the
- * database, not after the shell has been built.
+ * database, not after the shell has been built; `earlyHomeLoad`, those requests sent before the shop's
+ * code had run, is taken over in their place.
  */
-export function createMyApp(settings: Settings) {
+export function createMyApp(settings: Settings, earlyHomeLoad?: HomeLoad) {
   const holders = new AppHolders({ settings, analytics: createAnalytics(settings), clock: () => new Date() });
-  if (holders.location.locationData.gateViewFromCopy() === 'tabs') holders.catalogue.startHomeLoadEarly();
+  if (earlyHomeLoad || holders.location.locationData.gateViewFromCopy() === 'tabs')
+    holders.catalogue.startHomeLoadEarly(earlyHomeLoad);
   return (
     <DatabaseTabGate ownership={claimDatabase(AppDatabase.settled)}>
       {() => <MyApp holders={holders} connectivity={createConnectivityMonitor()} />}

@@ -5,7 +5,8 @@ import { createDevicePreferences, type Preferences } from '../platform/preferenc
 import type { DatabaseAccess } from '../storage';
 import { createCloudDocuments, type CloudDocuments } from './cloud';
 import { createStoreClient, type IdTokenSource, type StoreClient } from './store/StoreClient';
-import { log, registerLogSecrets } from '../network/log';
+import { log } from '../network/log';
+import { keepSettingsSecretsOutOfLogs } from './settingsSecrets';
 
 /** What every feature's holders are built from; tests pass fakes. */
 export interface AppDependencies {
@@ -27,13 +28,7 @@ export interface AppDependencies {
 /** The clients every feature shares, each built on first use and kept for the life of the root. */
 export class AppServices {
   constructor(readonly dependencies: AppDependencies) {
-    const { consumerKey, consumerSecret, mapsApiKey, gatewaySecretKey, gatewayPublicKey, cloudOptions } =
-      dependencies.settings;
-    registerLogSecrets(
-      [consumerKey, consumerSecret, mapsApiKey, gatewaySecretKey, gatewayPublicKey, cloudOptions.apiKey].filter(
-        (value): value is string => value !== undefined,
-      ),
-    );
+    keepSettingsSecretsOutOfLogs(dependencies.settings);
   }
 
   get settings(): Settings {

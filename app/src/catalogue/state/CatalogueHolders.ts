@@ -44,21 +44,25 @@ export class CatalogueHolders {
 
   /**
    * Starts the home screen's requests ahead of the screen, for a start known to open on it: they
-   * then leave while the shell is still being built instead of after it.
+   * then leave while the shell is still being built instead of after it. `started` is the same load
+   * already sent before these holders existed (see `root/earlyHome`), kept in place of a new one.
    */
-  startHomeLoadEarly(): void {
-    this.earlyHomeLoad ??= this.startHomeLoad();
+  startHomeLoadEarly(started?: HomeLoad): void {
+    this.earlyHomeLoad ??= this.followed(started ?? this.startHomeLoad());
   }
 
   /** The home screen's load step: the requests started early, handed over once, or new ones. */
   takeHomeLoad(): HomeLoad {
-    const load = this.earlyHomeLoad ?? this.startHomeLoad();
+    const load = this.earlyHomeLoad ?? this.followed(this.startHomeLoad());
     this.earlyHomeLoad = undefined;
     return load;
   }
 
   private startHomeLoad(): HomeLoad {
-    const load = startHomeLoad(this.newProduct(), this.sliderData());
+    return startHomeLoad(this.newProduct(), this.sliderData());
+  }
+
+  private followed(load: HomeLoad): HomeLoad {
     void Promise.allSettled([load.newProducts, load.bestSelling]).then(() => this.homeSectionsEnded?.());
     return load;
   }

@@ -1,6 +1,6 @@
 import { Notifier } from '../../ui/Notifier';
 import type { LocationInformation } from '../../storage/records/LocationInformation';
-import { locationGateView, type LocationGateView } from './deliveryArea';
+import { gateViewOfLocations, type LocationGateView } from './deliveryArea';
 import { composeLocationId } from './locationId';
 import { log } from '../../network/log';
 
@@ -75,14 +75,7 @@ export class LocationData extends Notifier {
   /** What the gate would show from the store's copy alone, read now; undefined where there is no copy. */
   gateViewFromCopy(): LocationGateView | undefined {
     const copy = this.store.peek?.();
-    if (!copy) return undefined;
-    const active = copy.filter((entry) => entry.islocationdetected === true);
-    return locationGateView({
-      isLoading: copy.length === 0,
-      hasLocations: copy.length > 0,
-      hasActiveLocation: active.length === 1,
-      activeMeters: active.length === 1 ? active[0]?.detectedLocationMeter : undefined,
-    });
+    return copy && gateViewOfLocations(copy);
   }
 
   async setActiveContact(location: LocationInformation): Promise<void> {

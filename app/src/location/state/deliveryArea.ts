@@ -1,3 +1,5 @@
+import type { LocationInformation } from '../../storage/records/LocationInformation';
+
 /** Road distance from the store, in metres, within which the shop delivers; the limit itself is inside. */
 export const DELIVERY_RADIUS_METRES = 10000;
 
@@ -27,4 +29,15 @@ export function locationGateView(state: LocationGateState): LocationGateView {
   // Remembered places but none of them active: the shopper has to choose one first.
   if (!state.hasActiveLocation) return 'newLocation';
   return isInsideDeliveryArea(state.activeMeters) ? 'tabs' : 'outOfArea';
+}
+
+/** What the gate shows from a read of the stored locations alone (largest id first), before anything else is known. */
+export function gateViewOfLocations(locations: readonly LocationInformation[]): LocationGateView {
+  const active = locations.filter((entry) => entry.islocationdetected === true);
+  return locationGateView({
+    isLoading: locations.length === 0,
+    hasLocations: locations.length > 0,
+    hasActiveLocation: active.length === 1,
+    activeMeters: active.length === 1 ? active[0]?.detectedLocationMeter : undefined,
+  });
 }
