@@ -2,7 +2,7 @@ import { parseSettings, SettingsError, type Settings } from '../config/settings'
 import type { SyncStore } from '../platform/syncStore';
 import { LocationMirror } from '../storage/LocationMirror';
 import { testLocation } from '../../test/support/deliveryLocation';
-import { FakeCatalogueStore, slideDocuments } from '../../test/support/fakeCatalogueStore';
+import { FakeCatalogueStore, countedSlideDocuments } from '../../test/support/fakeCatalogueStore';
 import { testHolders } from '../../test/support/shellHarness';
 import { startHomeBeforeShell } from './earlyHome';
 
@@ -27,15 +27,7 @@ function setUp(fill: (store: MemoryStore) => void, readSettings: () => Settings 
   const syncStore = new MemoryStore();
   fill(syncStore);
   const store = new FakeCatalogueStore();
-  const queries: string[] = [];
-  const slides = slideDocuments([]);
-  const cloudDocuments = {
-    ...slides,
-    runQuery: (collection: string, orderBy: string) => {
-      queries.push(`${collection} by ${orderBy}`);
-      return slides.runQuery(collection, orderBy);
-    },
-  };
+  const { cloudDocuments, queries } = countedSlideDocuments();
   const early = startHomeBeforeShell({
     syncStore,
     readSettings,

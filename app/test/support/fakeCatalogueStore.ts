@@ -89,3 +89,17 @@ export function slideDocuments(
     getDocument: () => Promise.resolve(failure(otherFailure('404 NOT_FOUND'))),
   };
 }
+
+/** No slides, with every query the home makes written down as "collection by field". */
+export function countedSlideDocuments(): { cloudDocuments: CloudDocuments; queries: string[] } {
+  const queries: string[] = [];
+  const slides = slideDocuments([]);
+  const cloudDocuments: CloudDocuments = {
+    ...slides,
+    runQuery: (collection, orderBy) => {
+      queries.push(`${collection} by ${orderBy}`);
+      return slides.runQuery(collection, orderBy);
+    },
+  };
+  return { cloudDocuments, queries };
+}

@@ -1,20 +1,12 @@
 import React from 'react';
 
 import { testHolders } from '../../../test/support/shellHarness';
-import { FakeCatalogueStore, slideDocuments } from '../../../test/support/fakeCatalogueStore';
+import { FakeCatalogueStore, countedSlideDocuments } from '../../../test/support/fakeCatalogueStore';
 import { firstDrawnAlone } from './HomeLoad';
 
 function setUp() {
   const store = new FakeCatalogueStore();
-  const queries: string[] = [];
-  const slides = slideDocuments([]);
-  const cloudDocuments = {
-    ...slides,
-    runQuery: (collection: string, orderBy: string) => {
-      queries.push(`${collection} by ${orderBy}`);
-      return slides.runQuery(collection, orderBy);
-    },
-  };
+  const { cloudDocuments, queries } = countedSlideDocuments();
   const { catalogue } = testHolders({ store: store.client, cloudDocuments });
   return { store, queries, catalogue };
 }
