@@ -2,11 +2,12 @@ import type { CartProducts } from '../../cart/state/CartProducts';
 import type { Settings } from '../../config/settings';
 import { failure, type Result } from '../../network/Result';
 import type { DeliveryCharges } from '../../services/cloud/records/DeliveryCharges';
-import { Order } from '../../services/store/records/Order';
+import { Order, type OrderFields } from '../../services/store/records/Order';
 import type { CartModel } from '../../storage/records/CartModel';
 import { Notifier } from '../../ui/Notifier';
 import type { OrderData } from './OrderData';
 import { orderBody } from './orderBody';
+import { orderRefusal } from './storeRefusal';
 import type { OrderAddress } from './OrderAddress';
 import type { CardPaymentPage } from './cardPaymentPage';
 import { PAYMENT_TERMS, type PaymentMethod } from './PaymentMethod';
@@ -54,6 +55,11 @@ export class PlaceOrder extends Notifier {
   selectedPaymentMethod: PaymentMethod = 'cash';
   note = '';
   private created: { body: string; order: Order } | undefined;
+  /**
+   * The drafts the store left of this checkout's refused orders. The store deletes stale drafts by
+   * itself, but the order finally placed names them, so that none is left behind unexplained.
+   */
+  private drafts: number[] = [];
 
   constructor(private readonly options: PlaceOrderOptions) {
     super();
@@ -122,15 +128,22 @@ export class PlaceOrder extends Notifier {
     if (!body.ok) return failure(body.error);
     const text = JSON.stringify(Order.toJson(body.value));
     if (this.created?.body === text) return { ok: true, value: this.created.order };
-    const created = await this.options.orderData.createOrder(body.value);
-    if (created.ok) this.created = { body: text, order: created.value };
-    return created;
+    const created = await this.options.orderData.createOrder(withDrafts(body.value, this.drafts));
+    if (created.ok) {
+      this.created = { body: text, order: created.value };
+      return created;
+    }
+    // A refused coupon leaves the cart and the coupon as they are; the shopper reads the store's reason.
+    const refusal = orderRefusal(created.error);
+    if (refusal.draftId !== undefined) this.drafts.push(refusal.draftId);
+    return refusal.couponMessage === undefined ? created : failure(refusal.couponMessage);
   }
 
   private successfullyredirect(order: Order, paidOnline: boolean): PlaceOrderOutcome {
     this.options.cart.clear();
     this.options.cart.removeCoupon();
     this.created = undefined;
+    this.drafts = [];
     this.setState(0);
     return { kind: 'placed', order, paidOnline };
   }
@@ -139,4 +152,12 @@ export class PlaceOrder extends Notifier {
     this.placeOrderState = state;
     this.notifyListeners();
   }
+}
+
+/** The meta entry that names the drafts an order replaces; the order goes unchanged when there are none. */
+export const REPLACED_DRAFTS_KEY = 'replaced_draft_orders';
+
+function withDrafts(order: OrderFields, drafts: readonly number[]): OrderFields {
+  if (drafts.length === 0) return order;
+  return { ...order, metaData: [...(order.metaData ?? []), { key: REPLACED_DRAFTS_KEY, value: drafts.join(',') }] };
 }
