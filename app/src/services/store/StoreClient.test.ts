@@ -373,8 +373,8 @@ describe("categories beyond the store's page size", () => {
   ] as const)('reads every category in %s after the refusal of 200, raising no flag', async (_name, fetch, lines) => {
     let flags = 0;
     const result = await client({ fetch }).categories(() => (flags += 1));
-    expect(result.ok && result.value.map((category) => category.id)).toEqual(await wholeTree());
     expect(pageLines()).toEqual(lines);
+    expect(result.ok && result.value.map((category) => category.id)).toEqual(await wholeTree());
     expect(flags).toBe(0);
   });
 
