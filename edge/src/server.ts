@@ -3,9 +3,10 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { Callers } from './auth/callers';
 import type { EdgeContext } from './context';
-import { TtlCache } from './http/cache';
 import { EdgeRefusal } from './http/errors';
+import { Limits } from './http/limits';
 import { redactedUrl } from './http/query';
+import { startSweeps } from './gateway/reconcile';
 import { readDeliveryTerms } from './orders/deliveryTerms';
 import { catalogueRoutes } from './routes/catalogue';
 import { customerRoutes } from './routes/customers';
@@ -13,6 +14,8 @@ import { orderRoutes } from './routes/orders';
 import { paymentRoutes } from './routes/payments';
 import { sendJson } from './routes/replies';
 import type { EdgeSettings } from './settings';
+import { openSharedState } from './shared/openSharedState';
+import { SharedReads } from './shared/sharedReads';
 import { CustomerDirectory } from './store/customers';
 import { StoreClient } from './store/storeClient';
 
@@ -33,15 +36,7 @@ function logger(settings: EdgeSettings): object | false {
 export async function buildEdge(settings: EdgeSettings): Promise<FastifyInstance> {
   const store = new StoreClient(settings);
   const callers = new Callers(settings.firebaseProjectId, settings.checkRevoked, settings.cacheSeconds);
-  const context: EdgeContext = {
-    settings,
-    store,
-    callers,
-    customers: new CustomerDirectory(store, settings.cacheSeconds),
-    reads: new TtlCache(settings.cacheSeconds),
-    deliveryTerms: () => readDeliveryTerms(settings),
-  };
-
+  const shared = openSharedState(settings);
   const app = Fastify({
     logger: logger(settings),
     bodyLimit: BODY_LIMIT,
@@ -55,9 +50,19 @@ export async function buildEdge(settings: EdgeSettings): Promise<FastifyInstance
     allowedHeaders: ['Content-Type', 'Authorization'],
     maxAge: 600,
   });
+  const context: EdgeContext = {
+    settings,
+    store,
+    callers,
+    customers: new CustomerDirectory(store, settings.cacheSeconds),
+    shared,
+    reads: new SharedReads(shared, settings.cacheSeconds * 1000),
+    limits: await Limits.register(app, settings, shared, callers),
+    deliveryTerms: () => readDeliveryTerms(settings),
+  };
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    if (error instanceof EdgeRefusal) return sendJson(reply, error.status, error.body());
+    if (error instanceof EdgeRefusal) return sendJson(reply.headers(error.headers), error.status, error.body());
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
       // Malformed JSON, a wrong content type, a body over the limit: the framework's own checks.
@@ -83,6 +88,11 @@ export async function buildEdge(settings: EdgeSettings): Promise<FastifyInstance
   customerRoutes(app, context);
   orderRoutes(app, context);
   paymentRoutes(app, context);
-  app.addHook('onClose', () => callers.close());
+  const stopSweeps = startSweeps(context, app.log);
+  app.addHook('onClose', async () => {
+    stopSweeps();
+    await callers.close();
+    await shared.close();
+  });
   return app;
 }

@@ -25,6 +25,16 @@ export function freePort(): Promise<number> {
   });
 }
 
+/** Limits no test reaches unless it means to: the suites place many orders with one token. */
+export const UNLIMITED: Partial<EdgeSettings> = {
+  shopperOrderLimit: 100_000,
+  addressOrderLimit: 100_000,
+  shopperCustomerLimit: 100_000,
+  addressCustomerLimit: 100_000,
+  shopperIntentionLimit: 100_000,
+  addressIntentionLimit: 100_000,
+};
+
 export interface Shop {
   sandbox: Sandbox;
   edgeUrl: string;
@@ -47,6 +57,7 @@ export async function startShop(changes: Partial<EdgeSettings> = {}): Promise<Sh
     gatewayUrl: sandbox.gatewayUrl,
     cloudDocumentsUrl: `${sandbox.url}/v1/projects/${PROJECT_ID}/databases/(default)/documents`,
     logLevel: 'silent',
+    ...UNLIMITED,
     ...changes,
   };
   const edge = await buildEdge(settings);

@@ -1,0 +1,94 @@
+import { setInterval, clearInterval } from 'node:timers';
+
+import type { FastifyBaseLogger } from 'fastify';
+
+import type { EdgeContext } from '../context';
+import { parsed } from '../http/upstream';
+import { linkedGatewayOrders } from '../orders/paymentLinks';
+import { ONLINE_CARD_TITLE } from '../orders/placement';
+import { holding, LEASE_MS } from '../shared/locks';
+import { inquireTransaction } from './intention';
+import { AWAITING_PAYMENT, gatewayOrderOf, isObject, isPayment, settle, settleHeld } from './settlement';
+
+type Json = Record<string, unknown>;
+
+/** Whether an order may be paid at the gateway without the shop knowing yet. */
+export const mayBePaidUnseen = (order: Json): boolean =>
+  order.payment_method_title === ONLINE_CARD_TITLE &&
+  AWAITING_PAYMENT.includes(order.status) &&
+  linkedGatewayOrders(order).length > 0;
+
+/**
+ * Asks the gateway about every intention linked to an on-hold card order, newest first, and settles the
+ * order on the first paid one exactly as its callback would have: the way back from a lost callback.
+ * True when the order is now paid. `lockHeld`: the caller already holds the order's lock.
+ */
+export async function reconcile(
+  context: EdgeContext,
+  order: Json,
+  log: FastifyBaseLogger,
+  lockHeld = false,
+): Promise<boolean> {
+  if (!mayBePaidUnseen(order)) return false;
+  const number = String(order.number ?? order.id);
+  for (const gatewayOrderId of [...linkedGatewayOrders(order)].reverse()) {
+    const obj = await inquireTransaction(context.settings, gatewayOrderId);
+    if (!obj || !isPayment(obj) || gatewayOrderOf(obj) !== gatewayOrderId) continue;
+    const outcome = await (lockHeld ? settleHeld : settle)(context, number, obj, log);
+    if (outcome === 'paid') log.info({ order: number }, 'payment found by inquiry');
+    return outcome === 'paid' || outcome === 'already settled';
+  }
+  return false;
+}
+
+const SWEEP_LOCK = 'sweep';
+const SWEEP_DONE = 'sweep:done';
+
+/**
+ * One sweep over the on-hold orders: run by one instance at a time (the shared lock), and by none
+ * again until the interval has passed since the last one ended. Returns the orders it found paid.
+ */
+export async function sweep(context: EdgeContext, log: FastifyBaseLogger): Promise<number> {
+  const { shared, settings } = context;
+  if ((await shared.read(SWEEP_DONE)) !== undefined) return 0;
+  const lease = await shared.tryLock(SWEEP_LOCK, LEASE_MS);
+  if (!lease) return 0;
+  return holding(lease, async () => {
+    const answer = await context.store.get('/orders', ['status', 'on-hold'], [['per_page', '100']]);
+    let found = 0;
+    if (answer.status === 200) {
+      const orders = parsed('store', answer);
+      for (const order of Array.isArray(orders) ? orders : []) {
+        if (!isObject(order) || !mayBePaidUnseen(order)) continue;
+        try {
+          if (await reconcile(context, order, log)) found += 1;
+        } catch (error) {
+          log.warn({ err: error, order: order.id }, 'reconciling an order failed; the next sweep tries again');
+        }
+      }
+    } else {
+      log.warn({ status: answer.status }, 'the on-hold orders could not be listed for reconciliation');
+    }
+    // Kept for half the interval: however many instances tick, the orders are swept about once per interval.
+    await shared.write(SWEEP_DONE, String(found), settings.reconcileSeconds * 500);
+    return found;
+  });
+}
+
+/** Sweeps every `reconcileSeconds`, until the returned stop is called. */
+export function startSweeps(context: EdgeContext, log: FastifyBaseLogger): () => void {
+  const seconds = context.settings.reconcileSeconds;
+  if (seconds === 0) return () => undefined;
+  let running = false;
+  const timer = setInterval(() => {
+    if (running) return;
+    running = true;
+    sweep(context, log)
+      .catch((error: unknown) => log.warn({ err: error }, 'reconciliation sweep failed'))
+      .finally(() => {
+        running = false;
+      });
+  }, seconds * 1000);
+  timer.unref();
+  return () => clearInterval(timer);
+}
