@@ -48,6 +48,8 @@ export async function buildEdge(settings: EdgeSettings): Promise<FastifyInstance
     origin: settings.allowedOrigins.includes('*') ? '*' : settings.allowedOrigins,
     methods: ['GET', 'POST', 'PUT', 'OPTIONS'],
     allowedHeaders: ['Content-Type', 'Authorization'],
+    // The app's web build tells a rate-limited shopper how long to wait.
+    exposedHeaders: ['Retry-After'],
     maxAge: 600,
   });
   const context: EdgeContext = {

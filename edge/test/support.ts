@@ -165,9 +165,13 @@ export function forgedToken(claims: Record<string, unknown>, signing: 'none' | '
   return `${head}.${createHmac('sha256', 'attacker').update(head).digest('base64url')}`;
 }
 
-export async function eventually<T>(read: () => Promise<T> | T, until: (value: T) => boolean): Promise<T> {
+export async function eventually<T>(
+  read: () => Promise<T> | T,
+  until: (value: T) => boolean,
+  attempts = 300,
+): Promise<T> {
   let value = await read();
-  for (let attempt = 0; attempt < 300 && !until(value); attempt += 1) {
+  for (let attempt = 0; attempt < attempts && !until(value); attempt += 1) {
     await new Promise((done) => setTimeout(done, 10));
     value = await read();
   }
