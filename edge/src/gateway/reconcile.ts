@@ -1,5 +1,3 @@
-import { setInterval, clearInterval } from 'node:timers';
-
 import type { FastifyBaseLogger } from 'fastify';
 
 import type { EdgeContext } from '../context';
@@ -89,6 +87,5 @@ export function startSweeps(context: EdgeContext, log: FastifyBaseLogger): () =>
         running = false;
       });
   }, seconds * 1000);
-  timer.unref();
   return () => clearInterval(timer);
 }
