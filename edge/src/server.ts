@@ -41,8 +41,9 @@ export async function buildEdge(settings: EdgeSettings): Promise<FastifyInstance
     logger: logger(settings),
     bodyLimit: BODY_LIMIT,
     routerOptions: { ignoreTrailingSlash: true },
-    // Behind the shop's load balancer: the client's address comes from it.
-    trustProxy: true,
+    // Behind the shop's load balancer the client's address comes from it, but only from it: a client's
+    // own X-Forwarded-For must not choose the address its requests are counted under.
+    trustProxy: settings.trustedProxies,
   });
   await app.register(cors, {
     origin: settings.allowedOrigins.includes('*') ? '*' : settings.allowedOrigins,

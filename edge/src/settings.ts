@@ -32,6 +32,11 @@ export interface EdgeSettings {
   /** Origins whose pages may call the edge ("*": any; the app's calls carry a bearer token, not cookies). */
   allowedOrigins: string[];
   logLevel: LogLevel;
+  /**
+   * The proxies (addresses, CIDR ranges or "loopback", "linklocal", "uniquelocal") whose X-Forwarded-For
+   * is believed: the client address the per-address limits count comes from the nearest hop that is not one.
+   */
+  trustedProxies: string[];
   /** The Redis server the instances share locks, the read cache and rate counters in; none: this process's memory. */
   redisUrl: string | undefined;
   /** How often on-hold card orders are checked with the gateway for a payment whose callback was lost; 0: never. */
@@ -86,6 +91,7 @@ export const VARIABLES: Record<keyof EdgeSettings, string> = {
   cacheSeconds: 'EDGE_CACHE_SECONDS',
   allowedOrigins: 'EDGE_ALLOWED_ORIGINS',
   logLevel: 'EDGE_LOG',
+  trustedProxies: 'EDGE_TRUSTED_PROXIES',
   redisUrl: 'EDGE_REDIS_URL',
   reconcileSeconds: 'EDGE_RECONCILE_SECONDS',
   rateWindowSeconds: 'EDGE_RATE_WINDOW_SECONDS',
@@ -155,6 +161,16 @@ export function readSettings(env: Environment = process.env): EdgeSettings {
     faults.push(VARIABLES.redisUrl);
     return undefined;
   };
+  const proxies = (): string[] => {
+    const entries = text('trustedProxies', 'loopback')
+      .split(',')
+      .map((entry) => entry.trim())
+      .filter((entry) => entry !== '');
+    const known = /^(loopback|linklocal|uniquelocal|[0-9a-fA-F.:]+(\/\d{1,3})?)$/;
+    if (entries.every((entry) => known.test(entry))) return entries;
+    faults.push(VARIABLES.trustedProxies);
+    return ['loopback'];
+  };
   const limit = (name: keyof EdgeSettings, fallback: number): number => integer(name, fallback, 1, 100_000);
 
   const settings: EdgeSettings = {
@@ -180,6 +196,7 @@ export function readSettings(env: Environment = process.env): EdgeSettings {
       .map((origin) => origin.trim())
       .filter((origin) => origin !== ''),
     logLevel: (LOG_LEVELS as readonly string[]).includes(logLevel) ? (logLevel as LogLevel) : 'info',
+    trustedProxies: proxies(),
     redisUrl: redisUrl(),
     reconcileSeconds: integer('reconcileSeconds', 60, 0, 86_400),
     rateWindowSeconds: integer('rateWindowSeconds', 60, 1, 86_400),

@@ -33,6 +33,7 @@ describe('settings', () => {
       [{ EDGE_CACHE_SECONDS: '-1', EDGE_CHECK_REVOKED: 'maybe' }, ['EDGE_CHECK_REVOKED', 'EDGE_CACHE_SECONDS']],
       [{ EDGE_LOG: 'loud' }, ['EDGE_LOG']],
       [{ EDGE_REDIS_URL: 'http://127.0.0.1:6379' }, ['EDGE_REDIS_URL']],
+      [{ EDGE_TRUSTED_PROXIES: '10.0.0.0/8, anyone' }, ['EDGE_TRUSTED_PROXIES']],
       [
         { EDGE_RATE_SHOPPER_ORDERS: '0', EDGE_RECONCILE_SECONDS: 'often' },
         ['EDGE_RATE_SHOPPER_ORDERS', 'EDGE_RECONCILE_SECONDS'],

@@ -65,11 +65,18 @@ describe('two edge instances on one Redis', { skip }, () => {
   it('count the rate limits together, and answer 429 with Retry-After past them', async () => {
     const numbers = ['+923001234567', '+923005550101', '+923005550102', '+923005550103'];
     const tokens = await Promise.all(numbers.map(async (number) => (await signIn(number)).idToken));
-    const cases: [name: string, limits: Partial<EdgeSettings>, token: (attempt: number) => string][] = [
-      ['per shopper', { shopperCustomerLimit: 3 }, () => tokens[0] as string],
-      ['per address', { addressCustomerLimit: 3 }, (attempt) => tokens[attempt] as string],
+    const cases: [name: string, limits: Partial<EdgeSettings>, token: (attempt: number) => string, spoof: boolean][] = [
+      ['per shopper', { shopperCustomerLimit: 3 }, () => tokens[0] as string, false],
+      ['per address', { addressCustomerLimit: 3 }, (attempt) => tokens[attempt] as string, false],
+      // The test's requests come from no trusted proxy here, so their X-Forwarded-For is not believed.
+      [
+        'per address, whatever X-Forwarded-For claims',
+        { addressCustomerLimit: 3, trustedProxies: ['192.0.2.1'] },
+        (attempt) => tokens[attempt] as string,
+        true,
+      ],
     ];
-    for (const [name, limits, token] of cases) {
+    for (const [name, limits, token, spoof] of cases) {
       await client.flushall();
       const edges = await twoEdges({ ...limits, rateWindowSeconds: 600 });
       const statuses: number[] = [];
@@ -79,6 +86,7 @@ describe('two edge instances on one Redis', { skip }, () => {
         const answer = await call(edges[attempt % 2] as string, 'POST', '/wp-json/wc/v3/customers', {
           token: token(attempt),
           body: { username: 'not-mine' },
+          headers: spoof ? { 'X-Forwarded-For': `203.0.113.${attempt + 1}` } : {},
         });
         statuses.push(answer.status);
         refused = answer;
