@@ -57,6 +57,8 @@ export async function startShop(changes: Partial<EdgeSettings> = {}): Promise<Sh
     gatewayUrl: sandbox.gatewayUrl,
     cloudDocumentsUrl: `${sandbox.url}/v1/projects/${PROJECT_ID}/databases/(default)/documents`,
     logLevel: 'silent',
+    // No sweep unless a test asks for one: it would settle lost callbacks while a test looks at them.
+    reconcileSeconds: 0,
     ...UNLIMITED,
     ...changes,
   };

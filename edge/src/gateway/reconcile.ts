@@ -42,9 +42,32 @@ export async function reconcile(
 const SWEEP_LOCK = 'sweep';
 const SWEEP_DONE = 'sweep:done';
 
+const PAGE = 100;
+/** The newest on-hold orders a sweep looks at; older ones have long had their answer from the gateway. */
+const PAGES = 10;
+
+/** The on-hold orders that may have been paid unseen, newest first, page by page. */
+async function* onHoldCardOrders(context: EdgeContext): AsyncGenerator<Json> {
+  for (let page = 1; page <= PAGES; page += 1) {
+    const answer = await context.store.get(
+      '/orders',
+      ['status', 'on-hold'],
+      [
+        ['per_page', String(PAGE)],
+        ['page', String(page)],
+      ],
+    );
+    if (answer.status !== 200) throw new Error(`the store listed the on-hold orders with ${answer.status}`);
+    const orders = parsed('store', answer);
+    const list = Array.isArray(orders) ? (orders as unknown[]) : [];
+    for (const order of list) if (isObject(order) && mayBePaidUnseen(order)) yield order;
+    if (list.length < PAGE) return;
+  }
+}
+
 /**
- * One sweep over the on-hold orders: run by one instance at a time (the shared lock), and by none
- * again until the interval has passed since the last one ended. Returns the orders it found paid.
+ * One sweep over the on-hold card orders: run by one instance at a time (the shared lock), and by
+ * none again for half the interval after it ended. Returns the orders it found paid.
  */
 export async function sweep(context: EdgeContext, log: FastifyBaseLogger): Promise<number> {
   const { shared, settings } = context;
@@ -52,22 +75,15 @@ export async function sweep(context: EdgeContext, log: FastifyBaseLogger): Promi
   const lease = await shared.tryLock(SWEEP_LOCK, LEASE_MS);
   if (!lease) return 0;
   return holding(lease, async () => {
-    const answer = await context.store.get('/orders', ['status', 'on-hold'], [['per_page', '100']]);
     let found = 0;
-    if (answer.status === 200) {
-      const orders = parsed('store', answer);
-      for (const order of Array.isArray(orders) ? orders : []) {
-        if (!isObject(order) || !mayBePaidUnseen(order)) continue;
-        try {
-          if (await reconcile(context, order, log)) found += 1;
-        } catch (error) {
-          log.warn({ err: error, order: order.id }, 'reconciling an order failed; the next sweep tries again');
-        }
+    for await (const order of onHoldCardOrders(context)) {
+      try {
+        if (await reconcile(context, order, log)) found += 1;
+      } catch (error) {
+        log.warn({ err: error, order: order.id }, 'reconciling an order failed; the next sweep tries again');
       }
-    } else {
-      log.warn({ status: answer.status }, 'the on-hold orders could not be listed for reconciliation');
     }
-    // Kept for half the interval: however many instances tick, the orders are swept about once per interval.
+    // However many instances tick, the orders are swept about once per interval.
     await shared.write(SWEEP_DONE, String(found), settings.reconcileSeconds * 500);
     return found;
   });

@@ -32,8 +32,13 @@ export function paymentRoutes(app: FastifyInstance, context: EdgeContext): void 
       if (order.payment_method_title !== ONLINE_CARD_TITLE || !AWAITING_PAYMENT.includes(order.status)) {
         throw notPayable();
       }
-      // Paid through an earlier card page whose callback never came: settled now, not charged twice.
-      if (await reconcile(context, order, request.log, true)) throw notPayable();
+      // Paid through an earlier card page whose callback never came: settled now, not charged twice. An
+      // inquiry that fails does not hold the shopper up; the sweep asks again.
+      const paidUnseen = await reconcile(context, order, request.log, true).catch((error: unknown) => {
+        request.log.warn({ err: error, order: id }, 'the gateway could not be asked about the order');
+        return false;
+      });
+      if (paidUnseen) throw notPayable();
       const intention = await createIntention(settings, intentionRequest(order, settings.gatewayIntegrationId));
       const linked = await context.store.send('PUT', `/orders/${id}`, {
         meta_data: [withLinkedGatewayOrder(order, intention.gatewayOrderId)],
