@@ -36,7 +36,7 @@ function logger(settings: EdgeSettings): object | false {
 export async function buildEdge(settings: EdgeSettings): Promise<FastifyInstance> {
   const store = new StoreClient(settings);
   const callers = new Callers(settings.firebaseProjectId, settings.checkRevoked, settings.cacheSeconds);
-  const shared = openSharedState(settings);
+  const shared = await openSharedState(settings);
   const app = Fastify({
     logger: logger(settings),
     bodyLimit: BODY_LIMIT,

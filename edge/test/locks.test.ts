@@ -10,16 +10,16 @@ import { redisOrSkip, startRedis, type RedisServer } from './redisServer';
 const noRedis = redisOrSkip();
 
 /** Two instances' views of the shared state: one memory serves both, as one Redis serves two edges. */
-const BACKENDS: [name: string, needsRedis: boolean, open: (redis?: RedisServer) => [SharedState, SharedState]][] = [
+const BACKENDS: [name: string, needsRedis: boolean, open: (redis?: RedisServer) => Promise<SharedState[]>][] = [
   [
     'in memory',
     false,
     () => {
       const state = new MemoryState();
-      return [state, state];
+      return Promise.resolve([state, state]);
     },
   ],
-  ['in Redis', true, (redis) => [new RedisState(redis?.url ?? ''), new RedisState(redis?.url ?? '')]],
+  ['in Redis', true, (redis) => Promise.all([RedisState.open(redis?.url ?? ''), RedisState.open(redis?.url ?? '')])],
 ];
 
 for (const [backend, needsRedis, open] of BACKENDS) {
@@ -32,7 +32,7 @@ for (const [backend, needsRedis, open] of BACKENDS) {
 
     before(async () => {
       redis = needsRedis ? await startRedis() : undefined;
-      [first, second] = open(redis);
+      [first, second] = (await open(redis)) as [SharedState, SharedState];
     });
     after(async () => {
       await first.close();

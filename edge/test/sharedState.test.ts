@@ -120,4 +120,22 @@ describe('two edge instances on one Redis', { skip }, () => {
     await call(edges[1], 'GET', path);
     assert.equal(storeReads(), 1);
   });
+
+  it('keep the shop open when Redis is lost: reads and creations go on, an order lock is refused plainly', async () => {
+    const lost = await startRedis();
+    const edges = await twoEdges({ redisUrl: lost.url, cacheSeconds: 60 });
+    const placed = await call(edges[0], 'POST', '/wp-json/wc/v3/orders', { token: ahmed, body: appOrder('card') });
+    assert.equal(placed.status, 201, placed.text);
+    await lost.stop();
+    const read = await call(edges[1], 'GET', '/wp-json/wc/v3/products/categories?per_page=100');
+    assert.equal(read.status, 200, read.text);
+    const another = await call(edges[1], 'POST', '/wp-json/wc/v3/orders', { token: ahmed, body: appOrder('cash') });
+    assert.equal(another.status, 201, another.text);
+    const intention = await call(edges[0], 'POST', INTENTION_PATH.replace(':id', String(placed.json().number)), {
+      token: ahmed,
+    });
+    assert.equal(intention.status, 503, intention.text);
+    assert.equal(intention.json().code, 'edge_shared_state_unavailable');
+    assert.equal(shop.sandbox.payments().length, 0);
+  });
 });

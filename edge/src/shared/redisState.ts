@@ -13,17 +13,29 @@ const RELEASE = `if redis.call('GET', KEYS[1]) == ARGV[1] then return redis.call
 
 /** The shared state of every instance, in one Redis server. */
 export class RedisState implements SharedState {
-  readonly redis: Redis;
+  private constructor(readonly redis: Redis) {}
 
-  constructor(url: string) {
-    this.redis = new Redis(url, {
-      // A request waits for a reconnection once, then fails, so that a lost Redis turns into a refusal
-      // the caller can answer rather than a request that hangs.
+  /** Connected, or failing when the server cannot be reached: an edge does not start without its Redis. */
+  static async open(url: string): Promise<RedisState> {
+    const redis = new Redis(url, {
+      lazyConnect: true,
+      // While the connection is down a command fails at once instead of waiting for it to come back, so
+      // that a lost Redis costs each request nothing: its callers fall back or answer a plain refusal.
+      enableOfflineQueue: false,
       maxRetriesPerRequest: 1,
       connectTimeout: 5_000,
     });
-    // Reconnecting is ioredis's job; a refused connection is reported by the commands that need it.
-    this.redis.on('error', () => undefined);
+    // Reconnecting is ioredis's job; a lost connection is reported by the commands that need it.
+    redis.on('error', () => undefined);
+    try {
+      await redis.connect();
+    } catch (error) {
+      redis.disconnect();
+      throw new Error(
+        `The shared Redis could not be reached (${error instanceof Error ? error.message : 'no answer'}).`,
+      );
+    }
+    return new RedisState(redis);
   }
 
   async tryLock(name: string, leaseMs: number): Promise<Lease | undefined> {

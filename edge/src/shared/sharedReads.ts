@@ -35,7 +35,12 @@ export class SharedReads<T> {
     if (this.keepMs === 0) return (await load()).value;
     const cached = await this.cached(key);
     if (cached !== undefined) return cached;
-    const lease = await this.state.tryLock(`fill:${key}`, LEASE_MS).catch(() => undefined);
+    let lease;
+    try {
+      lease = await this.state.tryLock(`fill:${key}`, LEASE_MS);
+    } catch {
+      return (await load()).value;
+    }
     if (!lease) {
       const filled = await this.filledByAnother(key);
       if (filled !== undefined) return filled;
@@ -53,14 +58,21 @@ export class SharedReads<T> {
     return text === undefined ? undefined : (JSON.parse(text) as T);
   }
 
-  /** The value another instance is loading, once it is kept; undefined when its load kept nothing. */
+  /**
+   * The value another instance is loading, once it is kept; undefined when its load kept nothing, or
+   * when the shared store fails meanwhile.
+   */
   private async filledByAnother(key: string): Promise<T | undefined> {
-    for (let waited = 0; waited < LEASE_MS; waited += WAIT_STEP_MS) {
-      await new Promise((done) => setTimeout(done, WAIT_STEP_MS));
-      const cached = await this.cached(key);
-      if (cached !== undefined) return cached;
-      const free = await this.state.tryLock(`fill:${key}`, 1).catch(() => undefined);
-      if (free) return this.cached(key);
+    try {
+      for (let waited = 0; waited < LEASE_MS; waited += WAIT_STEP_MS) {
+        await new Promise((done) => setTimeout(done, WAIT_STEP_MS));
+        const text = await this.state.read(key);
+        if (text !== undefined) return JSON.parse(text) as T;
+        // Free again: the other load ended without keeping anything.
+        if (await this.state.tryLock(`fill:${key}`, 1)) return undefined;
+      }
+    } catch {
+      // loaded by the caller itself
     }
     return undefined;
   }
