@@ -87,6 +87,29 @@ for (const [backend, needsRedis] of BACKENDS) {
         });
       }
 
+      it('is asked of the gateway once for ten status reads at once, and settled once', async () => {
+        await dropCallbacks();
+        const order = await placeCard();
+        const { checkout_url: page } = (await intention(order.number)).json<{ checkout_url: string }>();
+        await press(page, 'pay');
+        const writesBefore = storeWrites(order.id);
+        const reads = await Promise.all(
+          Array.from({ length: 10 }, () =>
+            call(shop.edgeUrl, 'GET', `/wp-json/wc/v3/orders/${String(order.number)}`, { token: ahmed }),
+          ),
+        );
+        assert.ok(reads.every((read) => read.status === 200));
+        assert.ok(reads.some((read) => read.json().status === 'processing'));
+        const inquiries = shop.sandbox
+          .requests()
+          .filter(
+            (entry) => entry.listener === 'gateway' && entry.path === '/api/ecommerce/orders/transaction_inquiry',
+          );
+        assert.equal(inquiries.length, 1);
+        assert.equal(storeWrites(order.id) - writesBefore, 1);
+        assert.equal((await storeOrder(order.id)).status, 'processing');
+      });
+
       it('is settled by the periodic sweep, with no status read at all', async () => {
         const sweeping = await anotherEdge(shop, { ...redisUrl, reconcileSeconds: 1 });
         try {

@@ -16,19 +16,35 @@ export const mayBePaidUnseen = (order: Json): boolean =>
   AWAITING_PAYMENT.includes(order.status) &&
   linkedGatewayOrders(order).length > 0;
 
+export interface ReconcileOptions {
+  /** The caller already holds the order's lock. */
+  lockHeld?: boolean;
+  /**
+   * Ask at most once per order in `STATUS_READ_PAUSE_MS` (across instances): for status reads, which
+   * nothing limits, so that reading an order over and over does not turn into a flood of inquiries.
+   */
+  paced?: boolean;
+}
+
+const STATUS_READ_PAUSE_MS = 5_000;
+
 /**
  * Asks the gateway about every intention linked to an on-hold card order, newest first, and settles the
  * order on the first paid one exactly as its callback would have: the way back from a lost callback.
- * True when the order is now paid. `lockHeld`: the caller already holds the order's lock.
+ * True when the order is now paid.
  */
 export async function reconcile(
   context: EdgeContext,
   order: Json,
   log: FastifyBaseLogger,
-  lockHeld = false,
+  { lockHeld = false, paced = false }: ReconcileOptions = {},
 ): Promise<boolean> {
   if (!mayBePaidUnseen(order)) return false;
   const number = String(order.number ?? order.id);
+  // A lock never released, only let lapse: taken by one reader at a time, atomically across instances;
+  // named by the order's key too, which no other order ever has.
+  const pace = `inquired:${number}:${String(order.order_key ?? '')}`;
+  if (paced && !(await context.shared.tryLock(pace, STATUS_READ_PAUSE_MS))) return false;
   for (const gatewayOrderId of [...linkedGatewayOrders(order)].reverse()) {
     const obj = await inquireTransaction(context.settings, gatewayOrderId);
     if (!obj || !isPayment(obj) || gatewayOrderOf(obj) !== gatewayOrderId) continue;
@@ -43,10 +59,17 @@ const SWEEP_LOCK = 'sweep';
 const SWEEP_DONE = 'sweep:done';
 
 const PAGE = 100;
-/** The newest on-hold orders a sweep looks at; older ones have long had their answer from the gateway. */
 const PAGES = 10;
+/**
+ * How far back a sweep looks: a lost callback is found within minutes, and an order left on hold for
+ * days was abandoned (its status read still asks the gateway).
+ */
+const SWEPT_MS = 3 * 24 * 3600_000;
 
-/** The on-hold orders that may have been paid unseen, newest first, page by page. */
+const createdMs = (order: Json): number =>
+  typeof order.date_created_gmt === 'string' ? Date.parse(`${order.date_created_gmt}Z`) : NaN;
+
+/** The recent on-hold orders that may have been paid unseen, newest first, page by page. */
 async function* onHoldCardOrders(context: EdgeContext): AsyncGenerator<Json> {
   for (let page = 1; page <= PAGES; page += 1) {
     const answer = await context.store.get(
@@ -60,7 +83,13 @@ async function* onHoldCardOrders(context: EdgeContext): AsyncGenerator<Json> {
     if (answer.status !== 200) throw new Error(`the store listed the on-hold orders with ${answer.status}`);
     const orders = parsed('store', answer);
     const list = Array.isArray(orders) ? (orders as unknown[]) : [];
-    for (const order of list) if (isObject(order) && mayBePaidUnseen(order)) yield order;
+    const since = Date.now() - SWEPT_MS;
+    for (const order of list) {
+      if (!isObject(order)) continue;
+      // Newest first: once one is older than the window, so are the rest.
+      if (createdMs(order) < since) return;
+      if (mayBePaidUnseen(order)) yield order;
+    }
     if (list.length < PAGE) return;
   }
 }

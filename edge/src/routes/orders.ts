@@ -57,7 +57,7 @@ export function orderRoutes(app: FastifyInstance, context: EdgeContext): void {
     const caller = await context.callers.of(request.headers.authorization);
     const id = orderId(request.params);
     let order = await ownOrder(context, caller, id);
-    const paid = await reconcile(context, order, request.log).catch((error: unknown) => {
+    const paid = await reconcile(context, order, request.log, { paced: true }).catch((error: unknown) => {
       request.log.warn({ err: error, order: id }, 'the gateway could not be asked about the order');
       return false;
     });

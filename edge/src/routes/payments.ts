@@ -34,7 +34,7 @@ export function paymentRoutes(app: FastifyInstance, context: EdgeContext): void 
       }
       // Paid through an earlier card page whose callback never came: settled now, not charged twice. An
       // inquiry that fails does not hold the shopper up; the sweep asks again.
-      const paidUnseen = await reconcile(context, order, request.log, true).catch((error: unknown) => {
+      const paidUnseen = await reconcile(context, order, request.log, { lockHeld: true }).catch((error: unknown) => {
         request.log.warn({ err: error, order: id }, 'the gateway could not be asked about the order');
         return false;
       });
