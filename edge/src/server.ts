@@ -11,6 +11,7 @@ import { catalogueRoutes } from './routes/catalogue';
 import { customerRoutes } from './routes/customers';
 import { orderRoutes } from './routes/orders';
 import { paymentRoutes } from './routes/payments';
+import { sessionRoutes } from './routes/session';
 import { sendJson } from './routes/replies';
 import type { EdgeSettings } from './settings';
 import { CustomerDirectory } from './store/customers';
@@ -83,6 +84,7 @@ export async function buildEdge(settings: EdgeSettings): Promise<FastifyInstance
   customerRoutes(app, context);
   orderRoutes(app, context);
   paymentRoutes(app, context);
+  sessionRoutes(app, context);
   app.addHook('onClose', () => callers.close());
   return app;
 }
