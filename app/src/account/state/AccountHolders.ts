@@ -1,7 +1,9 @@
 import type { AppServices } from '../../services/AppServices';
+import { MyOrdersData } from './MyOrdersData';
+import { OrderState } from './OrderState';
 import { UserData } from './UserData';
 
-/** The account's application-wide holder, created on first read. */
+/** The account's application-wide holder, created on first read, and the order history's own. */
 export class AccountHolders {
   constructor(private readonly services: AppServices) {}
 
@@ -13,5 +15,10 @@ export class AccountHolders {
       this.services.preferences,
       this.services.signInSession,
     ));
+  }
+
+  /** A new order history: the orders screen's own, gone with it. */
+  orderState(): OrderState {
+    return new OrderState(new MyOrdersData(this.services.store));
   }
 }
