@@ -12,6 +12,7 @@ import { catalogueRoutes } from './routes/catalogue';
 import { customerRoutes } from './routes/customers';
 import { orderRoutes } from './routes/orders';
 import { paymentRoutes } from './routes/payments';
+import { sessionRoutes } from './routes/session';
 import { sendJson } from './routes/replies';
 import type { EdgeSettings } from './settings';
 import { openSharedState } from './shared/openSharedState';
@@ -91,6 +92,7 @@ export async function buildEdge(settings: EdgeSettings): Promise<FastifyInstance
   customerRoutes(app, context);
   orderRoutes(app, context);
   paymentRoutes(app, context);
+  sessionRoutes(app, context);
   const stopSweeps = startSweeps(context, app.log);
   app.addHook('onClose', async () => {
     stopSweeps();

@@ -126,7 +126,7 @@ export const storeDirect = (sandbox: Sandbox, method: string, path: string, body
 const emulatorUrl = (): string => `http://${EMULATOR}`;
 
 /** Signs a number in on the Auth emulator by its REST API, as the app does with an SMS code. */
-export async function signIn(phoneNumber: string): Promise<{ idToken: string; uid: string }> {
+export async function signIn(phoneNumber: string): Promise<{ idToken: string; uid: string; refreshToken: string }> {
   const api = `${emulatorUrl()}/identitytoolkit.googleapis.com/v1`;
   const post = async (path: string, body: unknown): Promise<Record<string, unknown>> => {
     const response = await fetch(`${api}/${path}?key=test-key`, {
@@ -145,7 +145,22 @@ export async function signIn(phoneNumber: string): Promise<{ idToken: string; ui
   };
   const code = codes.verificationCodes.find((entry) => entry.sessionInfo === sessionInfo)?.code;
   const signedIn = await post('accounts:signInWithPhoneNumber', { sessionInfo, code });
-  return { idToken: signedIn.idToken as string, uid: signedIn.localId as string };
+  return {
+    idToken: signedIn.idToken as string,
+    uid: signedIn.localId as string,
+    refreshToken: signedIn.refreshToken as string,
+  };
+}
+
+/** A new ID token for a sign-in, by its refresh token, as the app's SDK gets one; undefined when refused. */
+export async function refreshedIdToken(refreshToken: string): Promise<string | undefined> {
+  const response = await fetch(`${emulatorUrl()}/securetoken.googleapis.com/v1/token?key=test-key`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ grant_type: 'refresh_token', refresh_token: refreshToken }).toString(),
+  });
+  if (!response.ok) return undefined;
+  return ((await response.json()) as { id_token: string }).id_token;
 }
 
 const base64url = (value: unknown): string => Buffer.from(JSON.stringify(value)).toString('base64url');
