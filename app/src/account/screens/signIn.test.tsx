@@ -18,6 +18,7 @@ import { TickerContext } from '../../ui/time/ticker';
 import { PhoneNumberScreen } from './PhoneNumberScreen';
 import { VerifyScreen } from './VerifyScreen';
 import { ACCOUNT_NOT_FOR_SHOPPING } from '../signIn/VerifyController';
+import { nextTurn } from '../../../test/support/turns';
 
 const sandbox = sandboxPerFile();
 const Stack = createNativeStackNavigator<TabStackParamList>();
@@ -54,7 +55,7 @@ function StartPage() {
   );
 }
 
-const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+const flush = () => act(nextTurn);
 
 async function renderSignIn() {
   const auth = scriptedPhoneAuth();
