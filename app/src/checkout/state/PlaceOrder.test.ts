@@ -12,6 +12,7 @@ import { directCardPage } from './cardPaymentPage';
 import { OrderData } from './OrderData';
 import { CART_CHANGED_TEXT, PlaceOrder, REPLACED_DRAFTS_KEY } from './PlaceOrder';
 import { startPaidStatusUpdate } from './thanks';
+import { shownFailure } from '../../network/failureText';
 
 // Seeded rice with managed stock: Rs. 520 and Rs. 455.
 const RICE = 1202;
@@ -191,7 +192,8 @@ describe('a coupon the store refuses when the order is placed', () => {
       const { cart, placeOrder } = await checkoutWith(code, discount, [...extra]);
       const before = { lines: [...cart.items.values()], coupon: cart.appliedCoupon, total: cart.totalAmount };
 
-      expect(await placeOrder.placeOrder(ADDRESS)).toEqual({ kind: 'failed', message: reason });
+      const outcome = await placeOrder.placeOrder(ADDRESS);
+      expect(outcome.kind === 'failed' && shownFailure(outcome.message)).toEqual({ text: reason });
 
       expect({ lines: [...cart.items.values()], coupon: cart.appliedCoupon, total: cart.totalAmount }).toEqual(before);
       expect([cart.isCouponApplied, placeOrder.placeOrderState]).toEqual([true, 0]);

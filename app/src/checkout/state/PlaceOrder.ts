@@ -7,7 +7,7 @@ import type { CartModel } from '../../storage/records/CartModel';
 import { Notifier } from '../../ui/Notifier';
 import type { OrderData } from './OrderData';
 import { orderBody } from './orderBody';
-import { orderRefusal } from './storeRefusal';
+import { refusedDraft } from './storeRefusal';
 import type { OrderAddress } from './OrderAddress';
 import type { CardPaymentPage } from './cardPaymentPage';
 import { PAYMENT_TERMS, type PaymentMethod } from './PaymentMethod';
@@ -133,10 +133,11 @@ export class PlaceOrder extends Notifier {
       this.created = { body: text, order: created.value };
       return created;
     }
-    // A refused coupon leaves the cart and the coupon as they are; the shopper reads the store's reason.
-    const refusal = orderRefusal(created.error);
-    if (refusal.draftId !== undefined) this.drafts.push(refusal.draftId);
-    return refusal.couponMessage === undefined ? created : failure(refusal.couponMessage);
+    // A refused coupon leaves the cart and the coupon as they are, and the refusal (the store's reason)
+    // goes to the screen; the draft the store kept of the refused order is remembered.
+    const draft = refusedDraft(created.error);
+    if (draft !== undefined) this.drafts.push(draft);
+    return created;
   }
 
   private successfullyredirect(order: Order, paidOnline: boolean): PlaceOrderOutcome {
