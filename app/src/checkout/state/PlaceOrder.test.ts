@@ -38,26 +38,28 @@ async function checkout() {
   const products = await store.stockCheck([RICE, OTHER_RICE]);
   if (!products.ok) throw new Error(products.error);
   for (const product of products.value) cart.addItem(product.id ?? 0, product, 'test');
-  const placeOrder = new PlaceOrder({
-    cart,
-    orderData: new OrderData(store),
-    cardPage: directCardPage(
-      new PayMobData({
-        settings: {
-          gatewayBaseUrl: sandbox.current.gatewayUrl,
-          gatewaySecretKey: SANDBOX_DEFAULTS.gatewaySecretKey,
-          gatewayIntegrationId: Number(SANDBOX_DEFAULTS.gatewayIntegrationId),
-        },
-        fetch: nodeFetch,
-      }),
-      { gatewayBaseUrl: sandbox.current.gatewayUrl, gatewayPublicKey: SANDBOX_DEFAULTS.gatewayPublicKey },
-    ),
-    settings: { siteUrl: sandbox.current.url, orderEmail: 'orders@tavrosh.pk' },
-    charges: () => ({ deliveryFee: 100, minimumOrderAmount: 500, freeShippingThreshold: 2000 }),
-    userId: () => '7',
-    locationAddress: () => 'Madina Town, Faisalabad',
-  });
-  return { cart, placeOrder, store };
+  /** A checkout page over this cart; each visit of the page makes its own. */
+  const checkoutPage = () =>
+    new PlaceOrder({
+      cart,
+      orderData: new OrderData(store),
+      cardPage: directCardPage(
+        new PayMobData({
+          settings: {
+            gatewayBaseUrl: sandbox.current.gatewayUrl,
+            gatewaySecretKey: SANDBOX_DEFAULTS.gatewaySecretKey,
+            gatewayIntegrationId: Number(SANDBOX_DEFAULTS.gatewayIntegrationId),
+          },
+          fetch: nodeFetch,
+        }),
+        { gatewayBaseUrl: sandbox.current.gatewayUrl, gatewayPublicKey: SANDBOX_DEFAULTS.gatewayPublicKey },
+      ),
+      settings: { siteUrl: sandbox.current.url, orderEmail: 'orders@tavrosh.pk' },
+      charges: () => ({ deliveryFee: 100, minimumOrderAmount: 500, freeShippingThreshold: 2000 }),
+      userId: () => '7',
+      locationAddress: () => 'Madina Town, Faisalabad',
+    });
+  return { cart, placeOrder: checkoutPage(), checkoutPage, store };
 }
 
 const requestsTo = (method: string, path: string) =>
@@ -200,12 +202,13 @@ describe('a coupon the store refuses when the order is placed', () => {
     },
   );
 
-  it('names the drafts its refused tries left on the order finally placed', async () => {
-    const { cart, placeOrder, store } = await checkoutWith('nosale100', 100, [ON_SALE]);
+  it('names the drafts its refused tries left on the order finally placed, after a visit to the cart', async () => {
+    const { cart, placeOrder, checkoutPage, store } = await checkoutWith('nosale100', 100, [ON_SALE]);
     await placeOrder.placeOrder(ADDRESS);
     await placeOrder.placeOrder(ADDRESS);
+    // Back to the cart to remove the coupon, then a new checkout page.
     cart.removeCoupon();
-    const placed = await placeOrder.placeOrder(ADDRESS);
+    const placed = await checkoutPage().placeOrder(ADDRESS);
     if (placed.kind !== 'placed') throw new Error(`expected the order placed, got ${placed.kind}`);
 
     const drafts = orderPosts()
@@ -220,5 +223,7 @@ describe('a coupon the store refuses when the order is placed', () => {
       expect(draft).toEqual({ ok: true, value: 'checkout-draft' });
     }
     expect(orderPosts()).toHaveLength(3);
+    // Named once: the cart's next order starts with none.
+    expect(cart.refusedOrderDrafts).toEqual([]);
   });
 });

@@ -29,7 +29,14 @@ export type PlaceOrderOutcome =
 
 type OrderCart = Pick<
   CartProducts,
-  'items' | 'totalAmount' | 'isCouponApplied' | 'appliedCoupon' | 'recheckBeforeOrder' | 'clear' | 'removeCoupon'
+  | 'items'
+  | 'totalAmount'
+  | 'isCouponApplied'
+  | 'appliedCoupon'
+  | 'refusedOrderDrafts'
+  | 'recheckBeforeOrder'
+  | 'clear'
+  | 'removeCoupon'
 >;
 
 export interface PlaceOrderOptions {
@@ -55,11 +62,6 @@ export class PlaceOrder extends Notifier {
   selectedPaymentMethod: PaymentMethod = 'cash';
   note = '';
   private created: { body: string; order: Order } | undefined;
-  /**
-   * The drafts the store left of this checkout's refused orders. The store deletes stale drafts by
-   * itself, but the order finally placed names them, so that none is left behind unexplained.
-   */
-  private drafts: number[] = [];
 
   constructor(private readonly options: PlaceOrderOptions) {
     super();
@@ -128,7 +130,10 @@ export class PlaceOrder extends Notifier {
     if (!body.ok) return failure(body.error);
     const text = JSON.stringify(Order.toJson(body.value));
     if (this.created?.body === text) return { ok: true, value: this.created.order };
-    const created = await this.options.orderData.createOrder(withDrafts(body.value, this.drafts));
+    // The store deletes stale drafts by itself; the order placed names those its refused tries left, so
+    // that none is left behind unexplained.
+    const drafts = cart.refusedOrderDrafts;
+    const created = await this.options.orderData.createOrder(withDrafts(body.value, drafts));
     if (created.ok) {
       this.created = { body: text, order: created.value };
       return created;
@@ -136,7 +141,7 @@ export class PlaceOrder extends Notifier {
     // A refused coupon leaves the cart and the coupon as they are, and the refusal (the store's reason)
     // goes to the screen; the draft the store kept of the refused order is remembered.
     const draft = refusedDraft(created.error);
-    if (draft !== undefined) this.drafts.push(draft);
+    if (draft !== undefined) drafts.push(draft);
     return created;
   }
 
@@ -144,7 +149,7 @@ export class PlaceOrder extends Notifier {
     this.options.cart.clear();
     this.options.cart.removeCoupon();
     this.created = undefined;
-    this.drafts = [];
+    this.options.cart.refusedOrderDrafts.length = 0;
     this.setState(0);
     return { kind: 'placed', order, paidOnline };
   }
