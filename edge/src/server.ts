@@ -91,7 +91,7 @@ export async function buildEdge(settings: EdgeSettings): Promise<FastifyInstance
     if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return sendJson(reply, 413, refusals.tooLarge().body());
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
-      // Malformed JSON, a wrong content type, a body over the limit: the framework's own checks.
+      // Malformed JSON, a wrong content type: the framework's own checks.
       return sendJson(reply, status, { code: 'rest_invalid_request', message: error.message, data: { status } });
     }
     request.log.error({ err: error }, 'request failed');

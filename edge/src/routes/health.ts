@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { EdgeContext } from '../context';
-import { upstream } from '../http/upstream';
 import { within } from '../http/wait';
 import { StoreClient } from '../store/storeClient';
 import { sendJson } from './replies';
@@ -32,11 +31,16 @@ async function serviceStates(context: EdgeContext): Promise<Record<Service, Serv
       Array.isArray(StoreClient.json(await store.get('/products/categories', undefined, [['per_page', '1']]), 200)),
     ),
     upWhen(() => callers.reachable()),
-    // The gateway has no status call: any answer short of a server error shows it is there.
-    upWhen(
-      async () =>
-        (await upstream('payment gateway', `${settings.gatewayUrl}/`, { method: 'GET' }, PROBE_WAIT_MS)).status < 500,
-    ),
+    // The gateway has no status call: any answer short of a server error (a redirect to its site too)
+    // shows it is there.
+    upWhen(async () => {
+      const answer = await fetch(`${settings.gatewayUrl}/`, {
+        redirect: 'manual',
+        signal: AbortSignal.timeout(PROBE_WAIT_MS),
+      });
+      await answer.body?.cancel();
+      return answer.status < 500;
+    }),
   ]);
   return { store: storeState, auth, gateway };
 }
