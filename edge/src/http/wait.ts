@@ -6,7 +6,7 @@ export class WaitOver extends Error {}
  * run on; their late outcome is dropped.
  */
 export async function within<T>(ms: number, call: Promise<T>): Promise<T> {
-  let timer: NodeJS.Timeout | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
   const over = new Promise<never>((_resolve, reject) => {
     timer = setTimeout(() => reject(new WaitOver()), ms);
   });
