@@ -74,20 +74,13 @@ export async function buildEdge(settings: EdgeSettings): Promise<FastifyInstance
       reply.header('Vary', vary === '' ? 'Accept-Encoding' : `${vary}, Accept-Encoding`);
     return payload;
   });
-  // A body declared too large is refused before any of it is read. Fastify's own check would close the
-  // connection while the client is still sending, and the reset can destroy the 413 before a load
-  // balancer reads it; answered here, the rest of the body is read and dropped and the 413 arrives.
-  app.addHook('onRequest', async (request) => {
-    const declared = Number(request.headers['content-length']);
-    if (declared > BODY_LIMIT) throw refusals.tooLarge();
-  });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof EdgeRefusal) {
       if (error.status >= 500) request.log.warn({ code: error.code, detail: error.detail }, 'refused');
       return sendJson(reply, error.status, error.body());
     }
-    // A body sent without a declared length that outgrows the limit on its way in.
+    // A body over the limit: the edge's own refusal, so the app reads one shape for it.
     if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return sendJson(reply, 413, refusals.tooLarge().body());
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {

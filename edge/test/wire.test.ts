@@ -3,7 +3,7 @@ import { request } from 'node:http';
 import { after, before, describe, it } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { SANDBOX_CREDENTIALS, startFront, type Front } from '../../sandbox/src/index';
+import { FRONT_BODY_LIMIT, SANDBOX_CREDENTIALS, startFront, type Front } from '../../sandbox/src/index';
 import { call, startShop, type Shop } from './support';
 
 /** One GET as a browser makes it, with the answer's bytes as they crossed the wire and as read. */
@@ -117,6 +117,7 @@ describe('request bodies over the limit', () => {
       ['100 KB streamed to the edge', () => shop.edgeUrl, () => streamed(100_000)],
       ['100 KB through the front', () => front.url, () => ({ body: ' '.repeat(100_000) })],
       ['100 KB streamed through the front', () => front.url, () => streamed(100_000)],
+      ['1 MB, the most the front passes on', () => front.url, () => ({ body: ' '.repeat(FRONT_BODY_LIMIT) })],
       ['50 MB through the front', () => front.url, () => ({ body: ' '.repeat(50 * 1024 * 1024) })],
     ];
     for (const [name, base, init] of cases) {
