@@ -4,6 +4,8 @@ export class EdgeRefusal extends Error {
     readonly status: number,
     readonly code: string,
     message: string,
+    /** Headers the answer carries besides the body (Retry-After on a rate limit). */
+    readonly headers: Record<string, string> = {},
     /** What went wrong behind the edge, for the log only (never a body, an address or a key). */
     readonly detail?: string,
   ) {
@@ -29,6 +31,6 @@ export const refusals = {
   upstream: (service: string) =>
     new EdgeRefusal(502, 'edge_upstream_unavailable', `The ${service} could not be reached.`),
   upstreamFailed: (service: string, detail: string) =>
-    new EdgeRefusal(502, 'edge_upstream_failed', `The ${service} could not complete the request.`, detail),
+    new EdgeRefusal(502, 'edge_upstream_failed', `The ${service} could not complete the request.`, {}, detail),
   timeout: (service: string) => new EdgeRefusal(504, 'edge_upstream_timeout', `The ${service} did not answer in time.`),
 };
