@@ -4,6 +4,7 @@ import { connect, createServer, type Server, type Socket } from 'node:net';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { closedPortUrl } from '../../sandbox/src/index';
+import { REVOKE_PATH } from '../src/index';
 import { anotherEdge, call, EMULATOR, emulatorOrSkip, forgedToken, signIn, startShop, type Shop } from './support';
 
 type Json = Record<string, unknown>;
@@ -47,36 +48,44 @@ async function failingAuth(): Promise<AuthStandIn> {
 }
 
 /**
- * The real emulator behind a switch, as a paused process is: while paused, connections are taken and
- * left unanswered; once resumed, every one (held or new) reaches the emulator.
+ * The real emulator behind a switch, as a process stopped and continued is: while paused, connections
+ * are taken and left unanswered (open ones are cut, so nothing slips through on them); once resumed,
+ * every one (held or new) reaches the emulator.
  */
-async function pausableAuth(target: string): Promise<AuthStandIn & { resume: () => void }> {
+async function pausableAuth(target: string): Promise<AuthStandIn & { pause: () => void; resume: () => void }> {
   const [targetHost = '', targetPort = ''] = target.split(':');
   let paused = true;
   const held: Socket[] = [];
-  const sockets = new Set<Socket>();
+  const open = new Set<Socket>();
   const through = (socket: Socket): void => {
     const emulator = connect(Number(targetPort), targetHost);
-    sockets.add(emulator);
+    for (const end of [socket, emulator]) {
+      open.add(end);
+      end.on('close', () => open.delete(end));
+    }
     socket.pipe(emulator).pipe(socket);
     socket.on('error', () => emulator.destroy());
     emulator.on('error', () => socket.destroy());
   };
   const server = createServer((socket) => {
-    sockets.add(socket);
+    socket.on('error', () => undefined);
     if (paused) held.push(socket);
     else through(socket);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   return {
     host: hostOf(server),
+    pause: () => {
+      paused = true;
+      for (const socket of open) socket.destroy();
+    },
     resume: () => {
       paused = false;
       for (const socket of held.splice(0)) through(socket);
     },
     close: () =>
       new Promise((resolve) => {
-        for (const socket of sockets) socket.destroy();
+        for (const socket of [...open, ...held]) socket.destroy();
         server.close(() => resolve());
       }),
   };
@@ -173,6 +182,31 @@ describe('when Firebase Auth is in trouble', () => {
           auth.resume();
           const answer = await lookUp(base, ahmed.idToken);
           assert.equal(answer.status, 200, answer.text);
+        });
+      } finally {
+        await auth.close();
+      }
+    },
+  );
+
+  it(
+    'answers a sign-out with 503 while the emulator is paused, and signs out once it runs again',
+    { skip: emulatorOrSkip(), timeout: 20_000 },
+    async () => {
+      const ahmed = await signIn(AHMED);
+      const auth = await pausableAuth(EMULATOR ?? '');
+      auth.resume();
+      try {
+        await withEdgeAuthAt(auth.host, {}, async (base) => {
+          const signOut = () => call(base, 'POST', REVOKE_PATH, { token: ahmed.idToken });
+          // Verified while Auth runs, so the sign-out itself is what meets the pause.
+          assert.equal((await lookUp(base, ahmed.idToken)).status, 200);
+          auth.pause();
+          const refused = await signOut();
+          assert.equal(refused.status, 503, refused.text);
+          assert.equal(refused.json().code, 'edge_auth_unavailable');
+          auth.resume();
+          assert.equal((await signOut()).status, 204);
         });
       } finally {
         await auth.close();
