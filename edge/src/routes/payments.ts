@@ -5,9 +5,9 @@ import { checkoutUrl, createIntention, intentionRequest } from '../gateway/inten
 import { validHmac } from '../gateway/hmac';
 import { refusals } from '../http/errors';
 import { orderId, single } from '../http/query';
-import { paisa } from '../orders/money';
+import { paisa } from '@tavrosh/shop/money';
 import { linkedGatewayOrders, withLinkedGatewayOrder } from '../orders/paymentLinks';
-import { ONLINE_CARD_TITLE } from '../orders/placement';
+import { ONLINE_CARD_TITLE } from '@tavrosh/shop/order/PaymentMethod';
 import { StoreClient } from '../store/storeClient';
 import { ownOrder } from './orders';
 import { sendJson } from './replies';

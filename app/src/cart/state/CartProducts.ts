@@ -1,10 +1,11 @@
-import type { Products } from '../../services/store/records/Products';
+import { roundHalfAwayFromZero } from '@tavrosh/shop/money';
+import type { Products } from '@tavrosh/shop/records/Products';
 import type { StockCheck } from './StockCheck';
 import { failure, success, type Result } from '../../network/Result';
 import { Notifier } from '../../ui/Notifier';
 import type { CartData } from '../../storage/CartData';
 import { CartModel } from '../../storage/records/CartModel';
-import type { AppliedCoupon } from './AppliedCoupon';
+import type { AppliedCoupon } from '@tavrosh/shop/cart/AppliedCoupon';
 import { recheckLineForOrder } from './orderRecheck';
 import { revalidateLine } from './revalidateLine';
 import { log } from '../../network/log';
@@ -27,10 +28,6 @@ export interface CartProductsOptions {
 }
 
 type Answer = { kind: 'answer'; result: Result<Products[]> } | { kind: 'timeout' };
-
-function roundHalfAwayFromZero(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value)) || 0;
-}
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

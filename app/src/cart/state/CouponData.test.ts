@@ -1,11 +1,12 @@
 import { nodeFetch } from '../../../test/support/nodeFetch';
 import { closedPortUrl, injectFault, sandboxPerFile, sandboxStoreSettings } from '../../../test/support/sandbox';
-import { Coupons } from '../../services/store/records/Coupons';
+import { Coupons } from '@tavrosh/shop/records/Coupons';
 import { createStoreClient } from '../../services/store/StoreClient';
-import type { AppliedCoupon } from './AppliedCoupon';
-import { checkCouponData, CouponFormatError } from './couponChecks';
+import type { AppliedCoupon } from '@tavrosh/shop/cart/AppliedCoupon';
+import { checkCouponData, CouponFormatError } from '@tavrosh/shop/cart/couponChecks';
 import { COUPON_LOOKUP_FAILED_TEXT, COUPON_NOT_FOUND_TEXT, CouponData, LOOKUP_REPLACED } from './CouponData';
-import { inEnglish, shownIn, type ShownText } from './shownText';
+import type { ShownText } from '@tavrosh/shop/shownText';
+import { inEnglish, shownIn } from './shownText';
 
 const NOW = new Date(2026, 4, 20, 15, 30);
 const NOTHING: AppliedCoupon = { discount: 0 };

@@ -2,7 +2,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import type { TabPageProps } from '../../ui/navigation';
 import { colors } from '../../ui/theme';
-import type { Products } from '../../services/store/records/Products';
+import type { Products } from '@tavrosh/shop/records/Products';
 import { SearchProductWidget } from '../views/SearchProductWidget';
 import { useProductRowLayout } from '../views/productList/useProductRowLayout';
 

@@ -2,7 +2,7 @@ import { SliderData } from '../../catalogue/state/SliderData';
 import { nodeFetch } from '../../../test/support/nodeFetch';
 import { injectFault, sandboxPerFile } from '../../../test/support/sandbox';
 import { SANDBOX_DEFAULTS } from '../../config/demoValues';
-import { decodeValue } from './firestoreValues';
+import { decodeValue } from '@tavrosh/shop/cloud/firestoreValues';
 import { createCloudDocuments, type CloudDocumentsOptions } from './index';
 
 const sandbox = sandboxPerFile();

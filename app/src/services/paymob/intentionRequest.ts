@@ -1,5 +1,5 @@
 import { failure, success, type Result } from '../../network/Result';
-import type { Order } from '../store/records/Order';
+import type { Order } from '@tavrosh/shop/records/Order';
 import type { PayMobileRequest } from './records/PayMobileRequest';
 
 const RUPEES_TEXT = /^\s*(\d+)(?:\.(\d{1,2}))?\s*$/;

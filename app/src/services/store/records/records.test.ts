@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { isWholeNumber } from '../../../network/json';
+import { isWholeNumber } from '@tavrosh/shop/json';
 import { Categories } from './Categories';
-import { Products } from './Products';
+import { Products } from '@tavrosh/shop/records/Products';
 
 const PLACEHOLDER = 'https://shop.test/wp-content/uploads/woocommerce-placeholder.svg';
 const EXAMPLES = join(__dirname, '../../../../test/fixtures/store-examples');
