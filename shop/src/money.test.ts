@@ -1,28 +1,17 @@
-import { paisa, roundHalfAwayFromZero, wholeRupees } from './money';
+import { paisa, roundHalfAwayFromZero } from './money';
 
 describe('money', () => {
-  it.each<[unknown, number | undefined]>([
-    ['150.00', 150],
-    ['149.99', 149],
-    [149.99, 149],
-    [150, 150],
-    ['-0.5', 0],
-    ['', undefined],
-    ['Rs. 100', undefined],
-    ['1e21', undefined],
-    [null, undefined],
-    [undefined, undefined],
-  ])('whole rupees of %p: %p', (value, expected) => {
-    expect(wholeRupees(value)).toBe(expected);
-  });
-
   it.each<[unknown, number | undefined]>([
     ['150', 15_000],
     ['150.5', 15_050],
     ['150.05', 15_005],
+    [' 549.00 ', 54_900],
     ['150.005', undefined],
     [150, undefined],
     ['-1', undefined],
+    ['Rs. 549', undefined],
+    ['90071992547409.93', undefined],
+    [undefined, undefined],
   ])('paisa of %p: %p', (value, expected) => {
     expect(paisa(value)).toBe(expected);
   });

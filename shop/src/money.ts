@@ -1,22 +1,15 @@
-import { truncatedDecimalText } from './json';
+const RUPEES_TEXT = /^\s*(\d+)(?:\.(\d{1,2}))?\s*$/;
 
 /**
- * A store money text ("150.00", "89.5") or number as whole rupees, truncated toward zero, the way every
- * record reads the store's prices; undefined if it is not a number.
+ * A store money text as paisa, exactly (the gateway's minor unit). The store writes money with two
+ * decimals ("549.00"), so the text is read digit by digit rather than as a number; undefined for a text
+ * that is not an amount of rupees and paisa, or one too large to count exactly.
  */
-export function wholeRupees(value: unknown): number | undefined {
-  try {
-    return truncatedDecimalText(typeof value === 'number' ? String(value) : value, 'an amount');
-  } catch {
-    return undefined;
-  }
-}
-
-/** A store money text as paisa, exactly (the gateway's minor unit). */
 export function paisa(value: unknown): number | undefined {
-  if (typeof value !== 'string' || !/^\d+(\.\d{1,2})?$/.test(value.trim())) return undefined;
-  const [rupees = '0', fraction = ''] = value.trim().split('.');
-  return Number(rupees) * 100 + Number(fraction.padEnd(2, '0'));
+  const match = typeof value === 'string' ? RUPEES_TEXT.exec(value) : null;
+  if (!match) return undefined;
+  const amount = Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
+  return Number.isSafeInteger(amount) ? amount : undefined;
 }
 
 /** Rounds to the nearest whole number, halves away from zero (37.5 gives 38, -37.5 gives -38). */

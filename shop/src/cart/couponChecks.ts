@@ -51,12 +51,22 @@ function localMoment(text: string): Date {
 const sameDay = (a: Date, b: Date): boolean =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
+/**
+ * A coupon's discount in whole rupees at a cart total: a "fixed_cart" amount whole (never capped by the
+ * total), a "percent" of the total rounded halves away from zero; any other type gives nothing.
+ */
+export function couponDiscount(discountType: string | undefined, amount: number, cartTotal: number): number {
+  if (discountType === 'fixed_cart') return amount;
+  if (discountType === 'percent') return roundHalfAwayFromZero((cartTotal * amount) / 100);
+  return 0;
+}
+
 /** The discount of an acceptable coupon at the cart total; a type this app does not apply gives nothing. */
 export function checkDiscountType(coupon: Coupons, cartTotal: number): CouponVerdict {
   const { discountType } = coupon;
   if (discountType !== 'fixed_cart' && discountType !== 'percent') return { coupon: NOTHING_APPLIED };
   const amount = wholeRupees(coupon.amount, 'amount');
-  const discount = discountType === 'fixed_cart' ? amount : roundHalfAwayFromZero((cartTotal * amount) / 100);
+  const discount = couponDiscount(discountType, amount, cartTotal);
   return {
     coupon: {
       code: coupon.code,

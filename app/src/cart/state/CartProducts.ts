@@ -1,4 +1,4 @@
-import { roundHalfAwayFromZero } from '@tavrosh/shop/money';
+import { couponDiscount } from '@tavrosh/shop/cart/couponChecks';
 import type { Products } from '@tavrosh/shop/records/Products';
 import type { StockCheck } from './StockCheck';
 import { failure, success, type Result } from '../../network/Result';
@@ -92,9 +92,7 @@ export class CartProducts extends Notifier {
   get couponamount(): number {
     if (!this.isCouponApplied || !this.appliedCoupon) return 0;
     const { discountType, amount = 0 } = this.appliedCoupon;
-    if (discountType === 'fixed_cart') return amount;
-    if (discountType === 'percent') return roundHalfAwayFromZero((this.totalAmount * amount) / 100);
-    return 0;
+    return couponDiscount(discountType, amount, this.totalAmount);
   }
 
   /** Adds one unit; the controls that call this enforce the per-product limits. */
