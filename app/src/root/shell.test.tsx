@@ -9,9 +9,6 @@ import { translate } from '../ui/i18n/i18n';
 import { languageChoice } from '../ui/i18n/language';
 import { MyApp } from './MyApp';
 
-// Choosing Urdu on a device restarts the app for the new direction; here the shell is seen going on.
-jest.mock('expo', () => ({ ...jest.requireActual('expo'), reloadAppAsync: jest.fn(async () => undefined) }));
-
 // The tabs' first pages are stand-ins here: these tests are about the stacks, not the screens' services.
 type Roots = typeof import('../../test/support/scaffoldRoots');
 jest.mock(

@@ -15,9 +15,6 @@ import type { TabStackParamList } from '../../ui/navigation';
 import { MY_ORDERS_TITLE, Order } from './Order';
 import { ORDER_DETAIL_TITLE, OrderDetail } from './OrderDetail';
 
-// A device restarts to take the direction of a newly chosen language.
-jest.mock('expo', () => ({ ...jest.requireActual('expo'), reloadAppAsync: jest.fn(async () => undefined) }));
-
 const sandbox = sandboxPerFile();
 const Stack = createNativeStackNavigator<TabStackParamList>();
 const ORDERS = '/wp-json/wc/v3/orders';

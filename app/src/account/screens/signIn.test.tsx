@@ -18,9 +18,6 @@ import { TickerContext } from '../../ui/time/ticker';
 import { PhoneNumberScreen } from './PhoneNumberScreen';
 import { VerifyScreen } from './VerifyScreen';
 
-// A device restarts to take the direction of a newly chosen language.
-jest.mock('expo', () => ({ ...jest.requireActual('expo'), reloadAppAsync: jest.fn(async () => undefined) }));
-
 const sandbox = sandboxPerFile();
 const Stack = createNativeStackNavigator<TabStackParamList>();
 

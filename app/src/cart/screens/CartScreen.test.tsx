@@ -23,9 +23,6 @@ import { ToastHost } from '../../ui/feedback/ToastHost';
 import { languageChoice } from '../../ui/i18n/language';
 import { CartScreen } from './CartScreen';
 
-// Urdu turns a device's layout around, which restarts the app there: not in a test.
-jest.mock('expo', () => ({ ...jest.requireActual('expo'), reloadAppAsync: jest.fn(async () => undefined) }));
-
 const sandbox = sandboxPerFile();
 const Stack = createNativeStackNavigator<TabStackParamList>();
 

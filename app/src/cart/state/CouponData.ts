@@ -1,6 +1,6 @@
-import { failure, success, type Result } from '../../network/Result';
+import { failedWith, failure, success, type Result } from '../../network/Result';
 import { Coupons } from '@tavrosh/shop/records/Coupons';
-import type { StoreClient } from '../../services/store/StoreClient';
+import type { StoreClient, StoreResult } from '../../services/store/StoreClient';
 import { Notifier } from '../../ui/Notifier';
 import type { AppliedCoupon } from '@tavrosh/shop/cart/AppliedCoupon';
 import type { CartProducts } from './CartProducts';
@@ -67,9 +67,9 @@ export class CouponData extends Notifier {
     return outcome;
   }
 
-  private judge(result: Result<Coupons>, cartTotal: number): Result<AppliedCoupon> {
+  private judge(result: StoreResult<Coupons, 'couponByCode'>, cartTotal: number): Result<AppliedCoupon> {
     if (!result.ok) {
-      this.message = { text: result.error === 'Not Found' ? COUPON_NOT_FOUND_TEXT : COUPON_LOOKUP_FAILED_TEXT };
+      this.message = { text: failedWith(result, 'Not Found') ? COUPON_NOT_FOUND_TEXT : COUPON_LOOKUP_FAILED_TEXT };
       return result;
     }
     let verdict: CouponVerdict;

@@ -15,8 +15,6 @@ import { ITEM_LIMIT_TEXT, SALE_ITEM_LIMIT_TEXT } from '@tavrosh/shop/cart/limits
 import { missedLinesText } from './OrderAgain';
 import { inEnglish, shownIn } from './shownText';
 
-jest.mock('expo', () => ({ ...jest.requireActual('expo'), reloadAppAsync: jest.fn(async () => undefined) }));
-
 describe("the cart rules' texts", () => {
   it('all have an Urdu text, though the screens translate them from a value rather than a literal', () => {
     const texts = [

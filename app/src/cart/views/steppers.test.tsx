@@ -15,9 +15,6 @@ import { AddedCart } from './AddedCart';
 import { AddToCart } from './AddToCart';
 import { CartBadge } from './CartBadge';
 
-// Urdu turns a device's layout around, which restarts the app there: not in a test.
-jest.mock('expo', () => ({ ...jest.requireActual('expo'), reloadAppAsync: jest.fn(async () => undefined) }));
-
 const SALE_TEXT = "Sorry, you can't add more of this sale item.";
 const ITEM_TEXT = "Sorry, you can't add more of this item";
 

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import type { TabPageProps } from '../../ui/navigation';
 import { colors } from '../../ui/theme';
 import type { Products } from '@tavrosh/shop/records/Products';
-import { SearchProductWidget } from '../views/SearchProductWidget';
+import { SearchProductWidget } from '../views/productList/SearchProductWidget';
 import { useProductRowLayout } from '../views/productList/useProductRowLayout';
 
 /** Every product of a home section as product rows, all at once: a section is one page. */

@@ -1,16 +1,16 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { useTranslation } from '../../ui/i18n/i18n';
-import { AddToCart } from '../../cart/views/AddToCart';
-import { SignedInFavorite } from '../../cart/views/FavoriteButton';
-import { OutOfStock } from '../../cart/views/OutOfStock';
-import { useTabNavigation } from '../../ui/navigation';
+import { useTranslation } from '../../../ui/i18n/i18n';
+import { AddToCart } from '../../../cart/views/AddToCart';
+import { SignedInFavorite } from '../../../cart/views/FavoriteButton';
+import { OutOfStock } from '../../../cart/views/OutOfStock';
+import { useTabNavigation } from '../../../ui/navigation';
 import type { Products } from '@tavrosh/shop/records/Products';
-import { rupees, rupeesShort } from '../../ui/product/money';
-import { QuietPicture } from '../../ui/product/QuietPicture';
-import { nameBox, type ProductRowLayout } from './productList/rowLayout';
-import { rowStyles } from './productList/rowStyles';
+import { rupees, rupeesShort } from '../../../ui/product/money';
+import { QuietPicture } from '../../../ui/product/QuietPicture';
+import { nameBox, type ProductRowLayout } from './rowLayout';
+import { rowStyles } from './rowStyles';
 
 /** The origin the cart records for products added from any product list (search, category, see-all). */
 export const SEARCH_PRODUCTS = 'search_products';
