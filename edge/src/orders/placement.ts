@@ -91,22 +91,26 @@ function paymentChoice(body: Json): PaymentMethod {
   return choice;
 }
 
-/** Read with the app's own readers, so that a record the app could not read is not sold from either. */
-function storeRecord<T>(read: () => T): T {
+/** A store record read with the app's own reader, or undefined where the app could not read it either. */
+function readable<T>(read: () => T): T | undefined {
   try {
     return read();
   } catch {
-    throw refusals.upstream('store');
+    return undefined;
   }
 }
 
-/** The products of the order as the store sells them now, read without any cache. */
+/**
+ * The products of the order as the store sells them now, read without any cache. A product the app's
+ * reader refuses (a price that is no number, as a variable product's empty one) is left out, so that it
+ * is not for sale here either.
+ */
 async function storeProducts(store: StoreClient, ids: number[]): Promise<Map<number, Products>> {
   const answer = await store.get('/products', ['include', [...new Set(ids)].join(',')], [['per_page', '100']]);
   const list = StoreClient.json(answer, 200);
   if (!Array.isArray(list)) throw refusals.upstream('store');
   // The picture is not part of an order: no placeholder is needed.
-  const products = list.map((product) => storeRecord(() => Products.fromJson(product, '')));
+  const products = list.flatMap((product) => readable(() => Products.fromJson(product, '')) ?? []);
   return new Map(products.map((product) => [product.id ?? 0, product]));
 }
 
@@ -116,7 +120,9 @@ async function couponDiscount(store: StoreClient, code: string, cartTotal: numbe
   const list = StoreClient.json(answer, 200);
   const found = Array.isArray(list) ? list[0] : undefined;
   if (!isObject(found)) return 0;
-  return storeRecord(() => checkDiscountType(Coupons.fromJson(found), cartTotal).coupon.discount);
+  const discount = readable(() => checkDiscountType(Coupons.fromJson(found), cartTotal).coupon.discount);
+  // A coupon the cart could not have judged never makes delivery free.
+  return discount ?? 0;
 }
 
 /**
