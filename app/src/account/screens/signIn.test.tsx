@@ -17,6 +17,7 @@ import { useTabNavigation, type TabStackParamList } from '../../ui/navigation';
 import { TickerContext } from '../../ui/time/ticker';
 import { PhoneNumberScreen } from './PhoneNumberScreen';
 import { VerifyScreen } from './VerifyScreen';
+import { nextTurn } from '../../../test/support/turns';
 
 const sandbox = sandboxPerFile();
 const Stack = createNativeStackNavigator<TabStackParamList>();
@@ -53,7 +54,7 @@ function StartPage() {
   );
 }
 
-const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+const flush = () => act(nextTurn);
 
 async function renderSignIn() {
   const auth = scriptedPhoneAuth();

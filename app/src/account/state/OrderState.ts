@@ -1,6 +1,6 @@
 import type { Order } from '@tavrosh/shop/records/Order';
 import { Notifier } from '../../ui/Notifier';
-import type { MyOrdersData } from '../state/MyOrdersData';
+import type { MyOrdersData } from './MyOrdersData';
 
 /** Where the newest orders request stands, and for which customer; 'none' before any was started. */
 export type Orders =
