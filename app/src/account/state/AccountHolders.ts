@@ -10,7 +10,11 @@ export class AccountHolders {
   private _userData?: UserData;
   /** Starts reading the stored sign-in as soon as it is created. */
   get userData(): UserData {
-    return (this._userData ??= new UserData(this.services.store, this.services.preferences));
+    return (this._userData ??= new UserData(
+      this.services.store,
+      this.services.preferences,
+      this.services.signInSession,
+    ));
   }
 
   /** A new order history: the orders screen's own, gone with it. */
