@@ -1,4 +1,4 @@
-import { isJsonObject } from './json';
+import { isJsonObject } from '@tavrosh/shop/json';
 
 /**
  * A failure as the shopper reads it: an English text the translator knows (its `{{name}}` places

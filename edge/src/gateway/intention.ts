@@ -1,6 +1,6 @@
 import { refusals } from '../http/errors';
 import { parsed, upstream } from '../http/upstream';
-import { paisa } from '../orders/money';
+import { paisa } from '@tavrosh/shop/money';
 
 type Json = Record<string, unknown>;
 

@@ -3,7 +3,7 @@ import type { FastifyBaseLogger } from 'fastify';
 import type { EdgeContext } from '../context';
 import { parsed } from '../http/upstream';
 import { linkedGatewayOrders } from '../orders/paymentLinks';
-import { ONLINE_CARD_TITLE } from '../orders/placement';
+import { ONLINE_CARD_TITLE } from '@tavrosh/shop/order/PaymentMethod';
 import { holding, LEASE_MS } from '../shared/locks';
 import { inquireTransaction } from './intention';
 import { AWAITING_PAYMENT, gatewayOrderOf, isObject, isPayment, settle, settleHeld } from './settlement';

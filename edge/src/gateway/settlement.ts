@@ -2,7 +2,7 @@ import type { FastifyBaseLogger } from 'fastify';
 
 import type { EdgeContext } from '../context';
 import { refusals } from '../http/errors';
-import { paisa } from '../orders/money';
+import { paisa } from '@tavrosh/shop/money';
 import { linkedGatewayOrders } from '../orders/paymentLinks';
 import { orderLock, withLock } from '../shared/locks';
 import { StoreClient } from '../store/storeClient';

@@ -8,7 +8,7 @@ import { AWAITING_PAYMENT, isObject, isPayment, settle, type SettleOutcome } fro
 import { refusals } from '../http/errors';
 import { orderId, single } from '../http/query';
 import { withLinkedGatewayOrder } from '../orders/paymentLinks';
-import { ONLINE_CARD_TITLE } from '../orders/placement';
+import { ONLINE_CARD_TITLE } from '@tavrosh/shop/order/PaymentMethod';
 import { orderLock, withLock } from '../shared/locks';
 import { ownOrder } from './orders';
 import { sendJson } from './replies';

@@ -1,4 +1,4 @@
-import type { Order } from '../../services/store/records/Order';
+import type { Order } from '@tavrosh/shop/records/Order';
 import { Notifier } from '../../ui/Notifier';
 import type { MyOrdersData } from './MyOrdersData';
 

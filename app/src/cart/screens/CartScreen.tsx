@@ -3,7 +3,7 @@ import { ActivityIndicator, AppState, FlatList, Pressable, StyleSheet, Text, Vie
 
 import { useTranslation } from '../../ui/i18n/i18n';
 import { useUserDataOnce } from '../../account/state/provider';
-import type { DeliveryCharges } from '../../services/cloud/records/DeliveryCharges';
+import type { DeliveryCharges } from '@tavrosh/shop/delivery/DeliveryCharges';
 import type { CartModel } from '../../storage/records/CartModel';
 import { Something } from '../../ui/feedback/Something';
 import { useToast } from '../../ui/feedback/useToast';

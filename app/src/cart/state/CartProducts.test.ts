@@ -1,7 +1,7 @@
 import { BetterSqliteDriver } from '../../../test/support/betterSqliteDriver';
 import { deferred } from '../../../test/support/deferred';
 import { nextTurn, until } from '../../../test/support/turns';
-import { Products } from '../../services/store/records/Products';
+import { Products } from '@tavrosh/shop/records/Products';
 import { failure, success, type Result } from '../../network/Result';
 import { CartData } from '../../storage/CartData';
 import { DocumentDatabase } from '../../storage/DocumentDatabase';

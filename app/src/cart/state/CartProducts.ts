@@ -1,10 +1,11 @@
-import type { Products } from '../../services/store/records/Products';
+import { couponDiscount } from '@tavrosh/shop/cart/couponChecks';
+import type { Products } from '@tavrosh/shop/records/Products';
 import type { StockCheck } from './StockCheck';
 import { failure, success, type Result } from '../../network/Result';
 import { Notifier } from '../../ui/Notifier';
 import type { CartData } from '../../storage/CartData';
 import { CartModel } from '../../storage/records/CartModel';
-import type { AppliedCoupon } from './AppliedCoupon';
+import type { AppliedCoupon } from '@tavrosh/shop/cart/AppliedCoupon';
 import { recheckLineForOrder } from './orderRecheck';
 import { revalidateLine } from './revalidateLine';
 import { log } from '../../network/log';
@@ -25,10 +26,6 @@ export interface CartProductsOptions {
   /** 30 seconds unless a test needs it shorter. */
   waitMs?: number;
   log?: (line: string) => void;
-}
-
-function roundHalfAwayFromZero(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value)) || 0;
 }
 
 function errorText(error: unknown): string {
@@ -100,9 +97,7 @@ export class CartProducts extends Notifier {
   get couponamount(): number {
     if (!this.isCouponApplied || !this.appliedCoupon) return 0;
     const { discountType, amount = 0 } = this.appliedCoupon;
-    if (discountType === 'fixed_cart') return amount;
-    if (discountType === 'percent') return roundHalfAwayFromZero((this.totalAmount * amount) / 100);
-    return 0;
+    return couponDiscount(discountType, amount, this.totalAmount);
   }
 
   /** Adds one unit; the controls that call this enforce the per-product limits. */

@@ -6,7 +6,7 @@ import { BetterSqliteDriver } from '../../../test/support/betterSqliteDriver';
 import { testHolders } from '../../../test/support/shellHarness';
 import { RootProvider } from '../../root/RootProvider';
 import { DocumentDatabase } from '../../storage';
-import { Products } from '../../services/store/records/Products';
+import { Products } from '@tavrosh/shop/records/Products';
 import { ProductDetail } from './ProductDetail';
 import { nextTurn } from '../../../test/support/turns';
 

@@ -6,7 +6,7 @@ import { useTranslation } from '../../ui/i18n/i18n';
 import { useUserData, useUserDataOnce } from '../../account/state/provider';
 import { useCartProducts, useDeliveryChargesServices } from '../../cart/state/provider';
 import { useLocationData } from '../../location/state/provider';
-import type { Order } from '../../services/store/records/Order';
+import type { Order } from '@tavrosh/shop/records/Order';
 import { useAppServices } from '../../ui/AppServicesContext';
 import { useBackAction } from '../../ui/backAction';
 import { SnackBar, useSnackBar } from '../../ui/feedback/SnackBar';

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../network/json';
+import { isJsonObject } from '@tavrosh/shop/json';
 
 /**
  * The order the store saved and left as a draft before it refused it, as its refusal names it

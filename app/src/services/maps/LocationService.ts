@@ -4,7 +4,7 @@ import type { FetchLike } from '../../network/http';
 import { getMapsJson, mapsUrl, platformFetch, type MapsRequestFailure } from './mapsRequest';
 import type { MapsSettings } from './MapsSettings';
 import { DestinationAddress } from './records/DestinationAddress';
-import { asObject } from '../../network/json';
+import { asObject } from '@tavrosh/shop/json';
 import { log } from '../../network/log';
 import { withinTime } from '../../network/wait';
 

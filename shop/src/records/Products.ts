@@ -1,3 +1,4 @@
+import { roundHalfAwayFromZero } from '../money';
 import {
   asArray,
   asObject,
@@ -6,7 +7,7 @@ import {
   optionalString,
   truncatedDecimalText,
   type JsonObject,
-} from '../../../network/json';
+} from '../json';
 
 /** One catalogue product as the store describes it; prices are whole rupees. */
 export interface Products {
@@ -34,10 +35,6 @@ export interface Products {
 
 const MAX_OPTION_KEY = '_wc_mmax_prd_opt_enable';
 const MAX_QUANTITY_KEY = '_wc_mmax_max';
-
-function roundHalfAwayFromZero(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value)) || 0;
-}
 
 /** A regular price of 0 has no meaningful discount, so it shows none rather than a division fault. */
 function discountPercent(regularPrice: number, salePrice: number): number {

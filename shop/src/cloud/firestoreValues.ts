@@ -1,5 +1,11 @@
-import { asArray, asObject, isJsonObject, JsonFormatError, type JsonObject } from '../../network/json';
-import type { DocumentFields, FieldValue } from './types';
+import { asArray, asObject, isJsonObject, JsonFormatError, type JsonObject } from '../json';
+
+/** A document field as a plain value: integers and doubles both become numbers. */
+export type FieldValue =
+  null | boolean | number | string | readonly FieldValue[] | { readonly [name: string]: FieldValue };
+
+/** A document's fields, in the order the database delivers them. */
+export type DocumentFields = { readonly [name: string]: FieldValue };
 
 /**
  * Decodes the database's typed values (`{"integerValue":"3"}`, `{"mapValue":{"fields":…}}`) into

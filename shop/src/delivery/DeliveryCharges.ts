@@ -1,4 +1,4 @@
-import type { DocumentFields } from '../types';
+import type { DocumentFields } from '../cloud/firestoreValues';
 
 /** The shop's delivery terms in whole rupees; each may be without value. */
 export interface DeliveryCharges {

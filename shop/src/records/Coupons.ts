@@ -1,4 +1,4 @@
-import { JsonFormatError } from '../../../network/json';
+import { JsonFormatError } from '../json';
 import { truth, valuesOf } from './wireKinds';
 import { field, integer, listOf, text, wireRecord, type WireValues } from './wireRecord';
 

@@ -1,4 +1,4 @@
-import { asObject } from '../../../network/json';
+import { asObject } from '../json';
 import { AppMetaData } from './AppMetaData';
 import { createdAtOf, type WallClock } from './createdAt';
 import { field, integer, listOf, nested, text, wholeRupees, wireRecord, type WireValues } from './wireRecord';

@@ -1,4 +1,4 @@
-import { asArray, JsonFormatError } from '../../../network/json';
+import { asArray, JsonFormatError } from '../json';
 import type { WireKind } from './wireRecord';
 
 /** A JSON true or false. */

@@ -1,7 +1,5 @@
+import { isInsideDeliveryArea } from '@tavrosh/shop/delivery/deliveryArea';
 import type { LocationInformation } from '../../storage/records/LocationInformation';
-
-/** Road distance from the store, in metres, within which the shop delivers; the limit itself is inside. */
-export const DELIVERY_RADIUS_METRES = 10000;
 
 /** What the shell shows in place of, or as, the tabs. */
 export type LocationGateView = 'loading' | 'newLocation' | 'outOfArea' | 'tabs';
@@ -12,15 +10,6 @@ export interface LocationGateState {
   /** `detectedLocationMeter` of the active location; undefined when there is no active location. */
   activeMeters: string | null | undefined;
   hasActiveLocation: boolean;
-}
-
-/**
- * A distance that is missing or not a plain decimal integer cannot be shown to lie inside the
- * area, so it counts as outside.
- */
-export function isInsideDeliveryArea(meters: string | null | undefined): boolean {
-  if (meters === null || meters === undefined || !/^\d+$/.test(meters)) return false;
-  return Number(meters) <= DELIVERY_RADIUS_METRES;
 }
 
 export function locationGateView(state: LocationGateState): LocationGateView {

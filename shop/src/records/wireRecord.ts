@@ -1,4 +1,4 @@
-import { asArray, asObject, JsonFormatError, truncatedDecimalText, type JsonObject } from '../../../network/json';
+import { asArray, asObject, JsonFormatError, truncatedDecimalText, type JsonObject } from '../json';
 
 /**
  * Records the store sends and receives are described once, as a table of their JSON keys: the reader and

@@ -39,3 +39,21 @@ export const PAYMENT_TERMS: { readonly [M in PaymentMethod]: PaymentTerms } = {
 
 /** The checkout screen's radio rows, top to bottom (not the enumeration's order). */
 export const PAYMENT_ROWS: readonly PaymentMethod[] = ['cash', 'card', 'debitcreditmachine'];
+
+/**
+ * The method an order's store terms name ("payment_method", "payment_method_title", "status" as a new
+ * order carries them); undefined when they match no method, as for a body that mixes two.
+ */
+export function paymentMethodOfTerms(
+  paymentMethod: unknown,
+  title: unknown,
+  status: unknown,
+): PaymentMethod | undefined {
+  return PAYMENT_METHODS.find((method) => {
+    const terms = PAYMENT_TERMS[method];
+    return terms.paymentMethod === paymentMethod && terms.paymentMethodTitle === title && terms.status === status;
+  });
+}
+
+/** The store title of the one method paid online, which only the gateway's confirmation marks paid. */
+export const ONLINE_CARD_TITLE = PAYMENT_TERMS.card.paymentMethodTitle;

@@ -1,7 +1,8 @@
-import { truncatedDecimalText } from '../../network/json';
-import type { Coupons } from '../../services/store/records/Coupons';
+import { roundHalfAwayFromZero } from '../money';
+import { truncatedDecimalText } from '../json';
+import type { Coupons } from '../records/Coupons';
 import type { AppliedCoupon } from './AppliedCoupon';
-import type { ShownText } from './shownText';
+import type { ShownText } from '../shownText';
 
 /** A coupon the checks cannot judge: a money text that is not a number, an expiry that is not a date. */
 export class CouponFormatError extends Error {
@@ -37,10 +38,6 @@ function wholeRupees(text: string | undefined, what: string): number {
   }
 }
 
-function roundHalfAwayFromZero(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value)) || 0;
-}
-
 const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2}))?)?$/;
 
 /** The store's zone-less expiry as a moment of the device's local time. */
@@ -54,12 +51,22 @@ function localMoment(text: string): Date {
 const sameDay = (a: Date, b: Date): boolean =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
+/**
+ * A coupon's discount in whole rupees at a cart total: a "fixed_cart" amount whole (never capped by the
+ * total), a "percent" of the total rounded halves away from zero; any other type gives nothing.
+ */
+export function couponDiscount(discountType: string | undefined, amount: number, cartTotal: number): number {
+  if (discountType === 'fixed_cart') return amount;
+  if (discountType === 'percent') return roundHalfAwayFromZero((cartTotal * amount) / 100);
+  return 0;
+}
+
 /** The discount of an acceptable coupon at the cart total; a type this app does not apply gives nothing. */
 export function checkDiscountType(coupon: Coupons, cartTotal: number): CouponVerdict {
   const { discountType } = coupon;
   if (discountType !== 'fixed_cart' && discountType !== 'percent') return { coupon: NOTHING_APPLIED };
   const amount = wholeRupees(coupon.amount, 'amount');
-  const discount = discountType === 'fixed_cart' ? amount : roundHalfAwayFromZero((cartTotal * amount) / 100);
+  const discount = couponDiscount(discountType, amount, cartTotal);
   return {
     coupon: {
       code: coupon.code,
@@ -80,7 +87,11 @@ interface CheckInput {
   readonly now: Date;
 }
 
+/** Why a coupon is refused for a cart. */
+export type CouponRefusalKind = 'invalid' | 'belowMinimumSpend' | 'expired' | 'usageLimitReached';
+
 interface CheckRow {
+  readonly kind: CouponRefusalKind;
   readonly rejects: (input: CheckInput) => boolean;
   readonly message: (input: CheckInput) => ShownText;
 }
@@ -99,22 +110,59 @@ function expired({ coupon, now }: CheckInput): boolean {
  * accepting it here would show the shopper a discount the order cannot get.
  */
 export const COUPON_CHECKS: readonly CheckRow[] = [
-  { rejects: ({ coupon }) => coupon.status === 'draft', message: () => ({ text: INVALID_COUPON_TEXT }) },
   {
+    kind: 'invalid',
+    rejects: ({ coupon }) => coupon.status === 'draft',
+    message: () => ({ text: INVALID_COUPON_TEXT }),
+  },
+  {
+    kind: 'belowMinimumSpend',
     rejects: ({ minimum, cartTotal }) => minimum !== 0 && cartTotal <= minimum,
     message: ({ minimum }) => minimumSpendText(minimum),
   },
-  { rejects: expired, message: () => ({ text: EXPIRED_COUPON_TEXT }) },
+  { kind: 'expired', rejects: expired, message: () => ({ text: EXPIRED_COUPON_TEXT }) },
   {
+    kind: 'usageLimitReached',
     rejects: ({ coupon }) => coupon.usageLimit !== 0 && (coupon.usageCount ?? 0) >= coupon.usageLimit,
     message: () => ({ text: USAGE_LIMIT_TEXT }),
   },
 ];
 
+function rejection(coupon: Coupons, cartTotal: number, now: Date): { row: CheckRow; input: CheckInput } | undefined {
+  const input: CheckInput = { coupon, cartTotal, minimum: wholeRupees(coupon.minimumAmount, 'minimum amount'), now };
+  const row = COUPON_CHECKS.find((check) => check.rejects(input));
+  return row && { row, input };
+}
+
 /** Judges a store coupon for a cart total. Throws `CouponFormatError` when the coupon cannot be judged. */
 export function checkCouponData(coupon: Coupons, cartTotal: number, now: Date): CouponVerdict {
-  const input: CheckInput = { coupon, cartTotal, minimum: wholeRupees(coupon.minimumAmount, 'minimum amount'), now };
-  const rejecting = COUPON_CHECKS.find((row) => row.rejects(input));
-  if (rejecting) return { coupon: NOTHING_APPLIED, message: rejecting.message(input) };
+  const rejected = rejection(coupon, cartTotal, now);
+  if (rejected) return { coupon: NOTHING_APPLIED, message: rejected.row.message(rejected.input) };
   return checkDiscountType(coupon, cartTotal);
+}
+
+/**
+ * A coupon judged for an order: the coupon as the cart would apply it, or why it cannot be: the store
+ * has no coupon of that code ("notFound"), a check refuses it, or its discount type is one the shop
+ * does not apply ("notApplicable").
+ */
+export type CouponCheck =
+  | { readonly ok: true; readonly coupon: AppliedCoupon }
+  | {
+      readonly ok: false;
+      readonly kind: CouponRefusalKind | 'notFound' | 'notApplicable';
+      /** The text the coupon dialog shows for the same refusal, where it shows one. */
+      readonly message?: ShownText;
+    };
+
+/**
+ * Judges the coupon the store holds for a code (undefined when it holds none) against a cart total,
+ * with the same checks as the coupon dialog. Throws `CouponFormatError` when the coupon cannot be judged.
+ */
+export function couponCheck(coupon: Coupons | undefined, cartTotal: number, now: Date): CouponCheck {
+  if (coupon === undefined) return { ok: false, kind: 'notFound' };
+  const rejected = rejection(coupon, cartTotal, now);
+  if (rejected) return { ok: false, kind: rejected.row.kind, message: rejected.row.message(rejected.input) };
+  const { coupon: applied } = checkDiscountType(coupon, cartTotal);
+  return applied.discountType === undefined ? { ok: false, kind: 'notApplicable' } : { ok: true, coupon: applied };
 }

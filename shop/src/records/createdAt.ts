@@ -1,4 +1,4 @@
-import { JsonFormatError } from '../../../network/json';
+import { JsonFormatError } from '../json';
 
 // The store writes its site's local time without a zone (2024-03-01T14:05:09); other stores add Z or an offset.
 const ISO_DATE_TIME =

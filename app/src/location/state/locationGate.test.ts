@@ -1,4 +1,4 @@
-import { locationGateView, type LocationGateState } from './deliveryArea';
+import { locationGateView, type LocationGateState } from './locationGate';
 
 const settled = (activeMeters: string | undefined): LocationGateState => ({
   isLoading: false,
