@@ -477,13 +477,51 @@ describe('PUT /orders/{id}', () => {
   }
 });
 
-describe('GET the "charges" documents', () => {
-  it('gives a document\u2019s fields sorted by name, as the database is seen to', async () => {
-    const answer = await get('/v1/projects/demo-tavrosh/databases/(default)/documents/charges?key=any');
-    const [document] = answer.json<{ documents: { fields: Record<string, { integerValue: string }> }[] }>().documents;
-    const names = Object.keys(document?.fields ?? {});
-    assert.deepEqual(names, [...names].sort());
-    // The demo document's names sort in the order the app reads the terms by position.
+describe('cloud documents: field order', () => {
+  const DOCUMENTS = '/v1/projects/demo-tavrosh/databases/(default)/documents';
+  type Fields = Record<string, { integerValue?: string; stringValue?: string }>;
+  const runQuery = (collectionId: string) =>
+    call(
+      sandbox,
+      'POST',
+      `${DOCUMENTS}:runQuery?key=any`,
+      JSON.stringify({ structuredQuery: { from: [{ collectionId }] } }),
+    );
+  // The database promises no order of a document's fields; its answers are seen to give them sorted by name.
+  const cases: { name: string; fields: () => Promise<Fields[]> }[] = [
+    {
+      name: 'a listed collection',
+      fields: async () =>
+        (await get(`${DOCUMENTS}/charges?key=any`))
+          .json<{ documents: { fields: Fields }[] }>()
+          .documents.map((d) => d.fields),
+    },
+    {
+      name: 'one document',
+      fields: async () => [
+        (await get(`${DOCUMENTS}/slider/monthly-savings?key=any`)).json<{ fields: Fields }>().fields,
+      ],
+    },
+    {
+      name: 'a query',
+      fields: async () =>
+        (await runQuery('slider')).json<{ document: { fields: Fields } }[]>().map((item) => item.document.fields),
+    },
+  ];
+  for (const { name, fields } of cases) {
+    it(`${name} gives each document's fields sorted by name`, async () => {
+      const found = await fields();
+      assert.ok(found.length > 0);
+      for (const document of found) {
+        const names = Object.keys(document);
+        assert.deepEqual(names, [...names].sort());
+      }
+    });
+  }
+
+  it('the demo "charges" names sort in the order the app reads the terms by position', async () => {
+    const [document] = (await get(`${DOCUMENTS}/charges?key=any`)).json<{ documents: { fields: Fields }[] }>()
+      .documents;
     assert.deepEqual(
       Object.values(document?.fields ?? {}).map((value) => value.integerValue),
       ['100', '500', '2000'],
