@@ -34,6 +34,15 @@ export class ShellNavigation implements TabStackControl {
     if (tabs) this.dispatch(TabActions.jumpTo(tabName(tab)), tabs.key);
   }
 
+  /**
+   * Opens `page` on the tab's stack above its first page, the tab selected: the stack takes it as its
+   * first state when it is not built yet.
+   */
+  openOnTab(tab: TabItem, page: string, params: object): void {
+    if (!this.container.isReady()) return;
+    this.container.navigate('Shell', { screen: tabName(tab), params: { screen: page, params, initial: false } });
+  }
+
   /** A dialog page above the shell closes first; otherwise the current tab goes one page back, never past its first. */
   back(currentTab: TabItem): void {
     const root = this.root();

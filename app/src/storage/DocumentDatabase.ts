@@ -23,7 +23,7 @@ import { WRITE_TABLES } from './writes';
 import type { StoredWrite, WriteArgument, WriteContext } from './writes/types';
 import type { FieldFilter, FieldSort, RecordValue, CollectionRead, RecordFault } from './values';
 
-export type CollectionName = 'cart' | 'wishlist' | 'address' | 'location';
+export type CollectionName = 'cart' | 'wishlist' | 'address' | 'location' | 'checkout';
 
 export interface DocumentDatabaseOptions {
   /** Where the writes still pending when the page goes away are kept for the next start; none on a phone. */
@@ -50,6 +50,7 @@ export class DocumentDatabase {
     wishlist: new DecodedRecords(),
     address: new DecodedRecords(),
     location: new DecodedRecords(),
+    checkout: new DecodedRecords(),
   };
   private readonly issuedKeys = new IssuedKeys();
   private readonly reportedFaults = new Set<string>();

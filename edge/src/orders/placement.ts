@@ -1,5 +1,6 @@
 import { refusals } from '../http/errors';
 import { StoreClient, encoded } from '../store/storeClient';
+import { CHECKOUT_KEY_META } from './checkoutKey';
 import type { DeliveryTerms } from './deliveryTerms';
 import { roundHalfAwayFromZero, wholeRupees } from './money';
 import { BILLING_KEYS, SHIPPING_KEYS } from '../store/addressKeys';
@@ -75,13 +76,23 @@ function couponCodes(body: Json): string[] {
   });
 }
 
-/** The app's own meta entries; keys starting with "_" are the shop's bookkeeping and never come from a client. */
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+/**
+ * The app's own meta entries; keys starting with "_" are the shop's bookkeeping and never come from a
+ * client, but for the one checkout key, a UUID, by which the app finds its order again.
+ */
 function metaEntries(body: Json): Json[] | undefined {
   const meta = body.meta_data;
   if (meta === undefined || meta === null) return undefined;
   if (!Array.isArray(meta) || meta.length > MAX_META)
     throw refusals.invalid(`meta_data may hold at most ${MAX_META} entries.`);
   return meta.map((entry: unknown) => {
+    if (isObject(entry) && entry.key === CHECKOUT_KEY_META) {
+      if (typeof entry.value !== 'string' || !UUID.test(entry.value))
+        throw refusals.invalid(`${CHECKOUT_KEY_META} must be a UUID.`);
+      return { key: CHECKOUT_KEY_META, value: entry.value };
+    }
     if (!isObject(entry) || typeof entry.key !== 'string' || entry.key === '' || entry.key.startsWith('_')) {
       throw refusals.invalid('Each meta_data entry needs a key that does not start with "_".');
     }

@@ -26,8 +26,8 @@ const originOf = (url: string): string => {
 export function PayMobileGateWay({ route, navigation }: TabPageProps<'PayMobileGateWay'>) {
   const { t } = useTranslation();
   const { settings } = useAppServices();
-  const { paymentUrl, returnOrigin, resultKey } = route.params;
-  const close = usePaymentPageClose(navigation, resultKey);
+  const { paymentUrl, returnOrigin, then } = route.params;
+  const close = usePaymentPageClose(navigation, then);
   const frame = useRef<HTMLIFrameElement>(null);
   const gateway = originOf(settings.gatewayBaseUrl);
 
