@@ -1,14 +1,17 @@
 import { expect, test } from './fixtures';
 import {
+  CARD_NOT_COMPLETED_TEXT,
   CART_CHANGED_TEXT,
   continueToMyOrders,
   editProduct,
   orderCashWithCoupon,
   orderCreations,
+  payNow,
   payOnline,
   statusUpdates,
   storeOrder,
   thankedOrderNumber,
+  toCardPage,
   toCheckout,
 } from './support/checkout';
 
@@ -49,13 +52,76 @@ test.describe('online card payment', () => {
 
   test('"Decline" is not paid: the order stays on-hold and no status update is sent', async ({ page, sandbox }) => {
     const number = await payOnline(page, sandbox, '3101000004', 'Decline');
+    await expect(page.getByText(CARD_NOT_COMPLETED_TEXT)).toBeVisible();
     expect(sandbox.payments()).toMatchObject([{ state: 'declined' }]);
     // Give a wrongly started update time to arrive before looking.
     await page.waitForTimeout(500);
     expect(statusUpdates(sandbox)).toHaveLength(0);
     expect((await storeOrder(sandbox, number)).status).toBe('on-hold');
     expect(orderCreations(sandbox)).toHaveLength(1);
+
+    // "Pay now" pays the same order on a new payment page.
+    await payNow(page, number);
+    await expect.poll(async () => (await storeOrder(sandbox, number)).status).toBe('processing');
+    expect(sandbox.payments()).toMatchObject([{ state: 'declined' }, { state: 'paid' }]);
+    expect(orderCreations(sandbox)).toHaveLength(1);
   });
+
+  test("the browser's back closes the payment page unpaid, and leaves My Orders in one press after paying", async ({
+    page,
+    sandbox,
+  }) => {
+    await toCardPage(page, sandbox, '3101000007');
+    await page.goBack();
+    const number = await thankedOrderNumber(page);
+    await payNow(page, number);
+    await expect.poll(async () => (await storeOrder(sandbox, number)).status).toBe('processing');
+
+    await page.getByRole('button', { name: 'Continue Shopping' }).click();
+    await page.getByTestId('tab-setting').click();
+    await page.getByText('My Orders').click();
+    await expect(page.getByTestId(`order-${number}`)).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId(`order-${number}`)).toBeHidden();
+    await expect(page.getByText('My Orders')).toBeVisible();
+    expect(orderCreations(sandbox)).toHaveLength(1);
+  });
+
+  test('a reload on the payment page comes back to the unpaid order, never a second one', async ({ page, sandbox }) => {
+    await toCardPage(page, sandbox, '3101000008');
+    await page.reload();
+    const number = await thankedOrderNumber(page);
+    await expect(page.getByText(CARD_NOT_COMPLETED_TEXT)).toBeVisible();
+    await expect(page.getByTestId('cart-badge')).toHaveText('0');
+    await payNow(page, number);
+    await expect.poll(async () => (await storeOrder(sandbox, number)).status).toBe('processing');
+    expect(orderCreations(sandbox)).toHaveLength(1);
+  });
+});
+
+test('an order whose answer came while the connection was gone is shown once it is back', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  await toCheckout(page, sandbox, '3101000009');
+  const fault = await fetch(`${sandbox.url}/__sandbox/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ pathPrefix: '/wp-json/wc/v3/orders', delayMs: 3000, times: 1 }),
+  });
+  expect(fault.status).toBeLessThan(300);
+  const sent = page.waitForRequest((request) => request.method() === 'POST' && /\/orders\?/.test(request.url()));
+  await page.getByRole('button', { name: 'Place Order' }).click();
+  await sent;
+  await context.setOffline(true);
+  await expect(page.getByRole('button', { name: 'Place Order' })).toBeHidden();
+  await context.setOffline(false);
+
+  const number = await thankedOrderNumber(page);
+  expect(await storeOrder(sandbox, number)).toMatchObject({ status: 'processing', payment_method: 'cod' });
+  await expect(page.getByTestId('cart-badge')).toHaveText('0');
+  expect(orderCreations(sandbox)).toHaveLength(1);
 });
 
 test('"Place Order" tapped twice sends one order', async ({ page, sandbox }) => {
