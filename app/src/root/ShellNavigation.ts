@@ -35,12 +35,16 @@ export class ShellNavigation implements TabStackControl {
   }
 
   /**
-   * Opens `page` on the tab's stack above its first page, the tab selected: the stack takes it as its
-   * first state when it is not built yet.
+   * Pushes `page` on the tab's stack. A tab's stack is built only once the tab is first shown, so the
+   * push waits for it, a frame at a time, for about a second at most.
    */
-  openOnTab(tab: TabItem, page: string, params: object): void {
-    if (!this.container.isReady()) return;
-    this.container.navigate('Shell', { screen: tabName(tab), params: { screen: page, params, initial: false } });
+  pushOnTab(tab: TabItem, page: string, params: object, framesLeft = 60): void {
+    const stack = this.stackOf(tab);
+    if (stack) {
+      this.dispatch(StackActions.push(page, params), stack.key);
+      return;
+    }
+    if (framesLeft > 0) requestAnimationFrame(() => this.pushOnTab(tab, page, params, framesLeft - 1));
   }
 
   /** A dialog page above the shell closes first; otherwise the current tab goes one page back, never past its first. */

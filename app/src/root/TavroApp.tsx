@@ -289,7 +289,7 @@ export function TavroApp() {
   // An order placed where no page could show it: its thank-you page on the cart tab, as after checkout.
   const [showPlacedOrder] = useState(() => (placed: PlacedOrder) => {
     shell.selection._selectPage(TabItem.cart);
-    shell.navigation.openOnTab(TabItem.cart, 'Thanks', placed);
+    shell.navigation.pushOnTab(TabItem.cart, 'Thanks', placed);
   });
   const direction = useLayoutDirection();
 

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '../../ui/i18n/i18n';
@@ -27,16 +27,8 @@ export function PayMobileGateWay({ route, navigation }: TabPageProps<'PayMobileG
   const { t } = useTranslation();
   const { settings } = useAppServices();
   const { paymentUrl, returnOrigin, then } = route.params;
-  const pageClose = usePaymentPageClose(navigation, then);
+  const close = usePaymentPageClose(navigation, then);
   const frame = useRef<HTMLIFrameElement>(null);
-  // Each page the frame goes to adds an entry to the browser's history, which would stay behind the
-  // shop's own once the frame is gone, each taking a press of the back button that does nothing.
-  const [historyAtOpen] = useState(() => window.history.length);
-  const close = (paid: boolean) => {
-    const added = window.history.length - historyAtOpen;
-    if (added > 0) window.history.go(-added);
-    pageClose(paid);
-  };
   const gateway = originOf(settings.gatewayBaseUrl);
 
   const onLoad = () => {
