@@ -121,3 +121,34 @@ test('an order request cut off by a lost connection: the cart and the typed addr
   expect(await storeOrder(sandbox, number)).toMatchObject({ status: 'processing', payment_method: 'cod' });
   expect(orderCreations(sandbox).filter((request) => request.status === 201)).toHaveLength(1);
 });
+
+test('"Place Order" tapped twice sends one order', async ({ page, sandbox }) => {
+  await toCheckout(page, sandbox, '3101000005');
+  // The store answers slowly, so the second tap lands while the first order is on its way.
+  const fault = await fetch(`${sandbox.url}/__sandbox/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ pathPrefix: '/wp-json/wc/v3/orders', delayMs: 1500 }),
+  });
+  expect(fault.status).toBeLessThan(300);
+  const button = page.getByRole('button', { name: 'Place Order' });
+  await button.dblclick();
+  await button.click();
+  await thankedOrderNumber(page);
+  expect(orderCreations(sandbox)).toHaveLength(1);
+});
+
+test('a product that ran out after it entered the cart stops the order before it is sent', async ({
+  page,
+  sandbox,
+}) => {
+  const { id } = await toCheckout(page, sandbox, '3101000006');
+  await editProduct(sandbox, id, { stock_status: 'outofstock' });
+  await page.getByRole('button', { name: 'Place Order' }).click();
+
+  await expect(page.getByText(CART_CHANGED_TEXT)).toBeVisible();
+  const line = page.getByTestId(`cart-line-${id}`);
+  await expect(line.getByText('outofstock')).toBeVisible();
+  await expect(line.getByRole('button', { name: 'Remove Item' })).toBeVisible();
+  expect(orderCreations(sandbox)).toHaveLength(0);
+});
