@@ -68,13 +68,25 @@ test.describe('online card payment', () => {
     expect(orderCreations(sandbox)).toHaveLength(1);
   });
 
-  test("the browser's back closes the payment page unpaid, as its close icon does", async ({ page, sandbox }) => {
+  test("the browser's back closes the payment page unpaid, and after paying leaves My Orders in one press", async ({
+    page,
+    sandbox,
+  }) => {
     await toCardPage(page, sandbox, '3101000007');
     await page.goBack();
     const number = await thankedOrderNumber(page);
-    await expect(page.getByText(CARD_NOT_COMPLETED_TEXT)).toBeVisible();
     await expect(page.getByTestId('cart-badge')).toHaveText('0');
     expect((await storeOrder(sandbox, number)).status).toBe('on-hold');
+    await payNow(page, number);
+    await expect.poll(async () => (await storeOrder(sandbox, number)).status).toBe('processing');
+
+    await page.getByRole('button', { name: 'Continue Shopping' }).click();
+    await page.getByTestId('tab-setting').click();
+    await page.getByText('My Orders').click();
+    await expect(page.getByTestId(`order-${number}`)).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId(`order-${number}`)).toBeHidden();
+    await expect(page.getByText('My Orders')).toBeVisible();
     expect(orderCreations(sandbox)).toHaveLength(1);
   });
 

@@ -39,8 +39,10 @@ export class ShellNavigation implements TabStackControl {
    * push waits for it, a frame at a time, for about a second at most.
    */
   pushOnTab(tab: TabItem, page: string, params: object, framesLeft = 60): void {
+    const tabs = this.tabs();
     const stack = this.stackOf(tab);
-    if (stack) {
+    // Pushed only once the tab is the one shown: a page that appears in a hidden tab stays hidden.
+    if (stack && tabs?.routes[tabs.index]?.name === tabName(tab) && framesLeft < 60) {
       this.dispatch(StackActions.push(page, params), stack.key);
       return;
     }

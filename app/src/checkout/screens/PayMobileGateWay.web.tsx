@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '../../ui/i18n/i18n';
@@ -18,6 +18,21 @@ const originOf = (url: string): string => {
 };
 
 /**
+ * Each page the frame goes to adds an entry to the browser's history. Once the frame is gone they are
+ * dead: each would take a press of the back button that does nothing. The page steps back over them as
+ * it goes; the shop's own entry then is the current one again, and the next press reaches the shell.
+ */
+function useFrameHistoryTakenBack(): void {
+  useEffect(() => {
+    const atOpen = window.history.length;
+    return () => {
+      const added = window.history.length - atOpen;
+      if (added > 0) window.history.go(-added);
+    };
+  }, []);
+}
+
+/**
  * The gateway's hosted card page in a frame. The app is served from the shop's site, so a page the
  * gateway sends back there is readable from here, while the gateway's own pages are not: each load the
  * frame reports is judged once it can be read. The frame may not navigate the app itself, and the
@@ -29,6 +44,7 @@ export function PayMobileGateWay({ route, navigation }: TabPageProps<'PayMobileG
   const { paymentUrl, returnOrigin, then } = route.params;
   const close = usePaymentPageClose(navigation, then);
   const frame = useRef<HTMLIFrameElement>(null);
+  useFrameHistoryTakenBack();
   const gateway = originOf(settings.gatewayBaseUrl);
 
   const onLoad = () => {
