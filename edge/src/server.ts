@@ -3,16 +3,20 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { Callers } from './auth/callers';
 import type { EdgeContext } from './context';
-import { TtlCache } from './http/cache';
 import { EdgeRefusal } from './http/errors';
+import { Limits } from './http/limits';
 import { redactedUrl } from './http/query';
+import { startSweeps } from './gateway/reconcile';
 import { readDeliveryTerms } from './orders/deliveryTerms';
 import { catalogueRoutes } from './routes/catalogue';
 import { customerRoutes } from './routes/customers';
 import { orderRoutes } from './routes/orders';
 import { paymentRoutes } from './routes/payments';
+import { sessionRoutes } from './routes/session';
 import { sendJson } from './routes/replies';
 import type { EdgeSettings } from './settings';
+import { openSharedState } from './shared/openSharedState';
+import { SharedReads } from './shared/sharedReads';
 import { CustomerDirectory } from './store/customers';
 import { StoreClient } from './store/storeClient';
 
@@ -33,31 +37,36 @@ function logger(settings: EdgeSettings): object | false {
 export async function buildEdge(settings: EdgeSettings): Promise<FastifyInstance> {
   const store = new StoreClient(settings);
   const callers = new Callers(settings.firebaseProjectId, settings.checkRevoked, settings.cacheSeconds);
-  const context: EdgeContext = {
-    settings,
-    store,
-    callers,
-    customers: new CustomerDirectory(store, settings.cacheSeconds),
-    reads: new TtlCache(settings.cacheSeconds),
-    deliveryTerms: () => readDeliveryTerms(settings),
-  };
-
+  const shared = await openSharedState(settings);
   const app = Fastify({
     logger: logger(settings),
     bodyLimit: BODY_LIMIT,
     routerOptions: { ignoreTrailingSlash: true },
-    // Behind the shop's load balancer: the client's address comes from it.
-    trustProxy: true,
+    // Behind the shop's load balancer the client's address comes from it, but only from it: a client's
+    // own X-Forwarded-For must not choose the address its requests are counted under.
+    trustProxy: settings.trustedProxies,
   });
   await app.register(cors, {
     origin: settings.allowedOrigins.includes('*') ? '*' : settings.allowedOrigins,
     methods: ['GET', 'POST', 'PUT', 'OPTIONS'],
     allowedHeaders: ['Content-Type', 'Authorization'],
+    // The app's web build tells a rate-limited shopper how long to wait.
+    exposedHeaders: ['Retry-After'],
     maxAge: 600,
   });
+  const context: EdgeContext = {
+    settings,
+    store,
+    callers,
+    customers: new CustomerDirectory(store, settings.cacheSeconds),
+    shared,
+    reads: new SharedReads(shared, settings.cacheSeconds * 1000),
+    limits: await Limits.register(app, settings, shared, callers),
+    deliveryTerms: () => readDeliveryTerms(settings),
+  };
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    if (error instanceof EdgeRefusal) return sendJson(reply, error.status, error.body());
+    if (error instanceof EdgeRefusal) return sendJson(reply.headers(error.headers), error.status, error.body());
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
       // Malformed JSON, a wrong content type, a body over the limit: the framework's own checks.
@@ -83,6 +92,12 @@ export async function buildEdge(settings: EdgeSettings): Promise<FastifyInstance
   customerRoutes(app, context);
   orderRoutes(app, context);
   paymentRoutes(app, context);
-  app.addHook('onClose', () => callers.close());
+  sessionRoutes(app, context);
+  const stopSweeps = startSweeps(context, app.log);
+  app.addHook('onClose', async () => {
+    stopSweeps();
+    await callers.close();
+    await shared.close();
+  });
   return app;
 }

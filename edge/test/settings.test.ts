@@ -19,6 +19,11 @@ describe('settings', () => {
     assert.equal(settings.storeConsumerKey, DEVELOPMENT_DEFAULTS.storeConsumerKey);
     assert.equal(settings.gatewayHmacSecret, DEVELOPMENT_DEFAULTS.gatewayHmacSecret);
     assert.equal(settings.cacheSeconds, 15);
+    assert.equal(settings.redisUrl, undefined);
+    assert.equal(
+      readSettings({ EDGE_REDIS_URL: 'redis://:pw@cache.internal:6379/0' }).redisUrl,
+      'redis://:pw@cache.internal:6379/0',
+    );
   });
 
   it('names each malformed setting by its variable, never by its value', () => {
@@ -27,6 +32,12 @@ describe('settings', () => {
       [{ EDGE_STORE_URL: 'ftp://store' }, ['EDGE_STORE_URL']],
       [{ EDGE_CACHE_SECONDS: '-1', EDGE_CHECK_REVOKED: 'maybe' }, ['EDGE_CHECK_REVOKED', 'EDGE_CACHE_SECONDS']],
       [{ EDGE_LOG: 'loud' }, ['EDGE_LOG']],
+      [{ EDGE_REDIS_URL: 'http://127.0.0.1:6379' }, ['EDGE_REDIS_URL']],
+      [{ EDGE_TRUSTED_PROXIES: '10.0.0.0/8, anyone' }, ['EDGE_TRUSTED_PROXIES']],
+      [
+        { EDGE_RATE_SHOPPER_ORDERS: '0', EDGE_RECONCILE_SECONDS: 'often' },
+        ['EDGE_RATE_SHOPPER_ORDERS', 'EDGE_RECONCILE_SECONDS'],
+      ],
     ];
     for (const [env, variables] of cases) assert.deepEqual(faultsOf(env).sort(), variables.sort());
     assert.throws(

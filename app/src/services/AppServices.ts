@@ -8,6 +8,7 @@ import { cardPaymentPageFor, type CardPaymentPage, type DirectGatewayAccount } f
 import { createStoreClient, type IdTokenSource, type StoreClient } from './store/StoreClient';
 import { log } from '../network/log';
 import { keepSettingsSecretsOutOfLogs } from './settingsSecrets';
+import { createSignInSession, type SignInSession } from './session/SignInSession';
 
 /** What every feature's holders are built from; tests pass fakes. */
 export interface AppDependencies {
@@ -24,6 +25,8 @@ export interface AppDependencies {
   preferences?: Preferences;
   /** Phone-number sign-in; the platform's Firebase Auth (the emulator in development) when absent. */
   phoneAuth?: PhoneAuth;
+  /** How a logout ends the sign-in; one over `phoneAuth` (and the edge, in edge mode) when absent. */
+  signInSession?: SignInSession;
 }
 
 /** The gateway account the build carries: only a sandbox build has one, the edge holds the shop's. */
@@ -104,5 +107,16 @@ export class AppServices {
   private _phoneAuth?: PhoneAuth;
   get phoneAuth(): PhoneAuth {
     return (this._phoneAuth ??= this.dependencies.phoneAuth ?? createPhoneAuth(this.dependencies.settings));
+  }
+
+  private _signInSession?: SignInSession;
+  get signInSession(): SignInSession {
+    return (this._signInSession ??=
+      this.dependencies.signInSession ??
+      createSignInSession({
+        phoneAuth: this.phoneAuth,
+        edge: this.settings.backend === 'edge' ? { settings: this.settings } : undefined,
+        log: log.info,
+      }));
   }
 }

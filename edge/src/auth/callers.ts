@@ -13,6 +13,8 @@ export interface Caller {
   phoneNumber: string;
   /** The store username that number owns: "0" and the ten digits. */
   username: string;
+  /** When the shopper signed in (seconds): every token refreshed from that sign-in carries it. */
+  authTime: number;
 }
 
 const PAKISTANI_MOBILE = /^\+92(\d{10})$/;
@@ -60,9 +62,27 @@ export class Callers {
     if (username === undefined || decoded.phone_number === undefined) {
       throw refusals.forbidden('Only a verified Pakistani mobile number can act for a shopper.');
     }
-    const caller: Caller = { uid: decoded.uid, phoneNumber: decoded.phone_number, username };
+    const caller: Caller = {
+      uid: decoded.uid,
+      phoneNumber: decoded.phone_number,
+      username,
+      authTime: decoded.auth_time,
+    };
     this.verified.set(key, caller, decoded.exp * 1000);
     return caller;
+  }
+
+  /**
+   * Ends every sign-in of the caller's user made so far: the service refuses its refresh tokens, and its
+   * ID tokens fail the revocation check (here at once, since this instance forgets the ones it trusted).
+   * The service counts in whole seconds and revokes only sign-ins from before the second it records,
+   * so a sign-in of this very second is waited out first.
+   */
+  async revoke(caller: Caller): Promise<void> {
+    const wait = (caller.authTime + 1) * 1000 - Date.now();
+    if (wait > 0) await new Promise((done) => setTimeout(done, wait));
+    await this.auth.revokeRefreshTokens(caller.uid);
+    this.verified.deleteWhere((known) => known.uid === caller.uid);
   }
 
   close(): Promise<void> {

@@ -4,6 +4,8 @@ export class EdgeRefusal extends Error {
     readonly status: number,
     readonly code: string,
     message: string,
+    /** Headers the answer carries besides the body (Retry-After on a rate limit). */
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
   }

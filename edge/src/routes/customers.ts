@@ -58,7 +58,7 @@ export function customerRoutes(app: FastifyInstance, context: EdgeContext): void
   });
 
   app.post('/wp-json/wc/v3/customers', async (request, reply) => {
-    const caller = await context.callers.of(request.headers.authorization);
+    const caller = await context.limits.admit(request, 'customer');
     const customer = newCustomer(request.body, caller.username, context.settings.storeMailDomain, caller.uid);
     const answer = await context.store.send('POST', '/customers', customer);
     if (answer.status !== 201) return passOn(reply, answer);

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Caller } from '../auth/callers';
 import type { EdgeContext } from '../context';
+import { reconcile } from '../gateway/reconcile';
 import { refusals } from '../http/errors';
 import { orderId, single, wholeNumber } from '../http/query';
 import { parsed } from '../http/upstream';
@@ -42,7 +43,7 @@ export function orderRoutes(app: FastifyInstance, context: EdgeContext): void {
   });
 
   app.post('/wp-json/wc/v3/orders', async (request, reply) => {
-    const caller = await context.callers.of(request.headers.authorization);
+    const caller = await context.limits.admit(request, 'order');
     const customerId = await context.customers.idOf(caller);
     const order = await placementBody(context.store, context.deliveryTerms, request.body, customerId);
     const answer = await context.store.send('POST', '/orders', order);
@@ -50,10 +51,18 @@ export function orderRoutes(app: FastifyInstance, context: EdgeContext): void {
     return sendJson(reply, 201, trimOne(parsed('store', answer), trimOrder));
   });
 
-  // The status of the thank-you screen: the order as the store has it now.
+  // The status of the thank-you screen: the order as the store has it now, after asking the gateway
+  // about a card order still on hold, in case its payment's callback was lost.
   app.get('/wp-json/wc/v3/orders/:id', async (request, reply) => {
     const caller = await context.callers.of(request.headers.authorization);
-    return sendJson(reply, 200, trimOrder(await ownOrder(context, caller, orderId(request.params))));
+    const id = orderId(request.params);
+    let order = await ownOrder(context, caller, id);
+    const paid = await reconcile(context, order, request.log, { paced: true }).catch((error: unknown) => {
+      request.log.warn({ err: error, order: id }, 'the gateway could not be asked about the order');
+      return false;
+    });
+    if (paid) order = await ownOrder(context, caller, id);
+    return sendJson(reply, 200, trimOrder(order));
   });
 
   // An order is marked paid by the gateway's signed callback only, never by a client.

@@ -4,7 +4,8 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 
 import { useTranslation } from '../../ui/i18n/i18n';
 import { useUserData } from '../../account/state/provider';
-import type { Order } from '../../services/store/records/Order';
+import type { Order } from '@tavrosh/shop/records/Order';
+import { failureIn } from '../../network/failureText';
 import { useBackAction } from '../../ui/backAction';
 import { localisedBackButton } from '../../ui/backButton';
 import { SnackBar, useSnackBar } from '../../ui/feedback/SnackBar';
@@ -91,8 +92,8 @@ export function Checkout({ route, navigation }: TabPageProps<'Checkout'>) {
         toast.show(outcome.message);
         return;
       case 'failed':
-        // The shop's own failure texts in the shown language; a refusal the store wrote itself as written.
-        snackBar.show(t(outcome.message));
+        // The reason in the shown language: the store's own message, never its answer's envelope.
+        snackBar.show(failureIn(t, outcome.message));
         return;
     }
   };

@@ -7,7 +7,7 @@ import { useScreenView } from '../../ui/hooks/useScreenView';
 import { useTabNavigation } from '../../ui/navigation';
 import { colors } from '../../ui/theme';
 import { ADDRESS_FIELDS, type AddressKeyboard } from '../state/deliveryAddressRules';
-import type { AddressFieldName } from '../state/OrderAddress';
+import type { AddressFieldName } from '@tavrosh/shop/order/OrderAddress';
 import { useDeliveryAddressForm } from '../state/provider';
 import { BottomButton } from '../views/BottomButton';
 import { OutlinedField, type OutlinedFieldProps } from '../views/OutlinedField';

@@ -3,7 +3,7 @@ import type { CartHolders } from '../../cart/state/CartHolders';
 import type { LocationHolders } from '../../location/state/LocationHolders';
 import { newUuid } from '../../platform/uuid';
 import type { AppServices } from '../../services/AppServices';
-import { Order } from '../../services/store/records/Order';
+import { Order } from '@tavrosh/shop/records/Order';
 import { AddressData } from '../../storage/AddressData';
 import { CheckoutRecords } from '../../storage/CheckoutRecords';
 import { log } from '../../network/log';

@@ -10,8 +10,8 @@ import { SANDBOX_DEFAULTS } from '../../config/demoValues';
 import type { FetchLike } from '../../network/http';
 import { directCardPage } from '../../services/paymob/CardPaymentPage';
 import { PayMobData } from '../../services/paymob/PayMobData';
-import { Order } from '../../services/store/records/Order';
-import { CHECKOUT_KEY_META } from '../../services/store/records/orderCheckout';
+import { Order } from '@tavrosh/shop/records/Order';
+import { CHECKOUT_KEY_META } from '@tavrosh/shop/order/checkoutKey';
 import { createStoreClient } from '../../services/store/StoreClient';
 import { CartData } from '../../storage/CartData';
 import { CheckoutRecords } from '../../storage/CheckoutRecords';
@@ -170,22 +170,26 @@ const uncertainCases: UncertainCase[] = [
     fault: async () => ({}),
     run: async () => {
       const taken = deferred<void>();
-      // The order request reaches the store, and its answer never reaches the app that is going away.
-      // Its time-outs fire at once and abort nothing, so that nothing of it outlives the test.
+      const released = deferred<void>();
+      // The order request reaches the store, and its answer is held back from the app that is going away.
       const dying = await checkout({
-        timeoutMs: 1,
         fetch: async (url, init) => {
-          const answer = await nodeFetch(url, { ...init, signal: undefined });
+          const answer = await nodeFetch(url, init);
           if (!isOrderPost(url, init.method)) return answer;
           taken.resolve();
-          return new Promise(() => undefined);
+          await released.promise;
+          return answer;
         },
       });
-      void dying.placeOrder.placeOrder(ADDRESS);
+      const dyingPlacement = dying.placeOrder.placeOrder(ADDRESS);
       await taken.promise;
       const restarted = await checkout({ database: new DocumentDatabase(driver) });
       await restarted.placeOrder.resume();
       const shown = restarted.placeOrder.takeUnshown();
+      // What the gone app would still have done ends here, so that nothing of it outlives the test.
+      released.resolve();
+      await dyingPlacement;
+      await dying.database.settled();
       return { first: 'restarted', last: restarted, shown: shown && { kind: 'placed', ...shown } };
     },
   },

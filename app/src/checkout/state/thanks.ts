@@ -1,5 +1,5 @@
-import type { Order } from '../../services/store/records/Order';
-import { awaitsCardPayment } from '../../services/store/records/orderCheckout';
+import type { Order } from '@tavrosh/shop/records/Order';
+import { awaitsCardPayment } from '@tavrosh/shop/order/checkoutKey';
 import { OrderData } from './OrderData';
 
 export const CARD_NOT_COMPLETED_TEXT = 'Your card payment was not completed. Your order is on hold.';

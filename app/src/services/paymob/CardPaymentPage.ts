@@ -1,6 +1,6 @@
 import type { Settings } from '../../config/settings';
 import { failure, success, type Result } from '../../network/Result';
-import type { Order } from '../store/records/Order';
+import type { Order } from '@tavrosh/shop/records/Order';
 import type { IdTokenSource } from '../store/StoreClient';
 import { EdgeIntentionData } from './EdgeIntentionData';
 import { PayMobData } from './PayMobData';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTranslation } from '../../../ui/i18n/i18n';
-import { awaitsCardPayment } from '../../../services/store/records/orderCheckout';
-import type { Order } from '../../../services/store/records/Order';
+import { awaitsCardPayment } from '@tavrosh/shop/order/checkoutKey';
+import type { Order } from '@tavrosh/shop/records/Order';
 import { useTabNavigation } from '../../../ui/navigation';
 import { colors, fontFamily } from '../../../ui/theme';
 
