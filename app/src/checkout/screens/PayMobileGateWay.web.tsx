@@ -18,18 +18,23 @@ const originOf = (url: string): string => {
 };
 
 /**
- * Each page the frame goes to adds an entry to the browser's history. Once the frame is gone they are
- * dead: each would take a press of the back button that does nothing. The page steps back over them as
- * it goes; the shop's own entry then is the current one again, and the next press reaches the shell.
+ * Each page the frame goes to after its first adds an entry to the browser's history (it may also drop
+ * the entries ahead, so the history's length does not tell). Once the frame is gone they are dead: each
+ * would take a press of the back button that does nothing. The page steps back over them as it goes, so
+ * the next press reaches the shell. Yields what the frame's load handler calls first.
  */
-function useFrameHistoryTakenBack(): void {
-  useEffect(() => {
-    const atOpen = window.history.length;
-    return () => {
-      const added = window.history.length - atOpen;
+function useFrameHistoryTakenBack(): () => void {
+  const loads = useRef(0);
+  useEffect(
+    () => () => {
+      const added = loads.current - 1;
       if (added > 0) window.history.go(-added);
-    };
-  }, []);
+    },
+    [],
+  );
+  return () => {
+    loads.current += 1;
+  };
 }
 
 /**
@@ -44,10 +49,11 @@ export function PayMobileGateWay({ route, navigation }: TabPageProps<'PayMobileG
   const { paymentUrl, returnOrigin, then } = route.params;
   const close = usePaymentPageClose(navigation, then);
   const frame = useRef<HTMLIFrameElement>(null);
-  useFrameHistoryTakenBack();
+  const countLoad = useFrameHistoryTakenBack();
   const gateway = originOf(settings.gatewayBaseUrl);
 
   const onLoad = () => {
+    countLoad();
     let url: string;
     try {
       url = frame.current?.contentWindow?.location.href ?? '';
