@@ -96,7 +96,19 @@ test.describe('online card payment', () => {
     const number = await thankedOrderNumber(page);
     await expect(page.getByText(CARD_NOT_COMPLETED_TEXT)).toBeVisible();
     await expect(page.getByTestId('cart-badge')).toHaveText('0');
-    await payNow(page, number);
+    expect(orderCreations(sandbox)).toHaveLength(1);
+
+    // My Orders offers "Pay now" for it, on its card and on its detail.
+    await page.getByRole('button', { name: 'Continue Shopping' }).click();
+    await page.getByTestId('tab-setting').click();
+    await page.getByText('My Orders').click();
+    const card = page.getByTestId(`order-${number}`);
+    await expect(card.getByRole('button', { name: 'Pay now' })).toBeVisible();
+    await card.getByRole('button', { name: 'Detail' }).click();
+    await page.getByTestId('order-history').getByRole('button', { name: 'Pay now' }).click();
+    await page.frameLocator('iframe[title="Card payment"]').getByRole('button', { name: 'Pay', exact: true }).click();
+    expect(await thankedOrderNumber(page)).toBe(number);
+    await expect(page.getByText(CARD_NOT_COMPLETED_TEXT)).toHaveCount(0);
     await expect.poll(async () => (await storeOrder(sandbox, number)).status).toBe('processing');
     expect(orderCreations(sandbox)).toHaveLength(1);
   });
@@ -144,8 +156,13 @@ test('"Place Order" tapped twice sends one order', async ({ page, sandbox }) => 
   });
   expect(fault.status).toBeLessThan(300);
   const button = page.getByRole('button', { name: 'Place Order' });
+  const back = page.getByRole('link', { name: 'Delivery Address, back' });
+  await expect(back).toBeVisible();
   await button.dblclick();
   await button.click();
+  // No way back while the order is on its way: hidden on the checkout page, before the thank-you page.
+  await expect(back).toBeHidden();
+  await expect(page.getByText('Thanks you for shipping with us.')).toHaveCount(0);
   await thankedOrderNumber(page);
   expect(orderCreations(sandbox)).toHaveLength(1);
 });
