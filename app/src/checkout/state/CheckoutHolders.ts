@@ -46,12 +46,18 @@ export class CheckoutHolders {
     }));
   }
 
-  private _deliveryAddressForm?: DeliveryAddressForm;
-  /** The form being filled in; a new one once an order has been placed. */
+  private _deliveryAddressForm?: { userId: string | undefined; form: DeliveryAddressForm };
+  /**
+   * The form being filled in by the signed-in shopper; a new one once an order has been placed, and for
+   * another shopper, who never sees what the last one typed.
+   */
   get deliveryAddressForm(): DeliveryAddressForm {
-    return (this._deliveryAddressForm ??= new DeliveryAddressForm(
-      new AddressData({ database: this.services.database }),
-    ));
+    const userId = this.account.userData.userId;
+    const kept = this._deliveryAddressForm;
+    if (kept && kept.userId === userId) return kept.form;
+    const form = new DeliveryAddressForm(new AddressData({ database: this.services.database }));
+    this._deliveryAddressForm = { userId, form };
+    return form;
   }
 
   /** The next visit of the address form starts afresh, pre-filled from what was saved. */
