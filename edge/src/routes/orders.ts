@@ -5,11 +5,10 @@ import type { EdgeContext } from '../context';
 import { reconcile } from '../gateway/reconcile';
 import { refusals } from '../http/errors';
 import { orderId, single, wholeNumber } from '../http/query';
-import { parsed } from '../http/upstream';
 import { placementBody } from '../orders/placement';
 import { StoreClient } from '../store/storeClient';
 import { trimList, trimOne, trimOrder } from '../store/trim';
-import { passOn, sendJson } from './replies';
+import { sendJson } from './replies';
 
 type Json = Record<string, unknown>;
 
@@ -19,7 +18,7 @@ export async function ownOrder(context: EdgeContext, caller: Caller, id: number)
   const answer = await context.store.get(`/orders/${id}`, undefined);
   if (answer.status === 404) throw refusals.notFound();
   const order = StoreClient.json(answer, 200);
-  if (typeof order !== 'object' || order === null) throw refusals.upstream('store');
+  if (typeof order !== 'object' || order === null) throw refusals.upstreamFailed('store', 'the order is not an object');
   // Someone else's order is answered like a missing one, so order numbers cannot be probed.
   if ((order as Json).customer_id !== customerId) throw refusals.notFound();
   return order as Json;
@@ -38,8 +37,7 @@ export function orderRoutes(app: FastifyInstance, context: EdgeContext): void {
       ['customer', String(customerId)],
       perPage ? [['per_page', perPage]] : [],
     );
-    if (answer.status !== 200) return passOn(reply, answer);
-    return sendJson(reply, 200, trimList(parsed('store', answer), trimOrder));
+    return sendJson(reply, 200, trimList(StoreClient.json(answer, 200), trimOrder));
   });
 
   app.post('/wp-json/wc/v3/orders', async (request, reply) => {
@@ -47,8 +45,7 @@ export function orderRoutes(app: FastifyInstance, context: EdgeContext): void {
     const customerId = await context.customers.idOf(caller);
     const order = await placementBody(context.store, context.deliveryTerms, request.body, customerId);
     const answer = await context.store.send('POST', '/orders', order);
-    if (answer.status !== 201) return passOn(reply, answer);
-    return sendJson(reply, 201, trimOne(parsed('store', answer), trimOrder));
+    return sendJson(reply, 201, trimOne(StoreClient.json(answer, 201), trimOrder));
   });
 
   // The status of the thank-you screen: the order as the store has it now, after asking the gateway

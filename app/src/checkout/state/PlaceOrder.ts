@@ -4,7 +4,7 @@ import { describeError } from '../../network/log';
 import { failure, success, type Result } from '../../network/Result';
 import type { DeliveryCharges } from '@tavrosh/shop/delivery/DeliveryCharges';
 import type { CardPaymentPage } from '../../services/paymob/CardPaymentPage';
-import { Order } from '@tavrosh/shop/records/Order';
+import { Order, type OrderFields } from '@tavrosh/shop/records/Order';
 import { hasCheckoutKey, withCheckoutKey } from '@tavrosh/shop/order/checkoutKey';
 import type { CheckoutRecords } from '../../storage/CheckoutRecords';
 import type { CartModel } from '../../storage/records/CartModel';
@@ -12,6 +12,7 @@ import { PendingCheckout } from '../../storage/records/PendingCheckout';
 import { Notifier } from '../../ui/Notifier';
 import type { OrderData } from './OrderData';
 import { orderBody } from './orderBody';
+import { refusedDraft } from './storeRefusal';
 import type { OrderAddress } from '@tavrosh/shop/order/OrderAddress';
 import { PAYMENT_TERMS, type PaymentMethod } from '@tavrosh/shop/order/PaymentMethod';
 
@@ -38,7 +39,14 @@ export type PlaceOrderOutcome =
 
 type OrderCart = Pick<
   CartProducts,
-  'items' | 'totalAmount' | 'isCouponApplied' | 'appliedCoupon' | 'recheckBeforeOrder' | 'clear' | 'removeCoupon'
+  | 'items'
+  | 'totalAmount'
+  | 'isCouponApplied'
+  | 'appliedCoupon'
+  | 'refusedOrderDrafts'
+  | 'recheckBeforeOrder'
+  | 'clear'
+  | 'removeCoupon'
 >;
 
 export interface PlaceOrderOptions {
@@ -191,11 +199,19 @@ export class PlaceOrder extends Notifier {
     } catch (error) {
       return failure(describeError(error));
     }
-    const sent = await this.options.orderData.createOrder(withCheckoutKey(built.value, key));
+    // The store deletes stale drafts by itself; the order placed names those its refused tries left, so
+    // that none is left behind unexplained.
+    const drafts = cart.refusedOrderDrafts;
+    const sent = await this.options.orderData.createOrder(withCheckoutKey(withDrafts(built.value, drafts), key));
     if (sent.ok) return success(this.remember(body, key, userId, sent.value));
     // Whether the store took the order is not known from a failure: its list of the shopper's orders says.
     const found = await this.findByKey(userId, key);
-    return found.ok && found.value ? success(this.remember(body, key, userId, found.value)) : sent;
+    if (found.ok && found.value) return success(this.remember(body, key, userId, found.value));
+    // A refused coupon leaves the cart and the coupon as they are, and the refusal (the store's reason)
+    // goes to the screen; the draft the store kept of the refused order is remembered.
+    const draft = refusedDraft(sent.error);
+    if (draft !== undefined) drafts.push(draft);
+    return sent;
   }
 
   private remember(body: string, key: string, userId: string, order: Order): Order {
@@ -217,6 +233,7 @@ export class PlaceOrder extends Notifier {
     const userId = this.options.userId();
     if (userId !== undefined) void this.options.records.clear(userId).catch(() => undefined);
     this.created = undefined;
+    this.options.cart.refusedOrderDrafts.length = 0;
     this.selectedPaymentMethod = 'cash';
     this.note = '';
     this.unshown = { order, paidOnline };
@@ -228,4 +245,12 @@ export class PlaceOrder extends Notifier {
     this.placeOrderState = state;
     this.notifyListeners();
   }
+}
+
+/** The meta entry that names the drafts an order replaces; the order goes unchanged when there are none. */
+export const REPLACED_DRAFTS_KEY = 'replaced_draft_orders';
+
+function withDrafts(order: OrderFields, drafts: readonly number[]): OrderFields {
+  if (drafts.length === 0) return order;
+  return { ...order, metaData: [...(order.metaData ?? []), { key: REPLACED_DRAFTS_KEY, value: drafts.join(',') }] };
 }
