@@ -5,6 +5,7 @@ import { createDevicePreferences, type Preferences } from '../platform/preferenc
 import type { DatabaseAccess } from '../storage';
 import { createCloudDocuments, type CloudDocuments } from './cloud';
 import { cardPaymentPageFor, type CardPaymentPage, type DirectGatewayAccount } from './paymob/CardPaymentPage';
+import { TransactionInquiry } from './paymob/TransactionInquiry';
 import { createStoreClient, type IdTokenSource, type StoreClient } from './store/StoreClient';
 import { log } from '../network/log';
 import { keepSettingsSecretsOutOfLogs } from './settingsSecrets';
@@ -90,7 +91,24 @@ export class AppServices {
   private _cardPaymentPage?: CardPaymentPage;
   /** Where a created order is paid by card: the gateway asked directly, or the edge asked for it. */
   get cardPaymentPage(): CardPaymentPage {
-    return (this._cardPaymentPage ??= cardPaymentPageFor(this.gatewayAccount, this.settings, this.idToken, log.info));
+    return (this._cardPaymentPage ??= cardPaymentPageFor(
+      this.gatewayAccount,
+      this.settings,
+      this.idToken,
+      this.store,
+      log.info,
+    ));
+  }
+
+  private _transactionInquiry?: TransactionInquiry;
+  /**
+   * The gateway's transaction inquiry with the account the app carries: only where the app makes the
+   * intentions itself (the sandbox); behind the edge it asks the gateway, and the app reads the order.
+   */
+  get transactionInquiry(): TransactionInquiry | undefined {
+    const account = this.gatewayAccount;
+    if (!account) return undefined;
+    return (this._transactionInquiry ??= new TransactionInquiry({ settings: account, log: log.info }));
   }
 
   private _cloudDocuments?: CloudDocuments;

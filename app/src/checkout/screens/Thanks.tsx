@@ -5,11 +5,24 @@ import { useTranslation } from '../../ui/i18n/i18n';
 import type { TabPageProps } from '../../ui/navigation';
 import { colors, fontFamily } from '../../ui/theme';
 import { PAYMENT_CONFIRMATION_TEXTS, type PaymentConfirmation } from '../state/PaymentConfirmation';
-import { useCheckoutHolders, useNewPaymentConfirmation } from '../state/provider';
+import { PAYMENT_CHECK_TEXTS, type PaymentCheck } from '../state/PaymentCheck';
+import { useCheckoutHolders, useNewPaymentCheck, useNewPaymentConfirmation } from '../state/provider';
 import { thanksTexts } from '../state/thanks';
 
 const noSubscription = () => () => undefined;
 const firstVersion = () => 0;
+
+/** Rebuilds the page as the check changes, and asks once as the page opens when the answer is not known. */
+function useChecked(check: PaymentCheck | undefined): void {
+  useSyncExternalStore(
+    check?.subscribe ?? noSubscription,
+    check?.getVersion ?? firstVersion,
+    check?.getVersion ?? firstVersion,
+  );
+  useEffect(() => {
+    if (check?.state === 'checking') void check.check();
+  }, [check]);
+}
 
 function useWatched(watch: PaymentConfirmation | undefined): void {
   useSyncExternalStore(
@@ -27,7 +40,8 @@ function useWatched(watch: PaymentConfirmation | undefined): void {
  * The thank-you page in place of the address form; closing it returns to the cart. For an order paid
  * on the gateway's page, in the sandbox mode it asks the store, in the background, to mark the order
  * "processing"; with the edge, which takes that only from the gateway, it shows whether the gateway's
- * confirmation has arrived. A card order that is not paid says so, with a way to pay it now.
+ * confirmation has arrived. A card order that is not paid says so, with a way to pay it now; one whose
+ * payment cannot be learned yet says it is being checked, with a way to check again.
  */
 export function Thanks({ route, navigation }: TabPageProps<'Thanks'>) {
   const { t } = useTranslation();
@@ -37,6 +51,11 @@ export function Thanks({ route, navigation }: TabPageProps<'Thanks'>) {
   const started = useRef(false);
   const confirmation = useNewPaymentConfirmation(order.number, paidOnline);
   useWatched(confirmation);
+  // A card order seen unpaid may have been paid all the same (a return that never came, a reload):
+  // it is called unpaid, with "Pay now", only once the shop or the gateway says so.
+  const check = useNewPaymentCheck(order, paidOnline);
+  useChecked(check);
+  const unpaid = check?.state === 'unpaid' ? thanksTexts(check.order, false).unpaid : undefined;
 
   useEffect(() => {
     // The order is placed: the next checkout starts with a fresh address form.
@@ -68,17 +87,32 @@ export function Thanks({ route, navigation }: TabPageProps<'Thanks'>) {
           {t(PAYMENT_CONFIRMATION_TEXTS[confirmation.state])}
         </Text>
       ) : null}
-      {texts.unpaid ? (
+      {check?.state === 'paid' ? (
+        <Text style={styles.payment} testID="payment-confirmation" accessibilityLiveRegion="polite">
+          {t(PAYMENT_CONFIRMATION_TEXTS.confirmed)}
+        </Text>
+      ) : null}
+      {check?.state === 'checking' || check?.state === 'unknown' ? (
+        <Text style={styles.payment} testID="payment-check" accessibilityLiveRegion="polite">
+          {t(PAYMENT_CHECK_TEXTS[check.state])}
+        </Text>
+      ) : null}
+      {check?.state === 'unknown' ? (
+        <Pressable accessibilityRole="button" style={styles.button} onPress={() => void check.check()}>
+          <Text style={styles.buttonText}>{t(PAYMENT_CHECK_TEXTS.checkAgain)}</Text>
+        </Pressable>
+      ) : null}
+      {check && unpaid ? (
         <>
           <Text style={styles.payment} testID="payment-not-completed">
-            {t(texts.unpaid.line)}
+            {t(unpaid.line)}
           </Text>
           <Pressable
             accessibilityRole="button"
             style={styles.button}
-            onPress={() => navigation.replace('PayNow', { order })}
+            onPress={() => navigation.replace('PayNow', { order: check.order })}
           >
-            <Text style={styles.buttonText}>{t(texts.unpaid.button)}</Text>
+            <Text style={styles.buttonText}>{t(unpaid.button)}</Text>
           </Pressable>
         </>
       ) : null}

@@ -4,12 +4,15 @@ import type { LocationHolders } from '../../location/state/LocationHolders';
 import { newUuid } from '../../platform/uuid';
 import type { AppServices } from '../../services/AppServices';
 import { Order } from '@tavrosh/shop/records/Order';
+import { ONLINE_CARD_TITLE } from '@tavrosh/shop/order/PaymentMethod';
 import { AddressData } from '../../storage/AddressData';
 import { CheckoutRecords } from '../../storage/CheckoutRecords';
 import { log } from '../../network/log';
 import { DeliveryAddressForm } from './DeliveryAddressForm';
 import { OrderData } from './OrderData';
+import { PaymentCheck } from './PaymentCheck';
 import { PaymentConfirmation } from './PaymentConfirmation';
+import { gatewayInquiryTruth, orderReadTruth, type PaymentTruth } from './paymentTruth';
 import { PlaceOrder } from './PlaceOrder';
 import { startPaidStatusUpdate } from './thanks';
 
@@ -83,6 +86,31 @@ export class CheckoutHolders {
   markPaidInBackground(order: Order, paidOnline: boolean): void {
     if (this.services.backend !== 'sandbox') return;
     void startPaidStatusUpdate(order, paidOnline, this.services.store, log.warn);
+  }
+
+  private _paymentTruth?: PaymentTruth;
+  /**
+   * How a card order's payment is learned: from the order the edge reconciles with the gateway, or, on
+   * the sandbox, from the gateway's inquiry about the card pages the app opened itself.
+   */
+  get paymentTruth(): PaymentTruth {
+    const { store, transactionInquiry } = this.services;
+    return (this._paymentTruth ??= transactionInquiry
+      ? gatewayInquiryTruth({
+          store,
+          inquiry: transactionInquiry,
+          markPaid: (order) => startPaidStatusUpdate(order, true, store, log.warn),
+        })
+      : orderReadTruth(store));
+  }
+
+  /**
+   * For a screen showing a card order the app saw unpaid: what its payment truly is. None for an order
+   * that returned paid, or is not paid by card.
+   */
+  newPaymentCheck(order: Order, paidOnline: boolean): PaymentCheck | undefined {
+    if (paidOnline || order.paymentMethodTitle !== ONLINE_CARD_TITLE) return undefined;
+    return new PaymentCheck(order, this.paymentTruth);
   }
 
   private async ordersOf(customerId: string) {

@@ -3,6 +3,7 @@ import { Order } from '@tavrosh/shop/records/Order';
 import type { StoreClient } from '../../services/store/StoreClient';
 import { Notifier } from '../../ui/Notifier';
 import { systemTicker, type Ticker } from '../../ui/time/ticker';
+import { isPaidStatus } from './paymentTruth';
 
 /**
  * With the edge, an order paid on the gateway's page becomes "processing" only once the gateway's own
@@ -18,9 +19,6 @@ export const PAYMENT_CONFIRMATION_TEXTS: Readonly<Record<PaymentConfirmationStat
 
 /** Waits before each read: the callback usually lands before the shopper is back, so the first is quick. */
 export const CONFIRMATION_DELAYS_MS: readonly number[] = [500, 1000, 2000, 3000, 5000];
-
-/** The statuses of an order the shop counts as paid. */
-const PAID_STATUSES: readonly (string | undefined)[] = ['processing', 'completed'];
 
 export interface PaymentConfirmationOptions {
   store: Pick<StoreClient, 'orderRead'>;
@@ -64,7 +62,7 @@ export class PaymentConfirmation extends Notifier {
     this.cancelWait = (this.options.ticker ?? systemTicker).schedule(() => {
       void this.options.store.orderRead(this.orderNumber, Order.fromJson).then((order: Result<Order>) => {
         if (this.stopped) return;
-        if (order.ok && PAID_STATUSES.includes(order.value.status)) {
+        if (order.ok && isPaidStatus(order.value)) {
           this.settle('confirmed');
           return;
         }

@@ -10,6 +10,7 @@ import { SANDBOX_DEFAULTS } from '../../config/demoValues';
 import type { FetchLike } from '../../network/http';
 import { directCardPage } from '../../services/paymob/CardPaymentPage';
 import { PayMobData } from '../../services/paymob/PayMobData';
+import { storeGatewayOrderLinker } from '../../services/paymob/gatewayOrderLinks';
 import { Order } from '@tavrosh/shop/records/Order';
 import { CHECKOUT_KEY_META } from '@tavrosh/shop/order/checkoutKey';
 import { createStoreClient } from '../../services/store/StoreClient';
@@ -92,6 +93,7 @@ async function checkout(options: CheckoutOptions = {}) {
           fetch: nodeFetch,
         }),
         { gatewayBaseUrl: sandbox.current.gatewayUrl, gatewayPublicKey: SANDBOX_DEFAULTS.gatewayPublicKey },
+        storeGatewayOrderLinker(store),
       ),
       settings: { siteUrl: sandbox.current.url, orderEmail: 'orders@tavrosh.pk' },
       records: new CheckoutRecords({ database: async () => database }),
@@ -265,12 +267,14 @@ describe('PlaceOrder', () => {
     if (opened.kind !== 'payOnline') throw new Error(`expected the payment page, got ${opened.kind}`);
     const closed = placeOrder.paymentPageClosed(opened.order, false);
     expect(closed).toMatchObject({ kind: 'placed', paidOnline: false });
-    await startPaidStatusUpdate(opened.order, false, store);
     const path = `/wp-json/wc/v3/orders/${opened.order.number ?? ''}`;
-    expect(requestsTo('PUT', path)).toHaveLength(0);
+    // Opening the card page linked its gateway order to the order: that update is not a status.
+    const linked = requestsTo('PUT', path).length;
+    await startPaidStatusUpdate(opened.order, false, store);
+    expect(requestsTo('PUT', path)).toHaveLength(linked);
 
     await startPaidStatusUpdate(opened.order, true, store);
-    expect(requestsTo('PUT', path).map((request) => request.status)).toEqual([200]);
+    expect(requestsTo('PUT', path).map((request) => request.status)).toEqual([...Array(linked).fill(200), 200]);
   });
 
   it('stops before sending when a product went out of stock after it entered the cart', async () => {

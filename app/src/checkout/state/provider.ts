@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { createHoldersContext } from '../../ui/holdersContext';
 import { useNotifier } from '../../ui/hooks/useNotifier';
+import type { Order } from '@tavrosh/shop/records/Order';
 import type { CheckoutHolders } from './CheckoutHolders';
 
 const context = createHoldersContext<CheckoutHolders>('CheckoutHolders');
@@ -17,4 +18,10 @@ export function useNewPaymentConfirmation(orderNumber: string | undefined, paidO
   const holders = context.useHolders();
   const [watch] = useState(() => (paidOnline && orderNumber ? holders.newPaymentConfirmation(orderNumber) : undefined));
   return watch;
+}
+/** The payment check of a card order this screen shows unpaid (see `CheckoutHolders.newPaymentCheck`). */
+export function useNewPaymentCheck(order: Order, paidOnline: boolean) {
+  const holders = context.useHolders();
+  const [check] = useState(() => holders.newPaymentCheck(order, paidOnline));
+  return check;
 }

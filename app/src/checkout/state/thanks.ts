@@ -1,5 +1,6 @@
 import type { Order } from '@tavrosh/shop/records/Order';
 import { awaitsCardPayment } from '@tavrosh/shop/order/checkoutKey';
+import { success, type Result } from '../../network/Result';
 import { OrderData } from './OrderData';
 
 export const CARD_NOT_COMPLETED_TEXT = 'Your card payment was not completed. Your order is on hold.';
@@ -25,19 +26,20 @@ export function thanksTexts(order: Order, paidOnline: boolean) {
 
 /**
  * For an order paid on the gateway's page: asks the store to mark it "processing". The screen waits for
- * nothing (the promise is for whoever must know when it is over); a failure leaves the order "on-hold"
- * for the shop to look at and shows nothing.
+ * nothing (the promise is for whoever must know how it ended); a failure leaves the order "on-hold",
+ * where the next look at its payment asks the gateway again, and shows nothing.
  */
 export function startPaidStatusUpdate(
   order: Order,
   paidOnline: boolean,
   store: ConstructorParameters<typeof OrderData>[0],
   log: (line: string) => void = () => undefined,
-): Promise<void> {
-  if (!paidOnline) return Promise.resolve();
+): Promise<Result<void>> {
+  if (!paidOnline) return Promise.resolve(success(undefined));
   const orderData = new OrderData(store);
   orderData.orderNumber = order.number ?? '';
   return orderData.UpdateOrder().then((result) => {
     if (!result.ok) log(`Marking order ${orderData.orderNumber} as paid failed: ${result.error}`);
+    return result;
   });
 }

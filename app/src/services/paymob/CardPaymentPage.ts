@@ -1,7 +1,8 @@
 import type { Settings } from '../../config/settings';
 import { failure, success, type Result } from '../../network/Result';
 import type { Order } from '@tavrosh/shop/records/Order';
-import type { IdTokenSource } from '../store/StoreClient';
+import type { IdTokenSource, StoreClient } from '../store/StoreClient';
+import { storeGatewayOrderLinker, type GatewayOrderLinker } from './gatewayOrderLinks';
 import { EdgeIntentionData } from './EdgeIntentionData';
 import { PayMobData } from './PayMobData';
 
@@ -17,17 +18,27 @@ export function hostedCheckoutUrl(gatewayBaseUrl: string, publicKey: string, cli
   return `${gatewayBaseUrl}/unifiedcheckout/?publicKey=${encodeURIComponent(publicKey)}&clientSecret=${encodeURIComponent(clientSecret)}`;
 }
 
-/** Sandbox: the app asks the gateway itself, with the account it carries, and builds the page's address. */
+export const NO_GATEWAY_ORDER_TEXT = 'The payment gateway named no order for the payment';
+
+/**
+ * Sandbox: the app asks the gateway itself, with the account it carries, and builds the page's address.
+ * Each intention's gateway order is linked to the store order before its page is offered: without the
+ * link a payment whose return is lost could never be found, so no page is offered then.
+ */
 export function directCardPage(
   payMob: Pick<PayMobData, 'GetPayMobileResponse'>,
   settings: Pick<Settings, 'gatewayBaseUrl'> & { gatewayPublicKey: string },
+  link: GatewayOrderLinker,
 ): CardPaymentPage {
   return {
     async pageFor(order) {
       const intention = await payMob.GetPayMobileResponse(order);
       if (!intention.ok) return intention;
-      const clientSecret = intention.value.clientSecret;
+      const { clientSecret, intentionOrderId } = intention.value;
       if (clientSecret === undefined) return failure(NO_PAYMENT_KEY_TEXT);
+      if (intentionOrderId === undefined) return failure(NO_GATEWAY_ORDER_TEXT);
+      const linked = await link(order.number ?? '', String(intentionOrderId));
+      if (!linked.ok) return linked;
       return success(hostedCheckoutUrl(settings.gatewayBaseUrl, settings.gatewayPublicKey, clientSecret));
     },
   };
@@ -56,12 +67,13 @@ export function cardPaymentPageFor(
   account: DirectGatewayAccount | undefined,
   settings: Settings,
   idToken: IdTokenSource,
+  store: Pick<StoreClient, 'orderRead' | 'orderStatusUpdate'>,
   log: (line: string) => void,
 ): CardPaymentPage {
   if (account) {
     const { gatewayBaseUrl, gatewaySecretKey, gatewayIntegrationId, gatewayPublicKey } = account;
     const payMob = new PayMobData({ settings: { gatewayBaseUrl, gatewaySecretKey, gatewayIntegrationId }, log });
-    return directCardPage(payMob, { gatewayBaseUrl, gatewayPublicKey });
+    return directCardPage(payMob, { gatewayBaseUrl, gatewayPublicKey }, storeGatewayOrderLinker(store));
   }
   return edgeCardPage(new EdgeIntentionData({ settings, idToken, log }));
 }

@@ -4,7 +4,7 @@ import { BILLING_DATA_FIELDS, ITEM_FIELDS } from './PayMobileRequest';
 
 /*
  * The gateway's answer to a payment intention. Every key may be missing or null; a value of another
- * kind fails the whole answer. Of all this the app uses only "client_secret". Its records share the
+ * kind fails the whole answer. Of all this the app uses "client_secret" and "intention_order_id". Its records share the
  * request's key tables but are records of their own.
  */
 
@@ -58,6 +58,8 @@ export const IntentionDetail = wireRecord('an intention detail', INTENTION_DETAI
 const RESPONSE_FIELDS = {
   paymentKeys: field('payment_keys', listOf(PaymentKeys)),
   id: field('id', text),
+  /** The gateway's own order for this intention, by which its transaction inquiry answers. */
+  intentionOrderId: field('intention_order_id', integer),
   intentionDetail: field('intention_detail', nested(IntentionDetail)),
   clientSecret: field('client_secret', text),
   paymentMethods: field('payment_methods', listOf(PaymentMethods)),

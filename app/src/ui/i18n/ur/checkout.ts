@@ -53,4 +53,8 @@ export const checkoutTexts: Texts = {
   'Your card payment was not completed. Your order is on hold.':
     'آپ کی کارڈ سے ادائیگی مکمل نہیں ہوئی۔ آپ کا آرڈر روک لیا گیا ہے۔',
   'Pay now': 'ابھی ادائیگی کریں',
+  'Checking your payment…': 'آپ کی ادائیگی کی جانچ ہو رہی ہے…',
+  'Your payment is still being checked. Please check again in a moment.':
+    'آپ کی ادائیگی کی جانچ ابھی جاری ہے۔ براہِ کرم تھوڑی دیر بعد دوبارہ جانچ کریں۔',
+  'Check again': 'دوبارہ جانچ کریں',
 };
