@@ -9,6 +9,7 @@ import {
   orderCreations,
   payNow,
   payOnline,
+  payUnseenThenReload,
   statusUpdates,
   storeOrder,
   thankedOrderNumber,
@@ -22,7 +23,7 @@ test('cash on delivery with a coupon: one order, shown in My Orders with its dis
   const order = await storeOrder(sandbox, number);
   expect(order).toMatchObject({ status: 'processing', payment_method: 'cod', discount_total: '150.00' });
   expect(orderCreations(sandbox)).toHaveLength(1);
-  expect(statusUpdates(sandbox)).toHaveLength(0);
+  expect(statusUpdates(sandbox)).toBe(0);
 
   await continueToMyOrders(page, number);
 });
@@ -38,14 +39,14 @@ test('card on delivery: an on-hold order straight to the thank-you page', async 
     payment_method_title: 'Credit / Debit card on delivery',
   });
   expect(sandbox.payments()).toHaveLength(0);
-  expect(statusUpdates(sandbox)).toHaveLength(0);
+  expect(statusUpdates(sandbox)).toBe(0);
 });
 
 test.describe('online card payment', () => {
   test('"Pay" returns to the thank-you page and the order becomes processing', async ({ page, sandbox }) => {
     const number = await payOnline(page, sandbox, '3101000003', 'Pay');
     await expect.poll(async () => (await storeOrder(sandbox, number)).status).toBe('processing');
-    expect(statusUpdates(sandbox)).toHaveLength(1);
+    expect(statusUpdates(sandbox)).toBe(1);
     const [payment] = sandbox.payments();
     expect(payment).toMatchObject({ state: 'paid', amount: Number((await storeOrder(sandbox, number)).total) * 100 });
     await expect(page.getByTestId('cart-badge')).toHaveText('0');
@@ -57,7 +58,7 @@ test.describe('online card payment', () => {
     expect(sandbox.payments()).toMatchObject([{ state: 'declined' }]);
     // Give a wrongly started update time to arrive before looking.
     await page.waitForTimeout(500);
-    expect(statusUpdates(sandbox)).toHaveLength(0);
+    expect(statusUpdates(sandbox)).toBe(0);
     expect((await storeOrder(sandbox, number)).status).toBe('on-hold');
     expect(orderCreations(sandbox)).toHaveLength(1);
 
@@ -87,6 +88,23 @@ test.describe('online card payment', () => {
     await page.goBack();
     await expect(page.getByTestId(`order-${number}`)).toBeHidden();
     await expect(page.getByText('My Orders')).toBeVisible();
+    expect(orderCreations(sandbox)).toHaveLength(1);
+  });
+
+  test('paid on the gateway\'s page, then a reload before the return: resumed as paid, never offered "Pay now"', async ({
+    page,
+    sandbox,
+  }) => {
+    const card = await toCardPage(page, sandbox, '3101000009');
+    await payUnseenThenReload(page, sandbox, card);
+    const number = await thankedOrderNumber(page);
+    await expect(page.getByTestId('payment-confirmation')).toHaveText('Your payment is confirmed.');
+    await expect(page.getByRole('button', { name: 'Pay now' })).toHaveCount(0);
+    await expect(page.getByText(CARD_NOT_COMPLETED_TEXT)).toHaveCount(0);
+    const order = await storeOrder(sandbox, number);
+    expect(order.status).toBe('processing');
+    expect(sandbox.payments()).toMatchObject([{ state: 'paid', amount: Number(order.total) * 100 }]);
+    expect(statusUpdates(sandbox)).toBe(1);
     expect(orderCreations(sandbox)).toHaveLength(1);
   });
 

@@ -8,6 +8,7 @@ import {
   orderCreations,
   payNow,
   payOnline,
+  payUnseenThenReload,
   statusUpdates,
   storeOrder,
   thankedOrderNumber,
@@ -48,7 +49,7 @@ test('cash on delivery with a coupon through the edge: one order, shown in My Or
     discount_total: '150.00',
   });
   expect(orderCreations(sandbox)).toHaveLength(1);
-  expect(statusUpdates(sandbox)).toHaveLength(0);
+  expect(statusUpdates(sandbox)).toBe(0);
   await continueToMyOrders(page, number);
   expectNoKeysNorStatusFromThePage(appRequests, sandbox);
 });
@@ -139,6 +140,30 @@ test('a reload on the payment page through the edge comes back to the unpaid ord
   await expect(page.getByText(CARD_NOT_COMPLETED_TEXT)).toBeVisible();
   await expect(page.getByTestId('cart-badge')).toHaveText('0');
   expect((await storeOrder(sandbox, number)).status).toBe('on-hold');
+  expect(orderCreations(sandbox)).toHaveLength(1);
+  expectNoKeysNorStatusFromThePage(appRequests, sandbox);
+});
+
+test("paid with the callback lost and the return held back, then a reload: resumed as paid by the edge's reconciliation", async ({
+  page,
+  sandbox,
+  appRequests,
+}) => {
+  const fault = await fetch(`${sandbox.url}/__sandbox/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ callback: 'drop', pathPrefix: '/edge/v1/gateway/callback', times: 1 }),
+  });
+  expect(fault.status).toBeLessThan(300);
+  const card = await toCardPage(page, sandbox, '3102000005');
+  await payUnseenThenReload(page, sandbox, card);
+  await expect.poll(() => sandbox.payments()[0]?.transaction?.callback?.status).toBe('dropped');
+
+  const number = await thankedOrderNumber(page);
+  await expect(page.getByTestId('payment-confirmation')).toHaveText('Your payment is confirmed.');
+  await expect(page.getByRole('button', { name: 'Pay now' })).toHaveCount(0);
+  expect((await storeOrder(sandbox, number)).status).toBe('processing');
+  expect(sandbox.payments()).toMatchObject([{ state: 'paid' }]);
   expect(orderCreations(sandbox)).toHaveLength(1);
   expectNoKeysNorStatusFromThePage(appRequests, sandbox);
 });

@@ -7,7 +7,7 @@ import { AnalyticsBook } from './dev/analytics';
 import { FaultBook } from './dev/faults';
 import { DEV_PREFIX, handleDev } from './dev/routes';
 import { PaymentBook } from './gateway/book';
-import { handleGateway, type GatewayContext } from './gateway/routes';
+import { handleGateway, INQUIRY_PATH, type GatewayContext } from './gateway/routes';
 import { HostAllowList, splitAuthority } from './http/hosts';
 import { BodyTooLarge, readBody, splitTarget, type Incoming } from './http/request';
 import { JSON_TYPE, empty, json, type Reply } from './http/reply';
@@ -208,10 +208,14 @@ class Delays {
   }
 }
 
-/** CORS headers of an answer: none on the development endpoints, which only their own pages may call. */
+/**
+ * CORS headers of an answer: none on the development endpoints, which only their own pages may call.
+ * The gateway's merchant calls (intentions, the transaction inquiry) serve a sandbox web build, which
+ * holds the merchant account itself; its pages stay its own.
+ */
 function corsHeaders(listener: Listener, path: string): Record<string, string> {
   if (listener === 'site') return path.startsWith(DEV_PREFIX) ? {} : CORS_HEADERS;
-  return path.startsWith('/v1/') ? CORS_HEADERS : {};
+  return path.startsWith('/v1/') || path === INQUIRY_PATH ? CORS_HEADERS : {};
 }
 
 function send(req: IncomingMessage, res: ServerResponse, reply: Reply, cors: Record<string, string>): void {

@@ -105,8 +105,13 @@ export async function storeOrder(sandbox: Sandbox, number: string): Promise<Reco
 export const orderCreations = (sandbox: Sandbox) =>
   sandbox.requests().filter((request) => request.method === 'POST' && request.path === `${STORE}/orders`);
 
-export const statusUpdates = (sandbox: Sandbox) =>
-  sandbox.requests().filter((request) => request.method === 'PUT' && request.path.startsWith(`${STORE}/orders/`));
+/**
+ * The order updates that set a status: every update of an order but the one that links each card page
+ * opened (each intention the gateway holds) to its order.
+ */
+export const statusUpdates = (sandbox: Sandbox): number =>
+  sandbox.requests().filter((request) => request.method === 'PUT' && request.path.startsWith(`${STORE}/orders/`))
+    .length - sandbox.payments().length;
 
 /** Sets a product's stock through the sandbox's product edit. */
 export async function editProduct(sandbox: Sandbox, id: string, patch: Record<string, unknown>): Promise<void> {
@@ -193,4 +198,30 @@ export async function payOnline(
   const card = page.frameLocator('iframe[title="Card payment"]');
   await card.getByRole('button', { name: outcome, exact: true }).click();
   return thankedOrderNumber(page);
+}
+
+/** The shop's page the gateway sends a card payment back to. */
+const CARD_RETURN = '/checkout/order-received/';
+
+/**
+ * "Pay" on the gateway's page with the shop's return page held back (the sandbox delays its answer far
+ * longer than the journey lasts), then a reload once the gateway holds the payment: the order's payment
+ * is taken, and the app never saw it.
+ */
+export async function payUnseenThenReload(
+  page: Page,
+  sandbox: Sandbox,
+  card: ReturnType<Page['frameLocator']>,
+): Promise<void> {
+  const fault = await fetch(`${sandbox.url}/__sandbox/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ pathPrefix: CARD_RETURN, delayMs: 300_000, times: 1 }),
+  });
+  expect(fault.status).toBeLessThan(300);
+  const returning = page.waitForRequest((request) => new URL(request.url()).pathname === CARD_RETURN);
+  await card.getByRole('button', { name: 'Pay', exact: true }).click();
+  await returning;
+  expect(sandbox.payments().map((payment) => payment.state)).toEqual(['paid']);
+  await page.reload();
 }
