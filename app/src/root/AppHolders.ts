@@ -19,7 +19,9 @@ export class AppHolders {
     this.location = new LocationHolders(this.services);
     this.catalogue = new CatalogueHolders(this.services);
     this.cart = new CartHolders(this.services);
-    this.account = new AccountHolders(this.services);
+    // The order history shows a card order on hold as the checkout learns its payment; read when asked,
+    // the checkout's holders being made after the account's.
+    this.account = new AccountHolders(this.services, (order) => this.checkout.orderAsPaymentStands(order));
     this.checkout = new CheckoutHolders(this.services, this.cart, this.account, this.location);
   }
 

@@ -3,13 +3,17 @@ import type { LocationInformation } from '../../storage/records/LocationInformat
 import type { Ticker } from '../../ui/time/ticker';
 import { VerifyController } from '../signIn/VerifyController';
 import { formCustomer } from './formCustomer';
-import { MyOrdersData } from './MyOrdersData';
+import { MyOrdersData, type PaymentLook } from './MyOrdersData';
 import { OrderState } from './OrderState';
 import { UserData } from './UserData';
 
 /** The account's application-wide holder, created on first read, and the sign-in's and order history's own. */
 export class AccountHolders {
-  constructor(private readonly services: AppServices) {}
+  constructor(
+    private readonly services: AppServices,
+    /** Given by the root: how the checkout learns a card order's payment. */
+    private readonly paymentOf: PaymentLook,
+  ) {}
 
   private _userData?: UserData;
   /** Starts reading the stored sign-in as soon as it is created. */
@@ -23,7 +27,7 @@ export class AccountHolders {
 
   /** A new order history: the orders screen's own, gone with it. */
   orderState(): OrderState {
-    return new OrderState(new MyOrdersData(this.services.store));
+    return new OrderState(new MyOrdersData(this.services.store, this.paymentOf));
   }
 
   /**

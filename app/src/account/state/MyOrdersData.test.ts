@@ -2,6 +2,7 @@ import { nodeFetch } from '../../../test/support/nodeFetch';
 import { customerWithOrders } from '../../../test/support/orders';
 import { injectFault, sandboxPerFile, sandboxStoreSettings } from '../../../test/support/sandbox';
 import { createStoreClient, type StoreClient } from '../../services/store/StoreClient';
+import type { Order } from '@tavrosh/shop/records/Order';
 import { MyOrdersData } from './MyOrdersData';
 
 const sandbox = sandboxPerFile();
@@ -10,6 +11,9 @@ const ORDERS = '/wp-json/wc/v3/orders';
 const storeClient = (): StoreClient =>
   createStoreClient({ settings: sandboxStoreSettings(sandbox.current.url), fetch: nodeFetch, timeoutMs: 10_000 });
 
+/** Orders as the store lists them: no payment is asked about. */
+const asListed = (order: Order) => Promise.resolve(order);
+
 const orderRequests = () => sandbox.current.requests().filter((request) => request.path.startsWith(ORDERS));
 describe('MyOrdersData', () => {
   it('lists every order of the customer, whatever its status', async () => {
@@ -17,7 +21,7 @@ describe('MyOrdersData', () => {
       'processing',
       'cancelled',
     ]);
-    const load = await new MyOrdersData(storeClient()).loadOrders(customerId);
+    const load = await new MyOrdersData(storeClient(), asListed).loadOrders(customerId);
     expect(load.cancelled).toBe(false);
     if (load.cancelled || !load.result.ok) throw new Error('no list');
     const listed = load.result.value;
@@ -34,7 +38,7 @@ describe('MyOrdersData', () => {
     ['another status', { status: 500 }, { ok: false, error: 'error' }],
   ])('ends a load answered %s', async (_case, fault, result) => {
     await injectFault(sandbox.current, { pathPrefix: ORDERS, times: 1, ...fault });
-    expect(await new MyOrdersData(storeClient()).loadOrders('7')).toEqual({ cancelled: false, result });
+    expect(await new MyOrdersData(storeClient(), asListed).loadOrders('7')).toEqual({ cancelled: false, result });
   });
 
   it('fails the whole list when one order cannot be read', async () => {
@@ -44,12 +48,12 @@ describe('MyOrdersData', () => {
       body: JSON.stringify([{ id: 1, date_created: '2024-03-01T14:05:09', customer_id: '7' }]),
       times: 1,
     });
-    const load = await new MyOrdersData(storeClient()).loadOrders('7');
+    const load = await new MyOrdersData(storeClient(), asListed).loadOrders('7');
     expect(load.cancelled === false && load.result.ok).toBe(false);
   });
 
   it('fails without asking the store for a customer id that is no number', async () => {
-    expect(await new MyOrdersData(storeClient()).loadOrders('7 OR 1=1')).toEqual({
+    expect(await new MyOrdersData(storeClient(), asListed).loadOrders('7 OR 1=1')).toEqual({
       cancelled: false,
       result: { ok: false, error: 'error' },
     });
@@ -59,7 +63,7 @@ describe('MyOrdersData', () => {
   it('drops the answer of a load that a newer one superseded', async () => {
     const { customerId } = await customerWithOrders(storeClient(), '03339998877', ['processing', 'cancelled']);
     await injectFault(sandbox.current, { pathPrefix: ORDERS, delayMs: 300, times: 1 });
-    const orders = new MyOrdersData(storeClient());
+    const orders = new MyOrdersData(storeClient(), asListed);
     const first = orders.loadOrders(customerId);
     const second = orders.loadOrders(customerId);
     expect(await first).toEqual({ cancelled: true });

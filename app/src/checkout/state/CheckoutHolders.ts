@@ -104,6 +104,11 @@ export class CheckoutHolders {
       : orderReadTruth(store));
   }
 
+  /** The order as its payment stands; as given when that cannot be learned. */
+  async orderAsPaymentStands(order: Order): Promise<Order> {
+    return (await this.paymentTruth.learn(order)).order;
+  }
+
   /**
    * For a screen showing a card order the app saw unpaid: what its payment truly is. None for an order
    * that returned paid, or is not paid by card.

@@ -8,6 +8,7 @@ import { TransactionInquiry } from '../../services/paymob/TransactionInquiry';
 import { createStoreClient } from '../../services/store/StoreClient';
 import { PAYMENT_TERMS } from '@tavrosh/shop/order/PaymentMethod';
 import { Order } from '@tavrosh/shop/records/Order';
+import { MyOrdersData } from '../../account/state/MyOrdersData';
 import { PaymentCheck } from './PaymentCheck';
 import { payNowStep } from './payNow';
 import { gatewayInquiryTruth } from './paymentTruth';
@@ -156,6 +157,20 @@ describe('a card order seen unpaid, looked at again', () => {
     const check = new PaymentCheck(order, truth);
     await check.check();
     expect([check.state, await storeStatus(order), paidIntentions()]).toEqual(['paid', 'processing', 1]);
+  });
+
+  it('shows the order history a paid card order whose return was lost as paid', async () => {
+    const order = await cardOrder();
+    const { store, page, truth } = shop();
+    const opened = await page.pageFor(order);
+    if (!opened.ok) throw new Error(opened.error);
+    await endCardPage(opened.value, 'pay');
+
+    const history = new MyOrdersData(store, async (listed) => (await truth.learn(listed)).order);
+    const load = await history.loadOrders(String(CUSTOMER));
+    if (load.cancelled || !load.result.ok) throw new Error('the order history did not load');
+    const shown = load.result.value.find((listed) => listed.number === order.number);
+    expect([shown?.status, await storeStatus(order), paidIntentions()]).toEqual(['processing', 'processing', 1]);
   });
 
   it('offers no card page when the store cannot keep its link to the gateway order', async () => {
