@@ -3,80 +3,12 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { SANDBOX_GATEWAY } from '../../sandbox/src/index';
 import { CALLBACK_PATH, transactionHmac } from '../src/index';
+import { appOrder, CHOICES, press } from './orders';
 import { call, emulatorOrSkip, eventually, signIn, startShop, storeDirect, type Shop } from './support';
 
 type Json = Record<string, unknown>;
 
 const skip = emulatorOrSkip();
-
-const ADDRESS = {
-  first_name: 'Ahmed Raza',
-  last_name: '',
-  company: '',
-  address_1: 'House 14, Street 3, Madina Town',
-  address_2: '',
-  city: 'Faisalabad',
-  state: 'Punjab',
-  postcode: '',
-  country: 'Pakistan',
-  phone: '03001234567',
-};
-const CHOICES = {
-  cash: { payment_method: 'cod', payment_method_title: 'Cash on delivery', status: 'processing' },
-  card: { payment_method: 'cheque', payment_method_title: 'Debit or Credit Card', status: 'on-hold' },
-} as const;
-
-/** An order as the app builds it for customer 7: Rs. 1850 of atta, below the free-delivery Rs. 2000. */
-function appOrder(choice: keyof typeof CHOICES, changes: Json = {}): Json {
-  return {
-    id: null,
-    ...CHOICES[choice],
-    currency: 'PKR',
-    discount_total: null,
-    shipping_total: '100',
-    total: '1950',
-    customer_id: 7,
-    order_key: null,
-    billing: { ...ADDRESS, state: '', country: '', email: 'ahmed.raza@example.com' },
-    shipping: ADDRESS,
-    created_via: 'android_app',
-    customer_note: '',
-    number: null,
-    line_items: [
-      {
-        id: 0,
-        name: 'Sunridge Chakki Atta 10 kg',
-        product_id: 1101,
-        variation_id: 0,
-        quantity: 1,
-        tax_class: '',
-        subtotal: '1850',
-        subtotal_tax: '0',
-        total: '1850',
-        total_tax: '0',
-        sku: '',
-        price: 1850,
-        parent_name: '',
-      },
-    ],
-    shipping_lines: [
-      {
-        id: 0,
-        method_title: 'Shipping Charges',
-        method_id: 'flat_rate',
-        instance_id: '14',
-        total: '100',
-        total_tax: '0',
-      },
-    ],
-    currency_symbol: null,
-    meta_data: [
-      { key: 'user_active_location', value: 'Madina Town, Faisalabad, Pakistan' },
-      { key: 'app_version', value: 'android_4.1.7' },
-    ],
-    ...changes,
-  };
-}
 
 describe('placing and paying orders', { skip }, () => {
   let shop: Shop;
@@ -151,6 +83,49 @@ describe('placing and paying orders', { skip }, () => {
       assert.equal(cheapStored.total, '1950.00');
     });
 
+    // The store keeps a posted line name, subtotal and total and takes the product by SKU first, so
+    // each of these, sent by a client, would reach the order unless the edge writes its own.
+    const tamperedLines: [string, Json][] = [
+      ['a name', { name: 'Free atta' }],
+      ['a subtotal and total', { subtotal: '1', total: '1' }],
+      ['a total below the subtotal', { total: '10' }],
+      ['a unit price', { price: 1 }],
+      ["another product's SKU", { sku: 'TAV-1602' }],
+    ];
+    for (const [name, changes] of tamperedLines) {
+      it(`sends the store no client value it would keep: ${name}`, async () => {
+        const [appLine] = appOrder('cash').line_items as Json[];
+        const answer = await edge('POST', '/orders', appOrder('cash', { line_items: [{ ...appLine, ...changes }] }));
+        assert.equal(answer.status, 201, answer.text);
+        const stored = await storeOrder(answer.json().id);
+        const [line] = stored.line_items as Json[];
+        assert.deepEqual(
+          [line?.product_id, line?.name, line?.subtotal, line?.total, line?.price, line?.sku],
+          [1101, 'Sunridge Chakki Atta 10 kg', '1850.00', '1850.00', 1850, 'TAV-1101'],
+        );
+        assert.deepEqual([stored.discount_total, stored.total], ['0.00', '1950.00']);
+      });
+    }
+
+    it("passes on the store's refusal of a coupon, with the draft it left", async () => {
+      // The sale coupon excludes sale items; Aashiyana Fine Atta is on sale.
+      const answer = await edge(
+        'POST',
+        '/orders',
+        appOrder('cash', {
+          line_items: [{ product_id: 1102, quantity: 1 }],
+          coupon_lines: [{ code: 'nosale100' }],
+        }),
+      );
+      assert.equal(answer.status, 400, answer.text);
+      const refusal = answer.json<{ code: string; message: string; data: { new_draft_order_id?: number } }>();
+      assert.deepEqual(
+        [refusal.code, refusal.message],
+        ['woocommerce_rest_invalid_coupon', 'Sorry, this coupon is not valid for sale items.'],
+      );
+      assert.equal((await storeOrder(refusal.data.new_draft_order_id)).status, 'checkout-draft');
+    });
+
     it('decides free delivery on the cart total less the coupon, as the cart does', async () => {
       // Rs. 2080 reaches Rs. 2000, but less the Rs. 150 coupon it does not: delivery is charged.
       const lines = [
@@ -202,21 +177,6 @@ describe('placing and paying orders', { skip }, () => {
   describe('card payment', () => {
     const intention = (number: unknown) =>
       call(shop.edgeUrl, 'POST', `/edge/v1/orders/${String(number)}/intention`, { token: ahmed });
-
-    /** A press on the hosted card page, as its own form posts it. */
-    const press = (checkoutUrl: string, outcome: 'pay' | 'decline') => {
-      const page = new URL(checkoutUrl);
-      return fetch(`${page.origin}${page.pathname}`, {
-        method: 'POST',
-        redirect: 'manual',
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams({
-          publicKey: page.searchParams.get('publicKey') ?? '',
-          clientSecret: page.searchParams.get('clientSecret') ?? '',
-          outcome,
-        }).toString(),
-      });
-    };
 
     /** The callback the gateway posted for the latest payment, once the edge has answered it. */
     const deliveredCallback = async (index = 0) => {

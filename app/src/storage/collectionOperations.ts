@@ -1,4 +1,4 @@
-import { isWholeNumber } from '../network/json';
+import { isWholeNumber } from '@tavrosh/shop/json';
 import type { SqlExecutor, SqlRow, SqlValue } from '../platform/sqlite/types';
 import type { CollectionName } from './collectionName';
 import {

@@ -8,7 +8,7 @@ import { customerWithOrders } from '../../../test/support/orders';
 import { injectFault, sandboxPerFile, sandboxStoreSettings } from '../../../test/support/sandbox';
 import { RecordingAnalytics, testHolders } from '../../../test/support/shellHarness';
 import { RootProvider } from '../../root/RootProvider';
-import { Order as OrderRecord } from '../../services/store/records/Order';
+import { Order as OrderRecord } from '@tavrosh/shop/records/Order';
 import { createStoreClient } from '../../services/store/StoreClient';
 import { languageChoice } from '../../ui/i18n/language';
 import type { TabStackParamList } from '../../ui/navigation';

@@ -29,7 +29,7 @@ const storeClient = (): StoreClient =>
 
 /** A new start of the app over the same device preferences. */
 async function startApp(): Promise<UserData> {
-  const userData = new UserData(storeClient(), createDevicePreferences());
+  const userData = new UserData(storeClient(), createDevicePreferences(), noSession);
   await userData.loaded;
   return userData;
 }
@@ -52,6 +52,9 @@ async function storeHolds(username: string, email: string): Promise<string> {
   return created.value.id;
 }
 
+/** The phone sign-in's own end is tested against the Auth emulator in logout.test.ts. */
+const noSession = { end: () => Promise.resolve() };
+
 const fields = ({ isRegistered, userId, mobile }: UserData) => ({ isRegistered, userId, mobile });
 
 const storedSignIn = async () => ({
@@ -68,7 +71,7 @@ beforeEach(async () => {
 
 describe('UserData', () => {
   it('starts signed out on a fresh install, and tells its listeners once the preferences are read', async () => {
-    const userData = new UserData(storeClient(), createDevicePreferences());
+    const userData = new UserData(storeClient(), createDevicePreferences(), noSession);
     const signalled = jest.fn();
     userData.subscribe(signalled);
     await userData.loaded;
@@ -146,6 +149,18 @@ describe('UserData', () => {
         .map((request) => request.method),
     ).toEqual(['GET']);
     expect(userData.userId).toBe(own);
+  });
+
+  it("fails with the store's refusal when the number's account is the shop staff's, storing nothing", async () => {
+    // The seeded shop manager holds the e-mail and login of this number; the customer search lists customers only.
+    const userData = await startApp();
+    expect(await userData.addUserData(verified('3009990000'))).toEqual({ ok: false, error: 'Account exists' });
+    expect(customerRequests().map((request) => [request.method, request.status])).toEqual([
+      ['GET', 200],
+      ['POST', 400],
+    ]);
+    expect(await storedSignIn()).toEqual({ isRegistered: null, userid: null, mobile: null });
+    expect(fields(userData)).toEqual({ isRegistered: false, userId: undefined, mobile: undefined });
   });
 
   const answered = (status: number, body: unknown) => ({

@@ -10,8 +10,8 @@ import {
   INVALID_COUPON_TEXT,
   minimumSpendText,
   USAGE_LIMIT_TEXT,
-} from './couponChecks';
-import { ITEM_LIMIT_TEXT, SALE_ITEM_LIMIT_TEXT } from './limits';
+} from '@tavrosh/shop/cart/couponChecks';
+import { ITEM_LIMIT_TEXT, SALE_ITEM_LIMIT_TEXT } from '@tavrosh/shop/cart/limits';
 import { missedLinesText } from './OrderAgain';
 import { inEnglish, shownIn } from './shownText';
 

@@ -3,7 +3,7 @@ import { Profiler, type ReactElement } from 'react';
 
 import { BetterSqliteDriver } from '../../../test/support/betterSqliteDriver';
 import { testDependencies } from '../../../test/support/shellHarness';
-import { Products } from '../../services/store/records/Products';
+import { Products } from '@tavrosh/shop/records/Products';
 import { Toast } from '../../ui/feedback/Toast';
 import { AppHolders } from '../../root/AppHolders';
 import { RootProvider } from '../../root/RootProvider';

@@ -1,6 +1,6 @@
 import { memo, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
 
-import type { Products } from '../../../services/store/records/Products';
+import type { Products } from '@tavrosh/shop/records/Products';
 import { SearchProductWidget } from './SearchProductWidget';
 import { ProductRowPreview } from './ProductRowPreview';
 import type { ProductRowLayout } from './rowLayout';

@@ -6,7 +6,7 @@ import { AddToCart } from '../../../cart/views/AddToCart';
 import { SignedInFavorite } from '../../../cart/views/FavoriteButton';
 import { OutOfStock } from '../../../cart/views/OutOfStock';
 import { useTabNavigation } from '../../../ui/navigation';
-import type { Products } from '../../../services/store/records/Products';
+import type { Products } from '@tavrosh/shop/records/Products';
 import { rupees, rupeesShort } from '../../../ui/product/money';
 import { QuietPicture } from '../../../ui/product/QuietPicture';
 import { nameBox, type ProductRowLayout } from './rowLayout';
