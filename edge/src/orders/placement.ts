@@ -2,6 +2,7 @@ import { checkDiscountType } from '@tavrosh/shop/cart/couponChecks';
 import type { RequestedLine } from '@tavrosh/shop/cart/orderLines';
 import { BILLING_KEYS, SHIPPING_KEYS } from '@tavrosh/shop/order/addressKeys';
 import { buildOrder } from '@tavrosh/shop/order/orderBody';
+import { CHECKOUT_KEY_META } from '@tavrosh/shop/order/checkoutKey';
 import { paymentMethodOfTerms, type PaymentMethod } from '@tavrosh/shop/order/PaymentMethod';
 import { Coupons } from '@tavrosh/shop/records/Coupons';
 import { Billing, Order, Shipping } from '@tavrosh/shop/records/Order';
@@ -68,13 +69,23 @@ function couponCodes(body: Json): string[] {
   });
 }
 
-/** The app's own meta entries; keys starting with "_" are the shop's bookkeeping and never come from a client. */
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+/**
+ * The app's own meta entries; keys starting with "_" are the shop's bookkeeping and never come from a
+ * client, but for the one checkout key, a UUID, by which the app finds its order again.
+ */
 function metaEntries(body: Json): AppMetaData[] | undefined {
   const meta = body.meta_data;
   if (meta === undefined || meta === null) return undefined;
   if (!Array.isArray(meta) || meta.length > MAX_META)
     throw refusals.invalid(`meta_data may hold at most ${MAX_META} entries.`);
   return meta.map((entry: unknown) => {
+    if (isObject(entry) && entry.key === CHECKOUT_KEY_META) {
+      if (typeof entry.value !== 'string' || !UUID.test(entry.value))
+        throw refusals.invalid(`${CHECKOUT_KEY_META} must be a UUID.`);
+      return { key: CHECKOUT_KEY_META, value: entry.value };
+    }
     if (!isObject(entry) || typeof entry.key !== 'string' || entry.key === '' || entry.key.startsWith('_')) {
       throw refusals.invalid('Each meta_data entry needs a key that does not start with "_".');
     }
