@@ -160,6 +160,15 @@ describe('writes pending when the page goes', () => {
     expect(driver.rawAll("SELECT last_key FROM document_keys WHERE store LIKE 'written:%'")).toEqual([{ last_key: 1 }]);
   });
 
+  it('are run at the next start whatever collection they are for', async () => {
+    store.text = JSON.stringify([
+      { collection: 'checkout', name: 'clear', args: ['u1'], page: 'p', seq: 1 },
+      { collection: 'cart', name: 'insertData', args: [line(5).toMap()], page: 'p', seq: 2 },
+    ]);
+    expect(await storedLines(await open())).toEqual([[5, 1]]);
+    expect(store.text).toBeNull();
+  });
+
   it('drops a kept list it cannot read and opens normally', async () => {
     store.text = '{"not": "a list"';
     const database = await open();
