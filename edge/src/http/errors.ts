@@ -6,12 +6,14 @@ export class EdgeRefusal extends Error {
     message: string,
     /** Headers the answer carries besides the body (Retry-After on a rate limit). */
     readonly headers: Record<string, string> = {},
+    /** What the answer's `data` carries besides the status, for the app to word the refusal itself. */
+    readonly details: Record<string, unknown> = {},
   ) {
     super(message);
   }
 
-  body(): { code: string; message: string; data: { status: number } } {
-    return { code: this.code, message: this.message, data: { status: this.status } };
+  body(): { code: string; message: string; data: { status: number } & Record<string, unknown> } {
+    return { code: this.code, message: this.message, data: { ...this.details, status: this.status } };
   }
 }
 
