@@ -1,4 +1,4 @@
-import type { Settings } from '../config/settings';
+import type { Backend, Settings } from '../config/settings';
 import type { Analytics } from '../platform/analytics/types';
 import { createPhoneAuth, type PhoneAuth } from '../platform/phoneAuth';
 import { createDevicePreferences, type Preferences } from '../platform/preferences';
@@ -30,8 +30,16 @@ export interface AppDependencies {
 
 /** The clients every feature shares, each built on first use and kept for the life of the root. */
 export class AppServices {
+  /**
+   * Whether the shop runs on the sandbox (the app holds the store keys and the gateway account, and
+   * marks a paid order itself) or behind the edge (which holds both and hears the gateway's callback).
+   * Decided here once; nothing else reads the build's backend.
+   */
+  readonly backend: Backend;
+
   constructor(readonly dependencies: AppDependencies) {
     keepSettingsSecretsOutOfLogs(dependencies.settings);
+    this.backend = dependencies.settings.backend;
   }
 
   get settings(): Settings {

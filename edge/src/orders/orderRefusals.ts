@@ -1,6 +1,6 @@
 import { lineRefusalText, type LineRefusal } from '@tavrosh/shop/cart/orderLines';
-import type { CouponCheck } from '@tavrosh/shop/cart/couponChecks';
-import type { MinimumOrderCheck } from '@tavrosh/shop/cart/minimumOrder';
+import { INVALID_COUPON_TEXT, type CouponCheck } from '@tavrosh/shop/cart/couponChecks';
+import { minimumOrderText, type MinimumOrderCheck } from '@tavrosh/shop/cart/minimumOrder';
 import type { DeliveryAreaCheck } from '@tavrosh/shop/delivery/deliveryArea';
 import type { ShownText } from '@tavrosh/shop/shownText';
 import { EdgeRefusal } from '../http/errors';
@@ -31,16 +31,14 @@ export function linesRefused(lines: readonly LineRefusal[]): EdgeRefusal {
   );
 }
 
-/** Texts the shopper already knows from the cart screen and the location gate. */
-const MINIMUM_ORDER_TEXT = 'Minimum order limit is Rs.{{minimum}}/-';
-const INVALID_COUPON_TEXT = 'Invaild coupon code.';
+/** The location gate's words for a location outside the area. */
 const OUTSIDE_AREA_TEXT = 'Delivery service is not available in your area.';
 
 export const belowMinimum = (check: Extract<MinimumOrderCheck, { ok: false }>): EdgeRefusal =>
   new EdgeRefusal(
     422,
     'edge_below_minimum_order',
-    filled({ text: MINIMUM_ORDER_TEXT, values: { minimum: check.minimum } }),
+    filled(minimumOrderText(check.minimum)),
     {},
     {
       minimum: check.minimum,

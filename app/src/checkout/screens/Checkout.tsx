@@ -17,6 +17,7 @@ import type { TabPageProps, TabStackParamList } from '../../ui/navigation';
 import { checkoutColors, colors } from '../../ui/theme';
 import { cardPaymentPageFor } from '../state/cardPaymentPage';
 import { waitForPayment } from '../state/gatewayResult';
+import { activeDeliveryLocation } from '../state/orderLocation';
 import { OrderData } from '../state/OrderData';
 import { NOTE_MAX_LENGTH, PlaceOrder, type PlaceOrderOutcome } from '../state/PlaceOrder';
 import { BottomButton } from '../views/BottomButton';
@@ -61,7 +62,10 @@ export function Checkout({ route, navigation }: TabPageProps<'Checkout'>) {
     () =>
       new PlaceOrder({
         cart,
-        orderData: new OrderData(store),
+        orderData: new OrderData(
+          store,
+          services.backend === 'edge' ? () => activeDeliveryLocation(locationData.activeLocation) : undefined,
+        ),
         cardPage: cardPaymentPageFor(settings, services.idToken, log.info),
         settings,
         charges: () => charges.deliveryCharges,
