@@ -3,11 +3,13 @@ import type { Request } from '@playwright/test';
 import { expect, test } from './edgeFixtures';
 import {
   continueToMyOrders,
+  editProduct,
   orderCashWithCoupon,
   orderCreations,
   payOnline,
   statusUpdates,
   storeOrder,
+  toCheckout,
 } from './support/checkout';
 import { enterShop, expectShopOpen } from './support/location';
 import { openMore, signIn } from './support/signIn';
@@ -112,4 +114,31 @@ test('Logout through the edge: no sign-in is left in the browser, and its old ID
   await openMore(page);
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
   expect(await storedSignIns(page)).toEqual([]);
+});
+
+test('an order the edge refuses: the shopper reads why, the cart stays, the store gets nothing', async ({
+  page,
+  sandbox,
+  appRequests,
+}) => {
+  const rice = await toCheckout(page, sandbox, '3102000010');
+  // Between the app's last look at the stock and the order's arrival, someone else buys all but one.
+  await page.route('**/wp-json/wc/v3/orders', async (route) => {
+    if (route.request().method() === 'POST') await editProduct(sandbox, rice.id, { stock_quantity: 1 });
+    await route.continue();
+  });
+  await page.getByRole('button', { name: 'Place Order' }).click();
+
+  await expect(page.getByTestId('snack-bar')).toHaveText(`${rice.name}: only 1 left`);
+  await expect(page.getByRole('button', { name: 'Place Order' })).toBeEnabled();
+  await expect(page.getByTestId('cart-badge')).toHaveText('2');
+  expect(orderCreations(sandbox)).toHaveLength(0);
+  const [sent] = appRequests.filter(
+    (request) => request.method() === 'POST' && /\/wp-json\/wc\/v3\/orders$/.test(request.url()),
+  );
+  // The active location went beside the order, for the edge to measure.
+  expect((sent?.postDataJSON() as { delivery_location?: unknown }).delivery_location).toEqual({
+    coordinate: '',
+    address: expect.stringContaining('Madina Town') as unknown,
+  });
 });
