@@ -1,9 +1,10 @@
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { Callers } from './auth/callers';
 import type { EdgeContext } from './context';
-import { EdgeRefusal } from './http/errors';
+import { EdgeRefusal, refusals } from './http/errors';
 import { Limits } from './http/limits';
 import { redactedUrl } from './http/query';
 import { startSweeps } from './gateway/reconcile';
@@ -11,6 +12,7 @@ import { readDeliveryTerms } from './orders/deliveryTerms';
 import { RoadDistances } from './orders/roadDistance';
 import { catalogueRoutes } from './routes/catalogue';
 import { customerRoutes } from './routes/customers';
+import { healthRoutes } from './routes/health';
 import { orderRoutes } from './routes/orders';
 import { paymentRoutes } from './routes/payments';
 import { sessionRoutes } from './routes/session';
@@ -22,6 +24,8 @@ import { CustomerDirectory } from './store/customers';
 import { StoreClient } from './store/storeClient';
 
 const BODY_LIMIT = 64 * 1024;
+/** Smaller answers gain less from compression than its headers and work cost. */
+const COMPRESS_THRESHOLD = 1024;
 
 function logger(settings: EdgeSettings): object | false {
   if (settings.logLevel === 'silent') return false;
@@ -55,6 +59,22 @@ export async function buildEdge(settings: EdgeSettings): Promise<FastifyInstance
     exposedHeaders: ['Retry-After'],
     maxAge: 600,
   });
+  // Answers in brotli or gzip as the client accepts (with Vary: Accept-Encoding); request bodies are
+  // taken as sent: the app never compresses them, and inflating one would be work done for an attacker.
+  await app.register(compress, {
+    encodings: ['br', 'gzip'],
+    threshold: COMPRESS_THRESHOLD,
+    globalDecompression: false,
+  });
+  // The plugin names Accept-Encoding only on the answers it compresses; a cache must know that the plain
+  // ones depend on it too.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    const vary = String(reply.getHeader('Vary') ?? '');
+    if (!/\baccept-encoding\b/i.test(vary))
+      reply.header('Vary', vary === '' ? 'Accept-Encoding' : `${vary}, Accept-Encoding`);
+    return payload;
+  });
+
   const context: EdgeContext = {
     settings,
     store,
@@ -69,10 +89,15 @@ export async function buildEdge(settings: EdgeSettings): Promise<FastifyInstance
   };
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    if (error instanceof EdgeRefusal) return sendJson(reply.headers(error.headers), error.status, error.body());
+    if (error instanceof EdgeRefusal) {
+      if (error.status >= 500) request.log.warn({ code: error.code, detail: error.detail }, 'refused');
+      return sendJson(reply.headers(error.headers), error.status, error.body());
+    }
+    // A body over the limit: the edge's own refusal, so the app reads one shape for it.
+    if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return sendJson(reply, 413, refusals.tooLarge().body());
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
-      // Malformed JSON, a wrong content type, a body over the limit: the framework's own checks.
+      // Malformed JSON, a wrong content type: the framework's own checks.
       return sendJson(reply, status, { code: 'rest_invalid_request', message: error.message, data: { status } });
     }
     request.log.error({ err: error }, 'request failed');
@@ -90,7 +115,7 @@ export async function buildEdge(settings: EdgeSettings): Promise<FastifyInstance
     }),
   );
 
-  app.get('/edge/v1/health', () => ({ ok: true }));
+  healthRoutes(app, context);
   catalogueRoutes(app, context);
   customerRoutes(app, context);
   orderRoutes(app, context);

@@ -2,7 +2,8 @@
  * The edge's settings, read once from the environment. Every one has a development default that points
  * at the local sandbox and uses its demo account, so `npm start -w edge` works beside `npm run sandbox`
  * with nothing set. With NODE_ENV=production the demo secrets are refused, so a deployment cannot run
- * with them by accident.
+ * with them by accident, and so is the Auth emulator's address: with it, firebase-admin takes unsigned
+ * tokens.
  */
 export interface EdgeSettings {
   host: string;
@@ -125,6 +126,9 @@ const SECRETS = [
 /** A position as the map services take it: latitude and longitude in decimal degrees. */
 export const LAT_LNG = /^-?\d{1,2}(\.\d+)?,-?\d{1,3}(\.\d+)?$/;
 
+/** firebase-admin's own variable: set, it verifies tokens against the emulator and accepts unsigned ones. */
+export const AUTH_EMULATOR_VARIABLE = 'FIREBASE_AUTH_EMULATOR_HOST';
+
 export class SettingsError extends Error {
   constructor(readonly variables: string[]) {
     super(`Invalid edge settings: ${variables.join(', ')}`);
@@ -241,6 +245,7 @@ export function readSettings(env: Environment = process.env): EdgeSettings {
   if (!(LOG_LEVELS as readonly string[]).includes(logLevel)) faults.push(VARIABLES.logLevel);
   if (env.NODE_ENV === 'production') {
     for (const name of SECRETS) if (settings[name] === DEVELOPMENT_DEFAULTS[name]) faults.push(VARIABLES[name]);
+    if ((env[AUTH_EMULATOR_VARIABLE]?.trim() ?? '') !== '') faults.push(AUTH_EMULATOR_VARIABLE);
   }
   if (faults.length > 0) throw new SettingsError(faults);
   return settings;

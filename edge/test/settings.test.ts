@@ -48,21 +48,37 @@ describe('settings', () => {
     );
   });
 
-  it('refuses the demo secrets in production, and takes real ones', () => {
-    assert.deepEqual(faultsOf({ NODE_ENV: 'production' }).sort(), [
-      'EDGE_GATEWAY_HMAC_SECRET',
-      'EDGE_GATEWAY_SECRET_KEY',
-      'EDGE_MAPS_API_KEY',
-      'EDGE_STORE_CONSUMER_KEY',
-      'EDGE_STORE_CONSUMER_SECRET',
-    ]);
+  const LIVE_SECRETS = {
+    EDGE_STORE_CONSUMER_KEY: 'ck_live',
+    EDGE_STORE_CONSUMER_SECRET: 'cs_live',
+    EDGE_GATEWAY_SECRET_KEY: 'sk_live',
+    EDGE_GATEWAY_HMAC_SECRET: 'hmac_live',
+    EDGE_MAPS_API_KEY: 'maps_live',
+  };
+
+  it('refuses the demo secrets and the Auth emulator in production, and takes real ones', () => {
+    const cases: [Record<string, string>, string[]][] = [
+      [
+        { NODE_ENV: 'production' },
+        [
+          'EDGE_GATEWAY_HMAC_SECRET',
+          'EDGE_GATEWAY_SECRET_KEY',
+          'EDGE_MAPS_API_KEY',
+          'EDGE_STORE_CONSUMER_KEY',
+          'EDGE_STORE_CONSUMER_SECRET',
+        ],
+      ],
+      [
+        { NODE_ENV: 'production', ...LIVE_SECRETS, FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9099' },
+        ['FIREBASE_AUTH_EMULATOR_HOST'],
+      ],
+      [{ NODE_ENV: 'production', ...LIVE_SECRETS, FIREBASE_AUTH_EMULATOR_HOST: '  ' }, []],
+      [{ ...LIVE_SECRETS, FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9099' }, []],
+    ];
+    for (const [env, variables] of cases) assert.deepEqual(faultsOf(env).sort(), variables, JSON.stringify(env));
     const settings = readSettings({
       NODE_ENV: 'production',
-      EDGE_STORE_CONSUMER_KEY: 'ck_live',
-      EDGE_STORE_CONSUMER_SECRET: 'cs_live',
-      EDGE_GATEWAY_SECRET_KEY: 'sk_live',
-      EDGE_GATEWAY_HMAC_SECRET: 'hmac_live',
-      EDGE_MAPS_API_KEY: 'maps_live',
+      ...LIVE_SECRETS,
       EDGE_ALLOWED_ORIGINS: 'https://shop.example, https://www.shop.example',
     });
     assert.deepEqual(settings.allowedOrigins, ['https://shop.example', 'https://www.shop.example']);

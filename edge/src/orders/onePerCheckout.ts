@@ -1,6 +1,6 @@
 import type { EdgeContext } from '../context';
 import { refusals } from '../http/errors';
-import { parsed } from '../http/upstream';
+import type { UpstreamAnswer } from '../http/upstream';
 import { withLock } from '../shared/locks';
 import { StoreClient } from '../store/storeClient';
 import { CHECKOUT_KEY_META } from './checkoutKey';
@@ -36,7 +36,6 @@ async function placedFor(context: EdgeContext, customerId: number, key: string):
   if (id !== undefined) {
     const answer = await context.store.get(`/orders/${id}`, undefined);
     const order = answer.status === 404 ? undefined : StoreClient.json(answer, 200);
-    if (answer.status !== 200 && answer.status !== 404) throw refusals.upstream('store');
     if (carriesKey(order, customerId, key)) return order;
   }
   const answer = await context.store.get(
@@ -49,7 +48,11 @@ async function placedFor(context: EdgeContext, customerId: number, key: string):
   return list.find((order: unknown): order is Json => carriesKey(order, customerId, key));
 }
 
-export type Created = { status: number; order?: Json; text?: string };
+/** An order of the checkout: made now (201) or earlier (200). */
+export interface Created {
+  status: 200 | 201;
+  order: Json;
+}
 
 /**
  * Exactly one store order per checkout key of a customer, however often and however concurrently the
@@ -67,17 +70,17 @@ export async function oncePerCheckout(
     const earlier = await placedFor(context, customerId, key);
     if (earlier) return { status: 200, order: earlier };
     const created = await create();
-    const id = created.order?.id;
-    if (created.status === 201 && typeof id === 'number') {
+    const { id } = created.order;
+    if (typeof id === 'number') {
       await context.shared.write(checkoutName(customerId, key), String(id), REMEMBER_MS).catch(() => undefined);
     }
     return created;
   });
 }
 
-/** The store's answer to an order creation: the order it made, or its refusal as it came. */
-export function createdFrom(answer: { status: number; text: string }): Created {
-  if (answer.status !== 201) return { status: answer.status, text: answer.text };
-  const order = parsed('store', answer);
-  return isObject(order) ? { status: 201, order } : { status: 201, text: answer.text };
+/** The order the store made, from its answer; any other answer is refused as the store's refusals are. */
+export function createdFrom(answer: UpstreamAnswer): Created {
+  const order = StoreClient.json(answer, 201);
+  if (!isObject(order)) throw refusals.upstream('store');
+  return { status: 201, order };
 }

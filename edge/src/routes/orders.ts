@@ -5,12 +5,11 @@ import type { EdgeContext } from '../context';
 import { reconcile } from '../gateway/reconcile';
 import { refusals } from '../http/errors';
 import { orderId, single, wholeNumber } from '../http/query';
-import { parsed } from '../http/upstream';
 import { createdFrom, oncePerCheckout, type Created } from '../orders/onePerCheckout';
 import { orderRequest, placementBody } from '../orders/placement';
 import { StoreClient } from '../store/storeClient';
 import { trimList, trimOrder } from '../store/trim';
-import { passOn, sendJson } from './replies';
+import { sendJson } from './replies';
 
 type Json = Record<string, unknown>;
 
@@ -20,7 +19,7 @@ export async function ownOrder(context: EdgeContext, caller: Caller, id: number)
   const answer = await context.store.get(`/orders/${id}`, undefined);
   if (answer.status === 404) throw refusals.notFound();
   const order = StoreClient.json(answer, 200);
-  if (typeof order !== 'object' || order === null) throw refusals.upstream('store');
+  if (typeof order !== 'object' || order === null) throw refusals.upstreamFailed('store', 'the order is not an object');
   // Someone else's order is answered like a missing one, so order numbers cannot be probed.
   if ((order as Json).customer_id !== customerId) throw refusals.notFound();
   return order as Json;
@@ -39,8 +38,7 @@ export function orderRoutes(app: FastifyInstance, context: EdgeContext): void {
       ['customer', String(customerId)],
       perPage ? [['per_page', perPage]] : [],
     );
-    if (answer.status !== 200) return passOn(reply, answer);
-    return sendJson(reply, 200, trimList(parsed('store', answer), trimOrder));
+    return sendJson(reply, 200, trimList(StoreClient.json(answer, 200), trimOrder));
   });
 
   // One order per checkout: the same checkout sent again (its answer lost, a double tap, a reload) is
@@ -54,7 +52,6 @@ export function orderRoutes(app: FastifyInstance, context: EdgeContext): void {
     const { checkoutKey } = asked;
     const outcome =
       checkoutKey === undefined ? await create() : await oncePerCheckout(context, customerId, checkoutKey, create);
-    if (outcome.order === undefined) return passOn(reply, { status: outcome.status, text: outcome.text ?? '' });
     return sendJson(reply, outcome.status, trimOrder(outcome.order));
   });
 
