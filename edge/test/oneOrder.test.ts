@@ -97,6 +97,19 @@ for (const [backend, needsRedis] of BACKENDS) {
       assert.equal((await ordersWith(key)).length, 1);
     });
 
+    it('measures a location once for the instances sharing the state', { skip: !needsRedis }, async () => {
+      const other = await anotherEdge(shop, shared);
+      try {
+        const here = { delivery_location: { coordinate: '31.4111,73.0999', address: 'Here' } };
+        assert.equal((await place(appOrder('cash', here))).status, 201);
+        assert.equal((await place(appOrder('cash', here), other.url)).status, 201);
+        const asked = shop.sandbox.requests().filter((entry) => entry.path === '/maps/api/distancematrix/json');
+        assert.equal(asked.length, 1);
+      } finally {
+        await other.close();
+      }
+    });
+
     it('shows the key to its shopper in the order and the list, where the app looks for it', async () => {
       const key = randomUUID();
       const placed = (await place(keyed(key))).json();
