@@ -83,6 +83,49 @@ describe('placing and paying orders', { skip }, () => {
       assert.equal(cheapStored.total, '1950.00');
     });
 
+    // The store keeps a posted line name, subtotal and total and takes the product by SKU first, so
+    // each of these, sent by a client, would reach the order unless the edge writes its own.
+    const tamperedLines: [string, Json][] = [
+      ['a name', { name: 'Free atta' }],
+      ['a subtotal and total', { subtotal: '1', total: '1' }],
+      ['a total below the subtotal', { total: '10' }],
+      ['a unit price', { price: 1 }],
+      ["another product's SKU", { sku: 'TAV-1602' }],
+    ];
+    for (const [name, changes] of tamperedLines) {
+      it(`sends the store no client value it would keep: ${name}`, async () => {
+        const [appLine] = appOrder('cash').line_items as Json[];
+        const answer = await edge('POST', '/orders', appOrder('cash', { line_items: [{ ...appLine, ...changes }] }));
+        assert.equal(answer.status, 201, answer.text);
+        const stored = await storeOrder(answer.json().id);
+        const [line] = stored.line_items as Json[];
+        assert.deepEqual(
+          [line?.product_id, line?.name, line?.subtotal, line?.total, line?.price, line?.sku],
+          [1101, 'Sunridge Chakki Atta 10 kg', '1850.00', '1850.00', 1850, 'TAV-1101'],
+        );
+        assert.deepEqual([stored.discount_total, stored.total], ['0.00', '1950.00']);
+      });
+    }
+
+    it("passes on the store's refusal of a coupon, with the draft it left", async () => {
+      // The sale coupon excludes sale items; Aashiyana Fine Atta is on sale.
+      const answer = await edge(
+        'POST',
+        '/orders',
+        appOrder('cash', {
+          line_items: [{ product_id: 1102, quantity: 1 }],
+          coupon_lines: [{ code: 'nosale100' }],
+        }),
+      );
+      assert.equal(answer.status, 400, answer.text);
+      const refusal = answer.json<{ code: string; message: string; data: { new_draft_order_id?: number } }>();
+      assert.deepEqual(
+        [refusal.code, refusal.message],
+        ['woocommerce_rest_invalid_coupon', 'Sorry, this coupon is not valid for sale items.'],
+      );
+      assert.equal((await storeOrder(refusal.data.new_draft_order_id)).status, 'checkout-draft');
+    });
+
     it('decides free delivery on the cart total less the coupon, as the cart does', async () => {
       // Rs. 2080 reaches Rs. 2000, but less the Rs. 150 coupon it does not: delivery is charged.
       const lines = [

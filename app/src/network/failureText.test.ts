@@ -20,7 +20,17 @@ describe('the failure a screen shows', () => {
         message: '<strong>Error</strong>:  Coupon &quot;save15&quot; has expired&hellip; &#8220;sorry&#x201D; &amp;lt;',
         data: { status: 400 },
       }),
-      'Error : Coupon "save15" has expired… “sorry” &lt;',
+      'Error: Coupon "save15" has expired… “sorry” &lt;',
+    ],
+    [
+      "the store's message with its price as markup",
+      refusal({
+        code: 'woocommerce_rest_invalid_coupon',
+        message:
+          'The minimum spend for this coupon is <span class="woocommerce-Price-amount amount"><bdi><span class="woocommerce-Price-currencySymbol">&#8360;</span>&nbsp;1000.00</bdi></span>.',
+        data: { status: 400, new_draft_order_id: 1064 },
+      }),
+      'The minimum spend for this coupon is \u20a8 1000.00.',
     ],
     [
       'a refusal without a message: the whole body',

@@ -57,7 +57,9 @@ const codePointText = (value: number, entity: string): string =>
 /**
  * A message as the store writes it for its web pages ("<strong>Error</strong>: Coupon &quot;x&quot;
  * &hellip;") as plain text: the markup goes, the entities become their characters (read once, so
- * "&amp;lt;" stays the text "&lt;"), and runs of white space become one space.
+ * "&amp;lt;" stays the text "&lt;"), runs of white space become one space, and none is left before a
+ * stop, comma or colon, where a removed tag leaves one ("… is <span>Rs 500.00</span>." reads "… is Rs
+ * 500.00.").
  */
 export function plainText(html: string): string {
   return html
@@ -68,6 +70,7 @@ export function plainText(html: string): string {
       return ENTITIES[name.toLowerCase()] ?? entity;
     })
     .replace(/\s+/g, ' ')
+    .replace(/ ([.,:;!?])/g, '$1')
     .trim();
 }
 

@@ -8,8 +8,11 @@ export class EdgeRefusal extends Error {
     readonly headers: Record<string, string> = {},
     /** What went wrong behind the edge, for the log only (never a body, an address or a key). */
     readonly detail?: string,
-    /** What the answer's `data` carries besides the status, for the app to word the refusal itself. */
-    readonly details: Record<string, unknown> = {},
+    /**
+     * What the answer's `data` carries beside its status: ids the refusal names (the draft the store
+     * kept of a refused order), or what the app words a refused order with (its lines, the minimum).
+     */
+    readonly details: Readonly<Record<string, unknown>> = {},
   ) {
     super(message);
   }

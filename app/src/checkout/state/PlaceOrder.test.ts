@@ -10,8 +10,9 @@ import { CartData } from '../../storage/CartData';
 import { DocumentDatabase } from '../../storage/DocumentDatabase';
 import { directCardPage } from './cardPaymentPage';
 import { OrderData } from './OrderData';
-import { CART_CHANGED_TEXT, PlaceOrder } from './PlaceOrder';
+import { CART_CHANGED_TEXT, PlaceOrder, REPLACED_DRAFTS_KEY } from './PlaceOrder';
 import { startPaidStatusUpdate } from './thanks';
+import { shownFailure } from '../../network/failureText';
 
 // Seeded rice with managed stock: Rs. 520 and Rs. 455.
 const RICE = 1202;
@@ -37,26 +38,28 @@ async function checkout() {
   const products = await store.stockCheck([RICE, OTHER_RICE]);
   if (!products.ok) throw new Error(products.error);
   for (const product of products.value) cart.addItem(product.id ?? 0, product, 'test');
-  const placeOrder = new PlaceOrder({
-    cart,
-    orderData: new OrderData(store),
-    cardPage: directCardPage(
-      new PayMobData({
-        settings: {
-          gatewayBaseUrl: sandbox.current.gatewayUrl,
-          gatewaySecretKey: SANDBOX_DEFAULTS.gatewaySecretKey,
-          gatewayIntegrationId: Number(SANDBOX_DEFAULTS.gatewayIntegrationId),
-        },
-        fetch: nodeFetch,
-      }),
-      { gatewayBaseUrl: sandbox.current.gatewayUrl, gatewayPublicKey: SANDBOX_DEFAULTS.gatewayPublicKey },
-    ),
-    settings: { siteUrl: sandbox.current.url, orderEmail: 'orders@tavrosh.pk' },
-    charges: () => ({ deliveryFee: 100, minimumOrderAmount: 500, freeShippingThreshold: 2000 }),
-    userId: () => '7',
-    locationAddress: () => 'Madina Town, Faisalabad',
-  });
-  return { cart, placeOrder, store };
+  /** A checkout page over this cart; each visit of the page makes its own. */
+  const checkoutPage = () =>
+    new PlaceOrder({
+      cart,
+      orderData: new OrderData(store),
+      cardPage: directCardPage(
+        new PayMobData({
+          settings: {
+            gatewayBaseUrl: sandbox.current.gatewayUrl,
+            gatewaySecretKey: SANDBOX_DEFAULTS.gatewaySecretKey,
+            gatewayIntegrationId: Number(SANDBOX_DEFAULTS.gatewayIntegrationId),
+          },
+          fetch: nodeFetch,
+        }),
+        { gatewayBaseUrl: sandbox.current.gatewayUrl, gatewayPublicKey: SANDBOX_DEFAULTS.gatewayPublicKey },
+      ),
+      settings: { siteUrl: sandbox.current.url, orderEmail: 'orders@tavrosh.pk' },
+      charges: () => ({ deliveryFee: 100, minimumOrderAmount: 500, freeShippingThreshold: 2000 }),
+      userId: () => '7',
+      locationAddress: () => 'Madina Town, Faisalabad',
+    });
+  return { cart, placeOrder: checkoutPage(), checkoutPage, store };
 }
 
 const requestsTo = (method: string, path: string) =>
@@ -156,5 +159,71 @@ describe('PlaceOrder', () => {
       lines: [{ productid: RICE, price: 540, productaction: 'nothing' }],
     });
     expect(orderPosts()).toHaveLength(0);
+  });
+});
+
+describe('a coupon the store refuses when the order is placed', () => {
+  // Aashiyana Fine Atta, on sale at Rs. 949.
+  const ON_SALE = 1102;
+  const applied = (code: string, discount: number) => ({
+    code,
+    discount,
+    discountType: 'fixed_cart',
+    amount: discount,
+  });
+
+  async function checkoutWith(code: string, discount: number, extra: number[] = []) {
+    const placing = await checkout();
+    const products = await placing.store.stockCheck(extra);
+    if (!products.ok) throw new Error(products.error);
+    for (const product of products.value) placing.cart.addItem(product.id ?? 0, product, 'test');
+    placing.cart.appliedCouponData(applied(code, discount));
+    return placing;
+  }
+
+  it.each([
+    // The cart (Rs. 975 of rice) holds a sale item only where one is added.
+    ['nosale100', 100, [ON_SALE], 'Sorry, this coupon is not valid for sale items.'],
+    // The store's message carries its price as HTML; the shopper reads it as words.
+    ['min1000', 100, [], 'The minimum spend for this coupon is \u20a8 1000.00.'],
+    // Customer 7 has had the one use each customer is allowed.
+    ['once50', 50, [], 'Coupon usage limit has been reached.'],
+  ] as const)(
+    '"%s": the cart and its coupon stay as they were, with the store\'s reason',
+    async (code, discount, extra, reason) => {
+      const { cart, placeOrder } = await checkoutWith(code, discount, [...extra]);
+      const before = { lines: [...cart.items.values()], coupon: cart.appliedCoupon, total: cart.totalAmount };
+
+      const outcome = await placeOrder.placeOrder(ADDRESS);
+      expect(outcome.kind === 'failed' && shownFailure(outcome.message)).toEqual({ text: reason });
+
+      expect({ lines: [...cart.items.values()], coupon: cart.appliedCoupon, total: cart.totalAmount }).toEqual(before);
+      expect([cart.isCouponApplied, placeOrder.placeOrderState]).toEqual([true, 0]);
+    },
+  );
+
+  it('names the drafts its refused tries left on the order finally placed, after a visit to the cart', async () => {
+    const { cart, placeOrder, checkoutPage, store } = await checkoutWith('nosale100', 100, [ON_SALE]);
+    await placeOrder.placeOrder(ADDRESS);
+    await placeOrder.placeOrder(ADDRESS);
+    // Back to the cart to remove the coupon, then a new checkout page.
+    cart.removeCoupon();
+    const placed = await checkoutPage().placeOrder(ADDRESS);
+    if (placed.kind !== 'placed') throw new Error(`expected the order placed, got ${placed.kind}`);
+
+    const drafts = orderPosts()
+      .slice(0, 2)
+      .map((request) => request.status);
+    expect(drafts).toEqual([400, 400]);
+    const named = placed.order.metaData?.find((entry) => entry.key === REPLACED_DRAFTS_KEY)?.value ?? '';
+    const ids = named.split(',');
+    expect(ids).toHaveLength(2);
+    for (const id of ids) {
+      const draft = await store.orderRead(id, (json) => (json as { status: string }).status);
+      expect(draft).toEqual({ ok: true, value: 'checkout-draft' });
+    }
+    expect(orderPosts()).toHaveLength(3);
+    // Named once: the cart's next order starts with none.
+    expect(cart.refusedOrderDrafts).toEqual([]);
   });
 });

@@ -2,11 +2,12 @@ import type { CartProducts } from '../../cart/state/CartProducts';
 import type { Settings } from '../../config/settings';
 import { failure, type Result } from '../../network/Result';
 import type { DeliveryCharges } from '@tavrosh/shop/delivery/DeliveryCharges';
-import { Order } from '@tavrosh/shop/records/Order';
+import { Order, type OrderFields } from '@tavrosh/shop/records/Order';
 import type { CartModel } from '../../storage/records/CartModel';
 import { Notifier } from '../../ui/Notifier';
 import type { OrderData } from './OrderData';
 import { orderBody } from './orderBody';
+import { refusedDraft } from './storeRefusal';
 import type { OrderAddress } from '@tavrosh/shop/order/OrderAddress';
 import type { CardPaymentPage } from './cardPaymentPage';
 import { PAYMENT_TERMS, type PaymentMethod } from '@tavrosh/shop/order/PaymentMethod';
@@ -28,7 +29,14 @@ export type PlaceOrderOutcome =
 
 type OrderCart = Pick<
   CartProducts,
-  'items' | 'totalAmount' | 'isCouponApplied' | 'appliedCoupon' | 'recheckBeforeOrder' | 'clear' | 'removeCoupon'
+  | 'items'
+  | 'totalAmount'
+  | 'isCouponApplied'
+  | 'appliedCoupon'
+  | 'refusedOrderDrafts'
+  | 'recheckBeforeOrder'
+  | 'clear'
+  | 'removeCoupon'
 >;
 
 export interface PlaceOrderOptions {
@@ -122,8 +130,18 @@ export class PlaceOrder extends Notifier {
     if (!body.ok) return failure(body.error);
     const text = JSON.stringify(Order.toJson(body.value));
     if (this.created?.body === text) return { ok: true, value: this.created.order };
-    const created = await this.options.orderData.createOrder(body.value);
-    if (created.ok) this.created = { body: text, order: created.value };
+    // The store deletes stale drafts by itself; the order placed names those its refused tries left, so
+    // that none is left behind unexplained.
+    const drafts = cart.refusedOrderDrafts;
+    const created = await this.options.orderData.createOrder(withDrafts(body.value, drafts));
+    if (created.ok) {
+      this.created = { body: text, order: created.value };
+      return created;
+    }
+    // A refused coupon leaves the cart and the coupon as they are, and the refusal (the store's reason)
+    // goes to the screen; the draft the store kept of the refused order is remembered.
+    const draft = refusedDraft(created.error);
+    if (draft !== undefined) drafts.push(draft);
     return created;
   }
 
@@ -131,6 +149,7 @@ export class PlaceOrder extends Notifier {
     this.options.cart.clear();
     this.options.cart.removeCoupon();
     this.created = undefined;
+    this.options.cart.refusedOrderDrafts.length = 0;
     this.setState(0);
     return { kind: 'placed', order, paidOnline };
   }
@@ -139,4 +158,12 @@ export class PlaceOrder extends Notifier {
     this.placeOrderState = state;
     this.notifyListeners();
   }
+}
+
+/** The meta entry that names the drafts an order replaces; the order goes unchanged when there are none. */
+export const REPLACED_DRAFTS_KEY = 'replaced_draft_orders';
+
+function withDrafts(order: OrderFields, drafts: readonly number[]): OrderFields {
+  if (drafts.length === 0) return order;
+  return { ...order, metaData: [...(order.metaData ?? []), { key: REPLACED_DRAFTS_KEY, value: drafts.join(',') }] };
 }
