@@ -155,6 +155,16 @@ describe('placing and paying orders', { skip }, () => {
         ['a negative quantity', { line_items: [{ product_id: 1101, quantity: -3 }] }, 400],
         ['meta data of the shop', { meta_data: [{ key: '_edge_gateway_orders', value: '1' }] }, 400],
         ['a checkout key that is not a UUID', { meta_data: [{ key: '_checkout_key', value: 'x; drop' }] }, 400],
+        [
+          'two checkout keys',
+          {
+            meta_data: [
+              { key: '_checkout_key', value: '0f8fad5b-d9cb-469f-a165-70867728950e' },
+              { key: '_checkout_key', value: '7c9e6679-7425-40de-944b-e07fc1f90ae7' },
+            ],
+          },
+          400,
+        ],
       ];
       const before = (await storeDirect(shop.sandbox, 'GET', '/orders?per_page=100')).json<Json[]>().length;
       for (const [name, changes, status] of refusals) {

@@ -87,6 +87,9 @@ function metaEntries(body: Json): AppMetaData[] | undefined {
   if (meta === undefined || meta === null) return undefined;
   if (!Array.isArray(meta) || meta.length > MAX_META)
     throw refusals.invalid(`meta_data may hold at most ${MAX_META} entries.`);
+  // One checkout is one key: an order carrying two could be found again by either.
+  if (meta.filter((entry: unknown) => isObject(entry) && entry.key === CHECKOUT_KEY_META).length > 1)
+    throw refusals.invalid(`meta_data may hold one ${CHECKOUT_KEY_META}.`);
   return meta.map((entry: unknown) => {
     if (isObject(entry) && entry.key === CHECKOUT_KEY_META) {
       if (typeof entry.value !== 'string' || !UUID.test(entry.value))
