@@ -3,7 +3,7 @@ import { refusals } from '../http/errors';
 import type { UpstreamAnswer } from '../http/upstream';
 import { withLock } from '../shared/locks';
 import { StoreClient } from '../store/storeClient';
-import { CHECKOUT_KEY_META } from './checkoutKey';
+import { CHECKOUT_KEY_META } from '@tavrosh/shop/order/checkoutKey';
 
 type Json = Record<string, unknown>;
 
