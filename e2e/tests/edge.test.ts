@@ -2,13 +2,17 @@ import type { Request } from '@playwright/test';
 
 import { expect, test } from './edgeFixtures';
 import {
+  CARD_NOT_COMPLETED_TEXT,
   continueToMyOrders,
   editProduct,
   orderCashWithCoupon,
   orderCreations,
+  payNow,
   payOnline,
   statusUpdates,
   storeOrder,
+  thankedOrderNumber,
+  toCardPage,
   toCheckout,
 } from './support/checkout';
 import { enterShop, expectShopOpen } from './support/location';
@@ -79,6 +83,16 @@ test.describe('online card payment through the edge', () => {
     // The declined callback reaches the edge too; give it time to arrive before looking.
     await expect.poll(() => sandbox.payments()[0]?.transaction?.callback?.status).toBe(200);
     expect((await storeOrder(sandbox, number)).status).toBe('on-hold');
+    await expect(page.getByText(CARD_NOT_COMPLETED_TEXT)).toBeVisible();
+
+    // "Pay now" asks the edge for a new intention for the same order.
+    await payNow(page, number);
+    await expect(page.getByTestId('payment-confirmation')).toHaveText('Your payment is confirmed.');
+    expect((await storeOrder(sandbox, number)).status).toBe('processing');
+    expect(sandbox.payments()).toMatchObject([{ state: 'declined' }, { state: 'paid' }]);
+    expect(orderCreations(sandbox)).toHaveLength(1);
+    const intentions = appRequests.filter((request) => /\/edge\/v1\/orders\/[^/]+\/intention$/.test(request.url()));
+    expect(intentions).toHaveLength(2);
     expectNoKeysNorStatusFromThePage(appRequests, sandbox);
   });
 });
@@ -114,6 +128,21 @@ test('Logout through the edge: no sign-in is left in the browser, and its old ID
   await openMore(page);
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
   expect(await storedSignIns(page)).toEqual([]);
+});
+
+test('a reload on the payment page through the edge comes back to the unpaid order, found by its checkout key', async ({
+  page,
+  sandbox,
+  appRequests,
+}) => {
+  await toCardPage(page, sandbox, '3102000004');
+  await page.reload();
+  const number = await thankedOrderNumber(page);
+  await expect(page.getByText(CARD_NOT_COMPLETED_TEXT)).toBeVisible();
+  await expect(page.getByTestId('cart-badge')).toHaveText('0');
+  expect((await storeOrder(sandbox, number)).status).toBe('on-hold');
+  expect(orderCreations(sandbox)).toHaveLength(1);
+  expectNoKeysNorStatusFromThePage(appRequests, sandbox);
 });
 
 test('an order the edge refuses: the shopper reads why, the cart stays, the store gets nothing', async ({

@@ -41,6 +41,23 @@ describe('placing and paying orders', { skip }, () => {
       assert.ok(!(order.meta_data as Json[]).some((entry) => String(entry.key).startsWith('_')));
     });
 
+    it("keeps the device's checkout key with the order and shows it to the shopper alone of the hidden entries", async () => {
+      const key = '0f8fad5b-d9cb-469f-a165-70867728950e';
+      const meta = [...(appOrder('cash').meta_data as Json[]), { key: '_checkout_key', value: key }];
+      const order = await place('cash', { meta_data: meta });
+      const stored = (await storeOrder(order.id)).meta_data as Json[];
+      assert.deepEqual(
+        stored.filter((entry) => entry.key === '_checkout_key').map((entry) => entry.value),
+        [key],
+      );
+      const listed = (await edge('GET', '/orders?customer=7&per_page=100')).json<Json[]>();
+      const mine = listed.find((entry) => entry.id === order.id);
+      assert.deepEqual(
+        (mine?.meta_data as Json[]).filter((entry) => String(entry.key).startsWith('_')).map((entry) => entry.key),
+        ['_checkout_key'],
+      );
+    });
+
     it('takes line prices, names and totals from the store and delivery from the terms, never from the body', async () => {
       const tampered = appOrder('cash', {
         total: '1',

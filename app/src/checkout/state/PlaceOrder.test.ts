@@ -1,14 +1,21 @@
+import { randomUUID } from 'node:crypto';
+
 import { BetterSqliteDriver } from '../../../test/support/betterSqliteDriver';
+import { deferred } from '../../../test/support/deferred';
 import { nodeFetch } from '../../../test/support/nodeFetch';
 import { injectFault, sandboxPerFile, sandboxStoreSettings } from '../../../test/support/sandbox';
 import { CartProducts } from '../../cart/state/CartProducts';
 import { StockCheck } from '../../cart/state/StockCheck';
 import { SANDBOX_DEFAULTS } from '../../config/demoValues';
+import type { FetchLike } from '../../network/http';
+import { directCardPage } from '../../services/paymob/CardPaymentPage';
 import { PayMobData } from '../../services/paymob/PayMobData';
+import { Order } from '@tavrosh/shop/records/Order';
+import { CHECKOUT_KEY_META } from '@tavrosh/shop/order/checkoutKey';
 import { createStoreClient } from '../../services/store/StoreClient';
 import { CartData } from '../../storage/CartData';
+import { CheckoutRecords } from '../../storage/CheckoutRecords';
 import { DocumentDatabase } from '../../storage/DocumentDatabase';
-import { directCardPage } from './cardPaymentPage';
 import { OrderData } from './OrderData';
 import { CART_CHANGED_TEXT, PlaceOrder, REPLACED_DRAFTS_KEY } from './PlaceOrder';
 import { startPaidStatusUpdate } from './thanks';
@@ -26,19 +33,51 @@ beforeEach(() => {
 });
 afterEach(() => driver.close());
 
-async function checkout() {
-  const store = createStoreClient({ settings: sandboxStoreSettings(sandbox.current.url), fetch: nodeFetch });
-  const database = new DocumentDatabase(driver);
+const CUSTOMER = '7';
+
+interface CheckoutOptions {
+  /** The transport the store client uses; the real one unless a case breaks it. */
+  fetch?: FetchLike;
+  timeoutMs?: number;
+  /** The device database of an earlier run of the app, to start again over it. */
+  database?: DocumentDatabase;
+}
+
+/** The checkout keys of the order requests sent in this test, in the order sent. */
+let sentKeys: (string | undefined)[] = [];
+beforeEach(() => {
+  sentKeys = [];
+});
+
+const recorded =
+  (fetch: FetchLike): FetchLike =>
+  (url, init) => {
+    if (isOrderPost(url, init.method)) {
+      const body = JSON.parse(String(init.body)) as { meta_data?: { key: string; value: string }[] };
+      sentKeys.push(body.meta_data?.find((entry) => entry.key === CHECKOUT_KEY_META)?.value);
+    }
+    return fetch(url, init);
+  };
+
+async function checkout(options: CheckoutOptions = {}) {
+  const store = createStoreClient({
+    settings: sandboxStoreSettings(sandbox.current.url),
+    fetch: recorded(options.fetch ?? nodeFetch),
+    timeoutMs: options.timeoutMs,
+  });
+  const database = options.database ?? new DocumentDatabase(driver);
   const cart = new CartProducts({
     cartData: new CartData({ database: async () => database }),
     stockCheck: new StockCheck(store),
     clock: () => new Date(),
     log: () => undefined,
   });
-  const products = await store.stockCheck([RICE, OTHER_RICE]);
-  if (!products.ok) throw new Error(products.error);
-  for (const product of products.value) cart.addItem(product.id ?? 0, product, 'test');
-  /** A checkout page over this cart; each visit of the page makes its own. */
+  if (!options.database) {
+    const products = await store.stockCheck([RICE, OTHER_RICE]);
+    if (!products.ok) throw new Error(products.error);
+    for (const product of products.value) cart.addItem(product.id ?? 0, product, 'test');
+  }
+  /** Another placement over this cart and device: what outlives one (the drafts) lives with the cart. */
   const checkoutPage = () =>
     new PlaceOrder({
       cart,
@@ -55,16 +94,127 @@ async function checkout() {
         { gatewayBaseUrl: sandbox.current.gatewayUrl, gatewayPublicKey: SANDBOX_DEFAULTS.gatewayPublicKey },
       ),
       settings: { siteUrl: sandbox.current.url, orderEmail: 'orders@tavrosh.pk' },
+      records: new CheckoutRecords({ database: async () => database }),
+      ordersOf: (customerId) => store.ordersOfCustomer(Number(customerId), Order.fromJson),
+      newKey: randomUUID,
       charges: () => ({ deliveryFee: 100, minimumOrderAmount: 500, freeShippingThreshold: 2000 }),
-      userId: () => '7',
+      userId: () => CUSTOMER,
       locationAddress: () => 'Madina Town, Faisalabad',
     });
-  return { cart, placeOrder: checkoutPage(), checkoutPage, store };
+  return { cart, placeOrder: checkoutPage(), checkoutPage, store, database };
 }
+
+/** The customer's orders as the store keeps them now. */
+async function storeOrders(): Promise<Order[]> {
+  const store = createStoreClient({ settings: sandboxStoreSettings(sandbox.current.url), fetch: nodeFetch });
+  const orders = await store.ordersOfCustomer(Number(CUSTOMER), Order.fromJson);
+  if (!orders.ok) throw new Error(orders.error);
+  return orders.value;
+}
+
+const checkoutKeyOf = (order: Order | undefined) =>
+  order?.metaData?.find((entry) => entry.key === CHECKOUT_KEY_META)?.value;
+
+const isOrderPost = (url: string, method: string | undefined) =>
+  method === 'POST' && new URL(url).pathname === '/wp-json/wc/v3/orders';
 
 const requestsTo = (method: string, path: string) =>
   sandbox.current.requests().filter((request) => request.method === method && request.path === path);
 const orderPosts = () => requestsTo('POST', '/wp-json/wc/v3/orders');
+
+interface UncertainCase {
+  name: string;
+  /** How the first attempt ended for the shopper. */
+  firstKind: 'failed' | 'placed' | 'restarted';
+  /** Sets the fault up; yields what the app's transport is then. */
+  fault: () => Promise<{ fetch?: FetchLike; timeoutMs?: number }>;
+  /** What the shopper's app does: yields its first outcome and the holder that finally shows the order. */
+  run: (options: { fetch?: FetchLike; timeoutMs?: number }) => Promise<{
+    first: string;
+    last: Awaited<ReturnType<typeof checkout>>;
+    shown: { kind: string } | undefined;
+  }>;
+}
+
+const uncertainCases: UncertainCase[] = [
+  {
+    name: 'a time-out before the store took the order: the retry sends the same key',
+    firstKind: 'failed',
+    fault: async () => {
+      await injectFault(sandbox.current, { pathPrefix: '/wp-json/wc/v3/orders', delayMs: 5_000, times: 1 });
+      return { timeoutMs: 300 };
+    },
+    run: async (options) => {
+      const app = await checkout(options);
+      const first = await app.placeOrder.placeOrder(ADDRESS);
+      expect(app.cart.totalQuantity).toBe(2);
+      return { first: first.kind, last: app, shown: await app.placeOrder.placeOrder(ADDRESS) };
+    },
+  },
+  {
+    name: 'the answer lost to a transport error after the store took the order',
+    firstKind: 'placed',
+    fault: async () => ({
+      fetch: async (url, init) => {
+        const answer = await nodeFetch(url, init);
+        if (isOrderPost(url, init.method)) throw new TypeError('Network request failed');
+        return answer;
+      },
+    }),
+    run: async (options) => {
+      const app = await checkout(options);
+      const first = await app.placeOrder.placeOrder(ADDRESS);
+      return { first: first.kind, last: app, shown: first };
+    },
+  },
+  {
+    name: 'a restart while the order was on its way: the next start finds it',
+    firstKind: 'restarted',
+    fault: async () => ({}),
+    run: async () => {
+      const taken = deferred<void>();
+      const released = deferred<void>();
+      // The order request reaches the store, and its answer is held back from the app that is going away.
+      const dying = await checkout({
+        fetch: async (url, init) => {
+          const answer = await nodeFetch(url, init);
+          if (!isOrderPost(url, init.method)) return answer;
+          taken.resolve();
+          await released.promise;
+          return answer;
+        },
+      });
+      const dyingPlacement = dying.placeOrder.placeOrder(ADDRESS);
+      await taken.promise;
+      const restarted = await checkout({ database: new DocumentDatabase(driver) });
+      await restarted.placeOrder.resume();
+      const shown = restarted.placeOrder.takeUnshown();
+      // What the gone app would still have done ends here, so that nothing of it outlives the test.
+      released.resolve();
+      await dyingPlacement;
+      await dying.database.settled();
+      return { first: 'restarted', last: restarted, shown: shown && { kind: 'placed', ...shown } };
+    },
+  },
+];
+
+describe('PlaceOrder when the outcome is uncertain', () => {
+  it.each(uncertainCases)('$name: exactly one order, and the cart emptied once it exists', async (row) => {
+    const before = (await storeOrders()).length;
+    const { first, last, shown } = await row.run(await row.fault());
+    expect(first).toBe(row.firstKind);
+
+    const orders = await storeOrders();
+    expect(orders).toHaveLength(before + 1);
+    expect(shown).toMatchObject({ kind: 'placed', order: { number: orders[0]?.number } });
+    // Every attempt carried the one key, which the order keeps.
+    expect(checkoutKeyOf(orders[0])).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(new Set(sentKeys)).toEqual(new Set([checkoutKeyOf(orders[0])]));
+    expect(last.cart.totalQuantity).toBe(0);
+    expect(await new CartData({ database: async () => last.database }).getCartData()).toEqual([]);
+    expect(await new CheckoutRecords({ database: async () => last.database }).pending(CUSTOMER)).toBeUndefined();
+  });
+});
 
 describe('PlaceOrder', () => {
   it('sends one order for a "Place Order" tapped twice, then empties the cart', async () => {

@@ -1,9 +1,18 @@
 import type { Order } from '@tavrosh/shop/records/Order';
+import { awaitsCardPayment } from '@tavrosh/shop/order/checkoutKey';
 import { OrderData } from './OrderData';
 
-/** The thank-you screen's texts for a placed order; the total is shown without the closing "/-". */
-export function thanksTexts(order: Order) {
+export const CARD_NOT_COMPLETED_TEXT = 'Your card payment was not completed. Your order is on hold.';
+export const PAY_NOW_TEXT = 'Pay now';
+
+/**
+ * The thank-you screen's texts for a placed order; the total is shown without the closing "/-". A card
+ * order that came back unpaid says so under them, and offers a new payment page for the same order.
+ */
+export function thanksTexts(order: Order, paidOnline: boolean) {
   return {
+    unpaid:
+      !paidOnline && awaitsCardPayment(order) ? { line: CARD_NOT_COMPLETED_TEXT, button: PAY_NOW_TEXT } : undefined,
     title: 'Order Completed',
     thanks: 'Thanks you for shipping with us.',
     orderCaption: 'Your order# is : ',
