@@ -2,13 +2,11 @@ import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../../ui/i18n/i18n';
-import { useAppServices } from '../../ui/AppServicesContext';
 import type { TabPageProps } from '../../ui/navigation';
 import { colors, fontFamily } from '../../ui/theme';
 import { PAYMENT_CONFIRMATION_TEXTS, type PaymentConfirmation } from '../state/PaymentConfirmation';
 import { useCheckoutHolders, useNewPaymentConfirmation } from '../state/provider';
-import { startPaidStatusUpdate, thanksTexts } from '../state/thanks';
-import { log } from '../../network/log';
+import { thanksTexts } from '../state/thanks';
 
 const noSubscription = () => () => undefined;
 const firstVersion = () => 0;
@@ -33,7 +31,6 @@ function useWatched(watch: PaymentConfirmation | undefined): void {
  */
 export function Thanks({ route, navigation }: TabPageProps<'Thanks'>) {
   const { t } = useTranslation();
-  const { store } = useAppServices();
   const checkout = useCheckoutHolders();
   const { order, paidOnline } = route.params;
   const texts = thanksTexts(order, paidOnline);
@@ -44,10 +41,10 @@ export function Thanks({ route, navigation }: TabPageProps<'Thanks'>) {
   useEffect(() => {
     // The order is placed: the next checkout starts with a fresh address form.
     checkout.newDeliveryAddressForm();
-    if (started.current || checkout.backend === 'edge') return;
+    if (started.current) return;
     started.current = true;
-    startPaidStatusUpdate(order, paidOnline, store, log.warn);
-  }, [checkout, order, paidOnline, store]);
+    checkout.markPaidInBackground(order, paidOnline);
+  }, [checkout, order, paidOnline]);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: t(texts.title), headerBackVisible: false, headerLeft: () => null });

@@ -12,6 +12,7 @@ import { OrderData } from './OrderData';
 import { activeDeliveryLocation } from './orderLocation';
 import { PaymentConfirmation } from './PaymentConfirmation';
 import { PlaceOrder } from './PlaceOrder';
+import { startPaidStatusUpdate } from './thanks';
 
 /**
  * The checkout's holders. The placement and the address form live as long as the root, above the
@@ -25,10 +26,6 @@ export class CheckoutHolders {
     private readonly account: AccountHolders,
     private readonly location: LocationHolders,
   ) {}
-
-  get backend() {
-    return this.services.backend;
-  }
 
   private _placeOrder?: PlaceOrder;
   get placeOrder(): PlaceOrder {
@@ -84,9 +81,13 @@ export class CheckoutHolders {
     return new PaymentConfirmation(orderNumber, { store: this.services.store, log: log.warn });
   }
 
-  /** The order service of the sandbox mode's paid-status update. */
-  newOrderData(): OrderData {
-    return new OrderData(this.services.store);
+  /**
+   * For an order paid on the gateway's page, in the sandbox mode: asks the store, in the background, to
+   * mark it "processing". With the edge nothing is asked: the edge takes that only from the gateway.
+   */
+  markPaidInBackground(order: Order, paidOnline: boolean): void {
+    if (this.services.backend !== 'sandbox') return;
+    void startPaidStatusUpdate(order, paidOnline, this.services.store, log.warn);
   }
 
   private async ordersOf(customerId: string) {

@@ -265,12 +265,11 @@ describe('PlaceOrder', () => {
     if (opened.kind !== 'payOnline') throw new Error(`expected the payment page, got ${opened.kind}`);
     const closed = placeOrder.paymentPageClosed(opened.order, false);
     expect(closed).toMatchObject({ kind: 'placed', paidOnline: false });
-    startPaidStatusUpdate(opened.order, false, store);
+    await startPaidStatusUpdate(opened.order, false, store);
     const path = `/wp-json/wc/v3/orders/${opened.order.number ?? ''}`;
     expect(requestsTo('PUT', path)).toHaveLength(0);
 
-    startPaidStatusUpdate(opened.order, true, store);
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await startPaidStatusUpdate(opened.order, true, store);
     expect(requestsTo('PUT', path).map((request) => request.status)).toEqual([200]);
   });
 

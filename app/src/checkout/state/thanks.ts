@@ -24,19 +24,20 @@ export function thanksTexts(order: Order, paidOnline: boolean) {
 }
 
 /**
- * For an order paid on the gateway's page: asks the store to mark it "processing", without anyone
- * waiting. A failure leaves the order "on-hold" for the shop to look at; nothing is shown.
+ * For an order paid on the gateway's page: asks the store to mark it "processing". The screen waits for
+ * nothing (the promise is for whoever must know when it is over); a failure leaves the order "on-hold"
+ * for the shop to look at and shows nothing.
  */
 export function startPaidStatusUpdate(
   order: Order,
   paidOnline: boolean,
   store: ConstructorParameters<typeof OrderData>[0],
   log: (line: string) => void = () => undefined,
-): void {
-  if (!paidOnline) return;
+): Promise<void> {
+  if (!paidOnline) return Promise.resolve();
   const orderData = new OrderData(store);
   orderData.orderNumber = order.number ?? '';
-  void orderData.UpdateOrder().then((result) => {
+  return orderData.UpdateOrder().then((result) => {
     if (!result.ok) log(`Marking order ${orderData.orderNumber} as paid failed: ${result.error}`);
   });
 }
