@@ -4,6 +4,7 @@ import { expect, test } from './edgeFixtures';
 import {
   CARD_NOT_COMPLETED_TEXT,
   continueToMyOrders,
+  editProduct,
   orderCashWithCoupon,
   orderCreations,
   payNow,
@@ -13,6 +14,7 @@ import {
   storeOrder,
   thankedOrderNumber,
   toCardPage,
+  toCheckout,
 } from './support/checkout';
 import { enterShop, expectShopOpen } from './support/location';
 import { openMore, signIn } from './support/signIn';
@@ -142,6 +144,33 @@ test('a reload on the payment page through the edge comes back to the unpaid ord
   expect((await storeOrder(sandbox, number)).status).toBe('on-hold');
   expect(orderCreations(sandbox)).toHaveLength(1);
   expectNoKeysNorStatusFromThePage(appRequests, sandbox);
+});
+
+test('an order the edge refuses: the shopper reads why, the cart stays, the store gets nothing', async ({
+  page,
+  sandbox,
+  appRequests,
+}) => {
+  const rice = await toCheckout(page, sandbox, '3102000010');
+  // Between the app's last look at the stock and the order's arrival, someone else buys all but one.
+  await page.route('**/wp-json/wc/v3/orders', async (route) => {
+    if (route.request().method() === 'POST') await editProduct(sandbox, rice.id, { stock_quantity: 1 });
+    await route.continue();
+  });
+  await page.getByRole('button', { name: 'Place Order' }).click();
+
+  await expect(page.getByTestId('snack-bar')).toHaveText(`${rice.name}: only 1 left`);
+  await expect(page.getByRole('button', { name: 'Place Order' })).toBeEnabled();
+  await expect(page.getByTestId('cart-badge')).toHaveText('2');
+  expect(orderCreations(sandbox)).toHaveLength(0);
+  const [sent] = appRequests.filter(
+    (request) => request.method() === 'POST' && /\/wp-json\/wc\/v3\/orders$/.test(request.url()),
+  );
+  // The active location went beside the order, for the edge to measure.
+  expect((sent?.postDataJSON() as { delivery_location?: unknown }).delivery_location).toEqual({
+    coordinate: '',
+    address: expect.stringContaining('Madina Town') as unknown,
+  });
 });
 
 test("paid with the callback lost and the return held back, then a reload: resumed as paid by the edge's reconciliation", async ({

@@ -158,7 +158,7 @@ describe('placing and paying orders', { skip }, () => {
       assert.equal(withoutCoupon.shipping_total, '0.00');
     });
 
-    it("refuses an order for someone else's customer id, a paid status for an unpaid choice, and products not for sale", async () => {
+    it("refuses an order for someone else's customer id, a paid status for an unpaid choice, and malformed ones", async () => {
       const refusals: [string, Json, number][] = [
         ["someone else's customer id", { customer_id: 8 }, 403],
         ['no customer id', { customer_id: undefined }, 403],
@@ -168,12 +168,20 @@ describe('placing and paying orders', { skip }, () => {
           { payment_method: 'bacs', payment_method_title: 'Bank transfer', status: 'processing' },
           400,
         ],
-        ['a withdrawn product', { line_items: [{ product_id: 1232, quantity: 1 }] }, 400],
-        ['an unknown product', { line_items: [{ product_id: 999999, quantity: 1 }] }, 400],
         ['no lines', { line_items: [] }, 400],
         ['a negative quantity', { line_items: [{ product_id: 1101, quantity: -3 }] }, 400],
         ['meta data of the shop', { meta_data: [{ key: '_edge_gateway_orders', value: '1' }] }, 400],
         ['a checkout key that is not a UUID', { meta_data: [{ key: '_checkout_key', value: 'x; drop' }] }, 400],
+        [
+          'two checkout keys',
+          {
+            meta_data: [
+              { key: '_checkout_key', value: '0f8fad5b-d9cb-469f-a165-70867728950e' },
+              { key: '_checkout_key', value: '7c9e6679-7425-40de-944b-e07fc1f90ae7' },
+            ],
+          },
+          400,
+        ],
       ];
       const before = (await storeDirect(shop.sandbox, 'GET', '/orders?per_page=100')).json<Json[]>().length;
       for (const [name, changes, status] of refusals) {

@@ -124,7 +124,11 @@ export async function editProduct(sandbox: Sandbox, id: string, patch: Record<st
 }
 
 /** Signed in as a number of its own, with two units of the first rice in the cart, on the checkout page. */
-export async function toCheckout(page: Page, sandbox: Sandbox, mobileNumber: string): Promise<{ id: string }> {
+export async function toCheckout(
+  page: Page,
+  sandbox: Sandbox,
+  mobileNumber: string,
+): Promise<{ id: string; name: string }> {
   await page.goto('/');
   await enterShop(page);
   const product = await addFromSearch(page, 'rice', 2);

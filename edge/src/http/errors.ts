@@ -8,14 +8,17 @@ export class EdgeRefusal extends Error {
     readonly headers: Record<string, string> = {},
     /** What went wrong behind the edge, for the log only (never a body, an address or a key). */
     readonly detail?: string,
-    /** Ids the refusal names beside its status (the draft the store kept of a refused order). */
-    readonly ids: Readonly<Record<string, number>> = {},
+    /**
+     * What the answer's `data` carries beside its status: ids the refusal names (the draft the store
+     * kept of a refused order), or what the app words a refused order with (its lines, the minimum).
+     */
+    readonly details: Readonly<Record<string, unknown>> = {},
   ) {
     super(message);
   }
 
-  body(): { code: string; message: string; data: { status: number } } {
-    return { code: this.code, message: this.message, data: { ...this.ids, status: this.status } };
+  body(): { code: string; message: string; data: { status: number } & Record<string, unknown> } {
+    return { code: this.code, message: this.message, data: { ...this.details, status: this.status } };
   }
 }
 

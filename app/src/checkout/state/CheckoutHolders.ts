@@ -10,6 +10,7 @@ import { CheckoutRecords } from '../../storage/CheckoutRecords';
 import { log } from '../../network/log';
 import { DeliveryAddressForm } from './DeliveryAddressForm';
 import { OrderData } from './OrderData';
+import { activeDeliveryLocation } from './orderLocation';
 import { PaymentCheck } from './PaymentCheck';
 import { PaymentConfirmation } from './PaymentConfirmation';
 import { gatewayInquiryTruth, orderReadTruth, type PaymentTruth } from './paymentTruth';
@@ -34,7 +35,11 @@ export class CheckoutHolders {
     const { services, cart, account, location } = this;
     return (this._placeOrder ??= new PlaceOrder({
       cart: cart.cartProducts,
-      orderData: new OrderData(services.store),
+      // Behind the edge the active location goes beside the order, for the edge to measure its distance.
+      orderData: new OrderData(
+        services.store,
+        services.backend === 'edge' ? () => activeDeliveryLocation(location.locationData.activeLocation) : undefined,
+      ),
       cardPage: services.cardPaymentPage,
       settings: services.settings,
       records: new CheckoutRecords({ database: services.database }),

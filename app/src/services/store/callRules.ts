@@ -142,7 +142,8 @@ export const CALL_RULES = {
     transport: { fail: text('error') },
   },
   orderCreate: {
-    success: [201],
+    // 201 a new order; 200 the order this checkout already made (the edge answers a repeat so).
+    success: [200, 201],
     notFound: 'as other status',
     otherStatus: { fail: RESPONSE_BODY },
     timeout: { text: 'Timeout Error' },

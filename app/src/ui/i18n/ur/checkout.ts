@@ -57,4 +57,11 @@ export const checkoutTexts: Texts = {
   'Your payment is still being checked. Please check again in a moment.':
     'آپ کی ادائیگی کی جانچ ابھی جاری ہے۔ براہِ کرم تھوڑی دیر بعد دوبارہ جانچ کریں۔',
   'Check again': 'دوبارہ جانچ کریں',
+  // The edge's refusals of an order, line by line as the shop words them
+  '{{name}} is no longer available': '{{name}} اب دستیاب نہیں',
+  '{{name}} is out of stock': '{{name}} کا اسٹاک ختم ہو گیا ہے',
+  '{{name}}: only {{allowed}} left': '{{name}}: صرف {{allowed}} باقی ہیں',
+  '{{name}}: at most {{allowed}} in one order': '{{name}}: ایک آرڈر میں زیادہ سے زیادہ {{allowed}}',
+  'The delivery distance could not be checked just now. Please try again.':
+    'ابھی ڈیلیوری کا فاصلہ معلوم نہیں ہو سکا۔ براہ کرم دوبارہ کوشش کریں۔',
 };
