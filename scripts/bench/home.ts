@@ -14,7 +14,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { startSandbox } from '@tavrosh/sandbox';
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { BEFORE, GOALS } from './support/baseline';
 import { enterShop, PHONE_SCREEN, repoRoot, webRoot, withShopPage } from './support/shopBench';
@@ -51,6 +51,37 @@ interface Opening {
   beforeHome: Seen[];
   /** The page's own scripts (not its workers') asked for before the first price showed: the first route's JavaScript. */
   pageScripts: string[];
+  /** Bytes on the wire of the whole opening, its workers' requests too. */
+  wireBytes: number;
+}
+
+interface WireCounter {
+  /** The bytes finished since the last take. */
+  take: () => Promise<number>;
+}
+
+/**
+ * Bytes on the wire (headers and encoded bodies) of every request the context's pages make, their
+ * workers' too (the SQLite engine's wasm is fetched by a worker), which a page's own DevTools session
+ * does not see.
+ */
+function countWireBytes(context: BrowserContext): WireCounter {
+  let pending: Promise<number>[] = [];
+  context.on('requestfinished', (request) => {
+    pending.push(
+      request
+        .sizes()
+        .then((sizes) => sizes.responseBodySize + sizes.responseHeadersSize)
+        .catch(() => 0),
+    );
+  });
+  return {
+    take: async () => {
+      const taken = pending;
+      pending = [];
+      return (await Promise.all(taken)).reduce((sum, size) => sum + size, 0);
+    },
+  };
 }
 
 /** Main scripts of the page's workers: the SQLite engine's runs beside the page, not in its first route. */
@@ -97,8 +128,9 @@ function watchNetwork(cdp: CDPSession): { take: () => Seen[] } {
  * then for the network to stay quiet, so that the opening's bytes are all counted. The page script is
  * plain text so that this file's compiled helpers never reach it.
  */
-async function openHome(page: Page, network: { take: () => Seen[] }): Promise<Opening> {
+async function openHome(page: Page, network: { take: () => Seen[] }, bytes: WireCounter): Promise<Opening> {
   network.take();
+  await bytes.take();
   await page.goto('/', { waitUntil: 'commit' });
   const shown = (await page.evaluate(`new Promise((resolve) => {
     const selector = ${JSON.stringify(FIRST_CARD)};
@@ -113,13 +145,14 @@ async function openHome(page: Page, network: { take: () => Seen[] }): Promise<Op
   })`)) as { at: number; origin: number };
   await page.waitForLoadState('networkidle');
   const requests = network.take();
+  const wireBytes = await bytes.take();
   const homeAt = shown.origin + shown.at;
   const beforeHome = requests.filter((request) => request.sentAt <= homeAt);
   const pageScripts = beforeHome
     .filter((request) => request.method === 'GET' && new URL(request.url).pathname.endsWith('.js'))
     .map((request) => request.url)
     .filter((url) => !workerScripts.has(url));
-  return { firstPriceMs: shown.at, requests, beforeHome, pageScripts: [...new Set(pageScripts)] };
+  return { firstPriceMs: shown.at, requests, beforeHome, pageScripts: [...new Set(pageScripts)], wireBytes };
 }
 
 /** Waits, frame by frame, for a home card with its price on screen; false when it has not shown in time. */
@@ -300,11 +333,12 @@ const measured = (): Measured => ({ ratios: [], floors: [], emptyPaints: [] });
 async function openingOverFloor(
   page: Page,
   network: { take: () => Seen[] },
+  bytes: WireCounter,
   emptyUrl: string,
   label: string,
   into: Measured,
 ): Promise<Opening> {
-  const opening = await openHome(page, network);
+  const opening = await openHome(page, network, bytes);
   const data = await fetchRounds(page, [opening.beforeHome.filter(isHomeData).map(rawCall)]);
   const emptyPaint = await openUntilText(page, emptyUrl, EMPTY_APP_TEXT);
   await page.waitForLoadState('networkidle');
@@ -336,11 +370,11 @@ async function coldGateVisits(browser: Browser, baseURL: string, rate: number): 
       const cdp = await context.newCDPSession(page);
       await cdp.send('Network.enable');
       await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK);
-      const network = watchNetwork(cdp);
+      const bytes = countWireBytes(context);
       await throttle(cdp, rate);
       visits.ms.push(await openUntilText(page, '/', GATE_BUTTON));
       await page.waitForLoadState('networkidle');
-      visits.bytes.push(network.take().reduce((sum, request) => sum + request.wireBytes, 0));
+      visits.bytes.push(await bytes.take());
     } finally {
       await context.close();
     }
@@ -368,6 +402,7 @@ async function main(): Promise<void> {
         await cdp.send('Network.enable');
         await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK);
         const network = watchNetwork(cdp);
+        const bytes = countWireBytes(context);
 
         const cold = new Map<number, Measured>();
         const warm = new Map<number, Measured>();
@@ -378,19 +413,19 @@ async function main(): Promise<void> {
           await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
           const coldRuns = measured();
           for (let run = 1; run <= RUNS; run += 1) {
-            const opening = await openingOverFloor(page, network, emptyUrl, `cold ${run}`, coldRuns);
+            const opening = await openingOverFloor(page, network, bytes, emptyUrl, `cold ${run}`, coldRuns);
             if (rate === 1) first ??= opening;
           }
           cold.set(rate, coldRuns);
 
           await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
           // One opening of each fills the cache.
-          await openHome(page, network);
+          await openHome(page, network, bytes);
           await openUntilText(page, emptyUrl, EMPTY_APP_TEXT);
           await page.waitForLoadState('networkidle');
           const warmRuns = measured();
           for (let run = 1; run <= RUNS; run += 1)
-            await openingOverFloor(page, network, emptyUrl, `warm ${run}`, warmRuns);
+            await openingOverFloor(page, network, bytes, emptyUrl, `warm ${run}`, warmRuns);
           warm.set(rate, warmRuns);
         }
         await throttle(cdp, 1);
@@ -421,7 +456,7 @@ async function main(): Promise<void> {
         const workerJs = [...new Set(first.beforeHome.map((request) => request.url))]
           .filter((url) => workerScripts.has(url))
           .reduce((sum, url) => sum + gzipBytes(builtFile(webRoot, url)), 0);
-        const wire = first.requests.reduce((sum, request) => sum + request.wireBytes, 0);
+        const wire = first.wireBytes;
         const wireJs = first.requests
           .filter((request) => new URL(request.url).pathname.endsWith('.js'))
           .reduce((sum, request) => sum + request.wireBytes, 0);
