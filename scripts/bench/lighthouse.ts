@@ -4,10 +4,11 @@
 // asserted. Lighthouse drives the system Chromium through chrome-launcher; a returning shopper's
 // storage and cache are kept between runs (Lighthouse's storage reset off), a first visit's cleared.
 // Run: npx tsx scripts/bench/lighthouse.ts (BENCH_WEB_ROOT and BENCH_EMPTY_ROOT pick other web builds).
-import { execFileSync } from 'node:child_process';
+import { execFile } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { promisify } from 'node:util';
 
 import { startSandbox, type Sandbox } from '@tavrosh/sandbox';
 import { launch, type LaunchedChrome } from 'chrome-launcher';
@@ -55,14 +56,15 @@ async function withChrome<T>(profile: string, work: (chrome: LaunchedChrome) => 
 
 /** One audit in its own Chromium on `profile`; tried a second time when the first does not come back. */
 async function audit(profile: string, url: string, returning: boolean): Promise<Audit> {
+  // Asynchronously: the sandboxes that serve the page run in this process.
   const once = () =>
-    withChrome(profile, (chrome) => {
-      const output = execFileSync(
+    withChrome(profile, async (chrome) => {
+      const { stdout } = await promisify(execFile)(
         process.execPath,
         [auditScript, String(chrome.port), url, returning ? 'returning' : 'first'],
-        { encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'], timeout: AUDIT_TIMEOUT_MS },
+        { encoding: 'utf8', timeout: AUDIT_TIMEOUT_MS },
       );
-      return JSON.parse(output.trim().split('\n').pop() ?? '{}') as Audit;
+      return JSON.parse(stdout.trim().split('\n').pop() ?? '{}') as Audit;
     });
   try {
     return await once();
