@@ -148,11 +148,19 @@ async function main(): Promise<void> {
       goal: '–',
       before: '100',
     });
+    // The figure before was taken over the empty app's plain (first) visit; over its returning visit,
+    // served from the cache as the home is, the ratio is printed too.
     report({
-      name: `Lighthouse LCP, returning home ÷ empty Expo (${seconds(median(home.lcps))})`,
-      now: (median(home.lcps) / median(emptyReturning.lcps)).toFixed(2),
+      name: `Lighthouse LCP, returning home ÷ empty Expo first (${seconds(median(home.lcps))})`,
+      now: (median(home.lcps) / median(emptyCold.lcps)).toFixed(2),
       goal: '≤ 1.6',
       before: '2.23 (3.16 s ÷ 1.42 s)',
+    });
+    report({
+      name: `Lighthouse LCP, returning home ÷ empty Expo returning`,
+      now: (median(home.lcps) / median(emptyReturning.lcps)).toFixed(2),
+      goal: '–',
+      before: '–',
     });
     report({
       name: `Lighthouse LCP, cold gate ÷ empty Expo (${seconds(median(gate.lcps))})`,
