@@ -7,7 +7,8 @@ const path = require('node:path');
 /**
  * The layers of app/src, top first (docs/ARCHITECTURE.md). A folder may import only from the layers
  * below its own; the root is imported by the entry alone. Within the bottom row the arrows are
- * storage → platform → network, and everything may read config.
+ * storage → platform → network, and everything may read config. Under all of them lies shop/, the
+ * shop's rules shared with the edge, which imports nothing of the app, the edge or the sandbox.
  */
 const LAYERS = [
   ['root'],
@@ -33,6 +34,12 @@ const layerZones = LAYERS.flatMap((layer, index) =>
     message: `app/src/${folder} may import only from the layers below it (docs/ARCHITECTURE.md).`,
   })),
 ).filter((zone) => zone.from.length > 0);
+const repository = (folder) => path.join(path.dirname(module.filename), folder);
+const shopZone = {
+  target: repository('shop'),
+  from: ['app', 'edge', 'sandbox', 'e2e', 'scripts'].map(repository),
+  message: 'shop/ is the bottom row: it imports nothing of the app, the edge or the sandbox (docs/ARCHITECTURE.md).',
+};
 
 module.exports = defineConfig([
   {
@@ -61,6 +68,26 @@ module.exports = defineConfig([
     ignores: ['app/src/**/*.test.ts', 'app/src/**/*.test.tsx'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones }],
+    },
+  },
+  {
+    files: ['shop/**/*.ts'],
+    ignores: ['shop/**/*.test.ts'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [shopZone] }],
+      // The rules run in the app on every platform and in the edge: plain TypeScript, no platform.
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['node:*'], message: 'shop/ runs in the app too: no Node-only module.' },
+            {
+              group: ['react', 'react-*', 'expo', 'expo-*', '@expo/*', '@react-native*/*'],
+              message: 'shop/ is plain TypeScript.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -1,4 +1,4 @@
-// Every test layer: the app's unit and component tests, the sandbox's and the edge's own tests, the scan of
+// Every test layer: the shop rules' own tests, the app's unit and component tests, the sandbox's and the edge's own tests, the scan of
 // a fresh edge web build for secrets, then the browser journeys against fresh web builds of both modes. One Firebase Auth emulator serves all of them; its address goes
 // to each layer as FIREBASE_AUTH_EMULATOR_HOST. Without a Chromium the journeys are skipped with a
 // note, unless E2E_REQUIRED=1 (CI), where that is a failure.
@@ -25,6 +25,7 @@ try {
 }
 const withEmulator = (env = {}) => ({ env: emulator ? { ...env, [AUTH_EMULATOR_ENV]: emulator.host } : env });
 
+await step('shop rules', 'npm', ['test', '-w', 'shop', '--', '--ci']);
 await step('unit and component tests (app)', 'npm', ['test', '-w', 'app', '--', '--ci'], withEmulator());
 await step('sandbox tests', 'npm', ['test', '-w', 'sandbox'], withEmulator());
 await step('edge tests', 'npm', ['test', '-w', 'edge'], withEmulator());

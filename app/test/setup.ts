@@ -26,3 +26,5 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { WebView: View, default: View };
 });
+// Choosing Urdu on a device restarts the app for the new layout direction; a test sees the shell go on.
+jest.mock('expo', () => ({ ...jest.requireActual<object>('expo'), reloadAppAsync: jest.fn(async () => undefined) }));

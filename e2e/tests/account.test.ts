@@ -3,10 +3,17 @@ import { expectAccessible } from './support/accessibility';
 import { editProduct } from './support/checkout';
 import { enterShop, expectShopOpen } from './support/location';
 import { enterCode, openMore, requestCode, signIn } from './support/signIn';
+import { newestSmsCode, sentSmsCodes } from './support/smsCodes';
+import { storedSignIns } from './support/storedSignIn';
 
 // Journeys that sign up a new shopper each use a number of their own: the Auth emulator is shared by
 // every worker of the run and keeps the codes it sent.
-const NEW_SHOPPER = { signIn: '3009100001', wishlist: '3009100002', wrongCode: '3009100003' };
+const NEW_SHOPPER = {
+  signIn: '3009100001',
+  wishlist: '3009100002',
+  wrongCode: '3009100003',
+  writtenNumber: '3009100004',
+};
 // A demo shopper with seeded orders (sandbox/README.md).
 const DEMO = '3001234567';
 
@@ -31,9 +38,54 @@ test('a new shopper signs in with the SMS code, stays signed in across a reload,
   await expect(account.getByText(`0${NEW_SHOPPER.signIn}`, { exact: true })).toBeVisible();
   await expect(account.getByRole('button', { name: 'Logout' })).toBeVisible();
 
+  expect(await storedSignIns(shop)).toHaveLength(1);
+
   await account.getByRole('button', { name: 'Logout' }).click();
   await expect(account.getByRole('button', { name: 'Login' })).toBeVisible();
   await expect(account.getByText(`0${NEW_SHOPPER.signIn}`, { exact: true })).toHaveCount(0);
+  // The sign-in and its refresh token leave the browser's storage, not only the screen.
+  await expect.poll(() => storedSignIns(shop)).toEqual([]);
+  await shop.reload();
+  await expectShopOpen(shop);
+  await openMore(shop);
+  await expect(account.getByRole('button', { name: 'Login' })).toBeVisible();
+  expect(await storedSignIns(shop)).toEqual([]);
+});
+
+test('the number as written at home and a code typed, corrected and pasted sign in', async ({ shop, sandbox }) => {
+  const number = NEW_SHOPPER.writtenNumber;
+  const before = (await sentSmsCodes(sandbox, `+92${number}`)).length;
+  await openMore(shop);
+  await shop.getByRole('button', { name: 'Login' }).click();
+  await shop.getByTestId('mobile-number').fill(`0${number.slice(0, 3)}-${number.slice(3)}`);
+  await expect(shop.getByTestId('mobile-number')).toHaveValue(number);
+  await shop.getByRole('button', { name: 'Send' }).click();
+  await expect(shop.getByText(`number +92${number}.`)).toBeVisible();
+  const code = await newestSmsCode(sandbox, `+92${number}`, { after: before });
+
+  const field = shop.getByTestId('code-field');
+  await field.click();
+  await shop.keyboard.type(code.slice(0, 5));
+  await shop.getByTestId('verify-button').click();
+  await expect(shop.getByText('Please enter the complete pin code.')).toBeVisible();
+  // Back in the field, a tap leaves the caret after the fifth digit: Backspace takes that one away.
+  await field.click();
+  await shop.keyboard.press('Backspace');
+  await expect(field).toHaveValue(code.slice(0, 4));
+  await shop.keyboard.type(code.slice(4));
+  await expect(field).toHaveValue(code);
+
+  // The whole code pasted from the SMS, spaced as it is written there, over the half typed.
+  for (const _digit of [1, 2, 3]) await shop.keyboard.press('Backspace');
+  await expect(field).toHaveValue(code.slice(0, 3));
+  await shop.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await shop.evaluate((text) => navigator.clipboard.writeText(text), `${code.slice(0, 3)} ${code.slice(3)}`);
+  await shop.keyboard.press('ControlOrMeta+V');
+  await expect(field).toHaveValue(code);
+
+  await shop.getByTestId('verify-button').click();
+  await expect(shop.getByText('Mobile number verified.')).toBeVisible();
+  await expect(shop.getByTestId('account-block').getByText(`0${number}`, { exact: true })).toBeVisible();
 });
 
 test('a wrong code shows the sign-in service’s message and keeps the shopper on the code screen', async ({

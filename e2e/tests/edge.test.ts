@@ -9,6 +9,9 @@ import {
   statusUpdates,
   storeOrder,
 } from './support/checkout';
+import { enterShop, expectShopOpen } from './support/location';
+import { openMore, signIn } from './support/signIn';
+import { storedSignIns } from './support/storedSignIn';
 
 /*
  * The shop behind the edge, with the edge build of the app: the same journeys as in the sandbox mode,
@@ -76,4 +79,37 @@ test.describe('online card payment through the edge', () => {
     expect((await storeOrder(sandbox, number)).status).toBe('on-hold');
     expectNoKeysNorStatusFromThePage(appRequests, sandbox);
   });
+});
+
+test('Logout through the edge: no sign-in is left in the browser, and its old ID token is refused', async ({
+  page,
+  sandbox,
+  edgeShop,
+  appRequests,
+}) => {
+  const number = '3102000009';
+  await page.goto('/');
+  await enterShop(page);
+  await signIn(page, sandbox, number);
+  const search = `/wp-json/wc/v3/customers?search=0${number}`;
+  const bearer = appRequests
+    .filter((request) => request.url().includes(search))
+    .map((request) => request.headers().authorization)
+    .at(-1);
+  expect(bearer).toMatch(/^Bearer \S+$/);
+  const ownCustomer = () => fetch(`${edgeShop.url}${search}`, { headers: { Authorization: bearer ?? '' } });
+  expect((await ownCustomer()).status).toBe(200);
+  expect(await storedSignIns(page)).toHaveLength(1);
+
+  const revoked = page.waitForResponse((response) => response.url().endsWith('/edge/v1/session/revoke'));
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  expect((await revoked).status()).toBe(204);
+  expect((await ownCustomer()).status).toBe(401);
+
+  await page.reload();
+  await expectShopOpen(page);
+  await openMore(page);
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  expect(await storedSignIns(page)).toEqual([]);
 });

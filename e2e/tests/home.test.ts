@@ -83,11 +83,22 @@ test.describe('home', () => {
   test('"See all" lists every product of the section', async ({ shop }) => {
     const answer = shop.waitForResponse((response) => /[?&]tag=5020(&|$)/.test(response.url()));
     await enterShop(shop);
-    const products = ((await (await answer).json()) as unknown[]).length;
-    expect(products).toBeGreaterThan(1);
+    const rowIds = ((await (await answer).json()) as { id: number }[]).map(({ id }) => `search-product-${id}`);
+    expect(rowIds.length).toBeGreaterThan(1);
     await shop.getByRole('button', { name: 'See all New Products' }).click();
     await expect(shop.getByText('New Products', { exact: true }).last()).toBeVisible();
-    await expect(shop.getByTestId('selling-products').getByTestId(/^search-product-/)).toHaveCount(products);
+    // The list builds the rows near its view only: every product shows on the way down, each once.
+    const rows = shop.getByTestId('selling-products').getByTestId(/^search-product-/);
+    await expect(rows.first()).toBeVisible();
+    const seen = new Set<string>();
+    const allSeen = async () => {
+      const built = await rows.evaluateAll((elements) => elements.map((row) => row.getAttribute('data-testid') ?? ''));
+      expect(new Set(built).size).toBe(built.length);
+      for (const id of built) seen.add(id);
+      return rowIds.every((id) => seen.has(id));
+    };
+    if (!(await allSeen())) await scrollUntil(shop, 'selling-products', allSeen);
+    expect([...seen].sort()).toEqual([...rowIds].sort());
   });
 
   test('a "cat" slide opens its tag\'s products and pages through all of them', async ({ shop, sandbox }) => {

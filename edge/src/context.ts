@@ -1,17 +1,24 @@
 import type { Callers } from './auth/callers';
-import type { TtlCache } from './http/cache';
+import type { Limits } from './http/limits';
 import type { DeliveryTerms } from './orders/deliveryTerms';
 import type { EdgeSettings } from './settings';
+import type { SharedReads } from './shared/sharedReads';
+import type { SharedState } from './shared/sharedState';
 import type { CustomerDirectory } from './store/customers';
 import type { StoreClient } from './store/storeClient';
 
-/** What every route of one edge instance shares. None of it is state that other instances need. */
+/**
+ * What every route of one edge instance shares. What other instances must see too (locks, the read
+ * cache, rate counters) lives in `shared`; the rest is this instance's own.
+ */
 export interface EdgeContext {
   settings: EdgeSettings;
   store: StoreClient;
   callers: Callers;
   customers: CustomerDirectory;
+  shared: SharedState;
   /** Recent catalogue and coupon answers, already trimmed. */
-  reads: TtlCache<{ status: number; body: string }>;
+  reads: SharedReads<{ status: number; body: string }>;
+  limits: Limits;
   deliveryTerms: () => Promise<DeliveryTerms>;
 }

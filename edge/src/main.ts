@@ -12,7 +12,13 @@ async function main(): Promise<void> {
     }
     throw error;
   }
-  const edge = await buildEdge(settings);
+  let edge;
+  try {
+    edge = await buildEdge(settings);
+  } catch (error) {
+    console.error(`The edge cannot start: ${error instanceof Error ? error.message : String(error)}`);
+    process.exit(1);
+  }
   const address = await edge.listen({ port: settings.port, host: settings.host });
   console.info(`Tavrosh edge listening on ${address}`);
   console.info(`  store: ${settings.storeUrl}  gateway: ${settings.gatewayUrl}`);

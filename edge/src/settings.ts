@@ -2,7 +2,8 @@
  * The edge's settings, read once from the environment. Every one has a development default that points
  * at the local sandbox and uses its demo account, so `npm start -w edge` works beside `npm run sandbox`
  * with nothing set. With NODE_ENV=production the demo secrets are refused, so a deployment cannot run
- * with them by accident.
+ * with them by accident, and so is the Auth emulator's address: with it, firebase-admin takes unsigned
+ * tokens.
  */
 export interface EdgeSettings {
   host: string;
@@ -32,6 +33,24 @@ export interface EdgeSettings {
   /** Origins whose pages may call the edge ("*": any; the app's calls carry a bearer token, not cookies). */
   allowedOrigins: string[];
   logLevel: LogLevel;
+  /**
+   * The proxies (addresses, CIDR ranges or "loopback", "linklocal", "uniquelocal") whose X-Forwarded-For
+   * is believed: the client address the per-address limits count comes from the nearest hop that is not one.
+   */
+  trustedProxies: string[];
+  /** The Redis server the instances share locks, the read cache and rate counters in; none: this process's memory. */
+  redisUrl: string | undefined;
+  /** How often on-hold card orders are checked with the gateway for a payment whose callback was lost; 0: never. */
+  reconcileSeconds: number;
+  /** The window the rate limits count in. */
+  rateWindowSeconds: number;
+  /** Requests per window for each verified shopper and each client address, per kind of creation. */
+  shopperOrderLimit: number;
+  addressOrderLimit: number;
+  shopperCustomerLimit: number;
+  addressCustomerLimit: number;
+  shopperIntentionLimit: number;
+  addressIntentionLimit: number;
 }
 
 export const LOG_LEVELS = ['silent', 'error', 'warn', 'info', 'debug'] as const;
@@ -73,9 +92,22 @@ export const VARIABLES: Record<keyof EdgeSettings, string> = {
   cacheSeconds: 'EDGE_CACHE_SECONDS',
   allowedOrigins: 'EDGE_ALLOWED_ORIGINS',
   logLevel: 'EDGE_LOG',
+  trustedProxies: 'EDGE_TRUSTED_PROXIES',
+  redisUrl: 'EDGE_REDIS_URL',
+  reconcileSeconds: 'EDGE_RECONCILE_SECONDS',
+  rateWindowSeconds: 'EDGE_RATE_WINDOW_SECONDS',
+  shopperOrderLimit: 'EDGE_RATE_SHOPPER_ORDERS',
+  addressOrderLimit: 'EDGE_RATE_ADDRESS_ORDERS',
+  shopperCustomerLimit: 'EDGE_RATE_SHOPPER_CUSTOMERS',
+  addressCustomerLimit: 'EDGE_RATE_ADDRESS_CUSTOMERS',
+  shopperIntentionLimit: 'EDGE_RATE_SHOPPER_INTENTIONS',
+  addressIntentionLimit: 'EDGE_RATE_ADDRESS_INTENTIONS',
 };
 
 const SECRETS = ['storeConsumerKey', 'storeConsumerSecret', 'gatewaySecretKey', 'gatewayHmacSecret'] as const;
+
+/** firebase-admin's own variable: set, it verifies tokens against the emulator and accepts unsigned ones. */
+export const AUTH_EMULATOR_VARIABLE = 'FIREBASE_AUTH_EMULATOR_HOST';
 
 export class SettingsError extends Error {
   constructor(readonly variables: string[]) {
@@ -121,6 +153,29 @@ export function readSettings(env: Environment = process.env): EdgeSettings {
     return fallback;
   };
   const logLevel = text('logLevel', 'info');
+  const redisUrl = (): string | undefined => {
+    const value = raw('redisUrl');
+    if (value === undefined) return undefined;
+    try {
+      const parsed = new URL(value);
+      if (parsed.protocol === 'redis:' || parsed.protocol === 'rediss:') return value;
+    } catch {
+      // reported below
+    }
+    faults.push(VARIABLES.redisUrl);
+    return undefined;
+  };
+  const proxies = (): string[] => {
+    const entries = text('trustedProxies', 'loopback')
+      .split(',')
+      .map((entry) => entry.trim())
+      .filter((entry) => entry !== '');
+    const known = /^(loopback|linklocal|uniquelocal|[0-9a-fA-F.:]+(\/\d{1,3})?)$/;
+    if (entries.every((entry) => known.test(entry))) return entries;
+    faults.push(VARIABLES.trustedProxies);
+    return ['loopback'];
+  };
+  const limit = (name: keyof EdgeSettings, fallback: number): number => integer(name, fallback, 1, 100_000);
 
   const settings: EdgeSettings = {
     host: text('host', '127.0.0.1'),
@@ -145,10 +200,22 @@ export function readSettings(env: Environment = process.env): EdgeSettings {
       .map((origin) => origin.trim())
       .filter((origin) => origin !== ''),
     logLevel: (LOG_LEVELS as readonly string[]).includes(logLevel) ? (logLevel as LogLevel) : 'info',
+    trustedProxies: proxies(),
+    redisUrl: redisUrl(),
+    reconcileSeconds: integer('reconcileSeconds', 60, 0, 86_400),
+    rateWindowSeconds: integer('rateWindowSeconds', 60, 1, 86_400),
+    // A shopper places a few orders a minute at most; many shoppers can share one mobile network address.
+    shopperOrderLimit: limit('shopperOrderLimit', 10),
+    addressOrderLimit: limit('addressOrderLimit', 60),
+    shopperCustomerLimit: limit('shopperCustomerLimit', 5),
+    addressCustomerLimit: limit('addressCustomerLimit', 30),
+    shopperIntentionLimit: limit('shopperIntentionLimit', 20),
+    addressIntentionLimit: limit('addressIntentionLimit', 120),
   };
   if (!(LOG_LEVELS as readonly string[]).includes(logLevel)) faults.push(VARIABLES.logLevel);
   if (env.NODE_ENV === 'production') {
     for (const name of SECRETS) if (settings[name] === DEVELOPMENT_DEFAULTS[name]) faults.push(VARIABLES[name]);
+    if ((env[AUTH_EMULATOR_VARIABLE]?.trim() ?? '') !== '') faults.push(AUTH_EMULATOR_VARIABLE);
   }
   if (faults.length > 0) throw new SettingsError(faults);
   return settings;

@@ -3,80 +3,12 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { SANDBOX_GATEWAY } from '../../sandbox/src/index';
 import { CALLBACK_PATH, transactionHmac } from '../src/index';
+import { appOrder, CHOICES, press } from './orders';
 import { call, emulatorOrSkip, eventually, signIn, startShop, storeDirect, type Shop } from './support';
 
 type Json = Record<string, unknown>;
 
 const skip = emulatorOrSkip();
-
-const ADDRESS = {
-  first_name: 'Ahmed Raza',
-  last_name: '',
-  company: '',
-  address_1: 'House 14, Street 3, Madina Town',
-  address_2: '',
-  city: 'Faisalabad',
-  state: 'Punjab',
-  postcode: '',
-  country: 'Pakistan',
-  phone: '03001234567',
-};
-const CHOICES = {
-  cash: { payment_method: 'cod', payment_method_title: 'Cash on delivery', status: 'processing' },
-  card: { payment_method: 'cheque', payment_method_title: 'Debit or Credit Card', status: 'on-hold' },
-} as const;
-
-/** An order as the app builds it for customer 7: Rs. 1850 of atta, below the free-delivery Rs. 2000. */
-function appOrder(choice: keyof typeof CHOICES, changes: Json = {}): Json {
-  return {
-    id: null,
-    ...CHOICES[choice],
-    currency: 'PKR',
-    discount_total: null,
-    shipping_total: '100',
-    total: '1950',
-    customer_id: 7,
-    order_key: null,
-    billing: { ...ADDRESS, state: '', country: '', email: 'ahmed.raza@example.com' },
-    shipping: ADDRESS,
-    created_via: 'android_app',
-    customer_note: '',
-    number: null,
-    line_items: [
-      {
-        id: 0,
-        name: 'Sunridge Chakki Atta 10 kg',
-        product_id: 1101,
-        variation_id: 0,
-        quantity: 1,
-        tax_class: '',
-        subtotal: '1850',
-        subtotal_tax: '0',
-        total: '1850',
-        total_tax: '0',
-        sku: '',
-        price: 1850,
-        parent_name: '',
-      },
-    ],
-    shipping_lines: [
-      {
-        id: 0,
-        method_title: 'Shipping Charges',
-        method_id: 'flat_rate',
-        instance_id: '14',
-        total: '100',
-        total_tax: '0',
-      },
-    ],
-    currency_symbol: null,
-    meta_data: [
-      { key: 'user_active_location', value: 'Madina Town, Faisalabad, Pakistan' },
-      { key: 'app_version', value: 'android_4.1.7' },
-    ],
-    ...changes,
-  };
-}
 
 describe('placing and paying orders', { skip }, () => {
   let shop: Shop;
@@ -202,21 +134,6 @@ describe('placing and paying orders', { skip }, () => {
   describe('card payment', () => {
     const intention = (number: unknown) =>
       call(shop.edgeUrl, 'POST', `/edge/v1/orders/${String(number)}/intention`, { token: ahmed });
-
-    /** A press on the hosted card page, as its own form posts it. */
-    const press = (checkoutUrl: string, outcome: 'pay' | 'decline') => {
-      const page = new URL(checkoutUrl);
-      return fetch(`${page.origin}${page.pathname}`, {
-        method: 'POST',
-        redirect: 'manual',
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams({
-          publicKey: page.searchParams.get('publicKey') ?? '',
-          clientSecret: page.searchParams.get('clientSecret') ?? '',
-          outcome,
-        }).toString(),
-      });
-    };
 
     /** The callback the gateway posted for the latest payment, once the edge has answered it. */
     const deliveredCallback = async (index = 0) => {

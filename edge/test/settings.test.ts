@@ -19,6 +19,11 @@ describe('settings', () => {
     assert.equal(settings.storeConsumerKey, DEVELOPMENT_DEFAULTS.storeConsumerKey);
     assert.equal(settings.gatewayHmacSecret, DEVELOPMENT_DEFAULTS.gatewayHmacSecret);
     assert.equal(settings.cacheSeconds, 15);
+    assert.equal(settings.redisUrl, undefined);
+    assert.equal(
+      readSettings({ EDGE_REDIS_URL: 'redis://:pw@cache.internal:6379/0' }).redisUrl,
+      'redis://:pw@cache.internal:6379/0',
+    );
   });
 
   it('names each malformed setting by its variable, never by its value', () => {
@@ -27,6 +32,12 @@ describe('settings', () => {
       [{ EDGE_STORE_URL: 'ftp://store' }, ['EDGE_STORE_URL']],
       [{ EDGE_CACHE_SECONDS: '-1', EDGE_CHECK_REVOKED: 'maybe' }, ['EDGE_CHECK_REVOKED', 'EDGE_CACHE_SECONDS']],
       [{ EDGE_LOG: 'loud' }, ['EDGE_LOG']],
+      [{ EDGE_REDIS_URL: 'http://127.0.0.1:6379' }, ['EDGE_REDIS_URL']],
+      [{ EDGE_TRUSTED_PROXIES: '10.0.0.0/8, anyone' }, ['EDGE_TRUSTED_PROXIES']],
+      [
+        { EDGE_RATE_SHOPPER_ORDERS: '0', EDGE_RECONCILE_SECONDS: 'often' },
+        ['EDGE_RATE_SHOPPER_ORDERS', 'EDGE_RECONCILE_SECONDS'],
+      ],
     ];
     for (const [env, variables] of cases) assert.deepEqual(faultsOf(env).sort(), variables.sort());
     assert.throws(
@@ -35,19 +46,35 @@ describe('settings', () => {
     );
   });
 
-  it('refuses the demo secrets in production, and takes real ones', () => {
-    assert.deepEqual(faultsOf({ NODE_ENV: 'production' }).sort(), [
-      'EDGE_GATEWAY_HMAC_SECRET',
-      'EDGE_GATEWAY_SECRET_KEY',
-      'EDGE_STORE_CONSUMER_KEY',
-      'EDGE_STORE_CONSUMER_SECRET',
-    ]);
+  const LIVE_SECRETS = {
+    EDGE_STORE_CONSUMER_KEY: 'ck_live',
+    EDGE_STORE_CONSUMER_SECRET: 'cs_live',
+    EDGE_GATEWAY_SECRET_KEY: 'sk_live',
+    EDGE_GATEWAY_HMAC_SECRET: 'hmac_live',
+  };
+
+  it('refuses the demo secrets and the Auth emulator in production, and takes real ones', () => {
+    const cases: [Record<string, string>, string[]][] = [
+      [
+        { NODE_ENV: 'production' },
+        [
+          'EDGE_GATEWAY_HMAC_SECRET',
+          'EDGE_GATEWAY_SECRET_KEY',
+          'EDGE_STORE_CONSUMER_KEY',
+          'EDGE_STORE_CONSUMER_SECRET',
+        ],
+      ],
+      [
+        { NODE_ENV: 'production', ...LIVE_SECRETS, FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9099' },
+        ['FIREBASE_AUTH_EMULATOR_HOST'],
+      ],
+      [{ NODE_ENV: 'production', ...LIVE_SECRETS, FIREBASE_AUTH_EMULATOR_HOST: '  ' }, []],
+      [{ ...LIVE_SECRETS, FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9099' }, []],
+    ];
+    for (const [env, variables] of cases) assert.deepEqual(faultsOf(env).sort(), variables, JSON.stringify(env));
     const settings = readSettings({
       NODE_ENV: 'production',
-      EDGE_STORE_CONSUMER_KEY: 'ck_live',
-      EDGE_STORE_CONSUMER_SECRET: 'cs_live',
-      EDGE_GATEWAY_SECRET_KEY: 'sk_live',
-      EDGE_GATEWAY_HMAC_SECRET: 'hmac_live',
+      ...LIVE_SECRETS,
       EDGE_ALLOWED_ORIGINS: 'https://shop.example, https://www.shop.example',
     });
     assert.deepEqual(settings.allowedOrigins, ['https://shop.example', 'https://www.shop.example']);

@@ -25,6 +25,16 @@ export function freePort(): Promise<number> {
   });
 }
 
+/** Limits no test reaches unless it means to: the suites place many orders with one token. */
+export const UNLIMITED: Partial<EdgeSettings> = {
+  shopperOrderLimit: 100_000,
+  addressOrderLimit: 100_000,
+  shopperCustomerLimit: 100_000,
+  addressCustomerLimit: 100_000,
+  shopperIntentionLimit: 100_000,
+  addressIntentionLimit: 100_000,
+};
+
 export interface Shop {
   sandbox: Sandbox;
   edgeUrl: string;
@@ -47,6 +57,9 @@ export async function startShop(changes: Partial<EdgeSettings> = {}): Promise<Sh
     gatewayUrl: sandbox.gatewayUrl,
     cloudDocumentsUrl: `${sandbox.url}/v1/projects/${PROJECT_ID}/databases/(default)/documents`,
     logLevel: 'silent',
+    // No sweep unless a test asks for one: it would settle lost callbacks while a test looks at them.
+    reconcileSeconds: 0,
+    ...UNLIMITED,
     ...changes,
   };
   const edge = await buildEdge(settings);
@@ -113,7 +126,7 @@ export const storeDirect = (sandbox: Sandbox, method: string, path: string, body
 const emulatorUrl = (): string => `http://${EMULATOR}`;
 
 /** Signs a number in on the Auth emulator by its REST API, as the app does with an SMS code. */
-export async function signIn(phoneNumber: string): Promise<{ idToken: string; uid: string }> {
+export async function signIn(phoneNumber: string): Promise<{ idToken: string; uid: string; refreshToken: string }> {
   const api = `${emulatorUrl()}/identitytoolkit.googleapis.com/v1`;
   const post = async (path: string, body: unknown): Promise<Record<string, unknown>> => {
     const response = await fetch(`${api}/${path}?key=test-key`, {
@@ -132,7 +145,22 @@ export async function signIn(phoneNumber: string): Promise<{ idToken: string; ui
   };
   const code = codes.verificationCodes.find((entry) => entry.sessionInfo === sessionInfo)?.code;
   const signedIn = await post('accounts:signInWithPhoneNumber', { sessionInfo, code });
-  return { idToken: signedIn.idToken as string, uid: signedIn.localId as string };
+  return {
+    idToken: signedIn.idToken as string,
+    uid: signedIn.localId as string,
+    refreshToken: signedIn.refreshToken as string,
+  };
+}
+
+/** A new ID token for a sign-in, by its refresh token, as the app's SDK gets one; undefined when refused. */
+export async function refreshedIdToken(refreshToken: string): Promise<string | undefined> {
+  const response = await fetch(`${emulatorUrl()}/securetoken.googleapis.com/v1/token?key=test-key`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ grant_type: 'refresh_token', refresh_token: refreshToken }).toString(),
+  });
+  if (!response.ok) return undefined;
+  return ((await response.json()) as { id_token: string }).id_token;
 }
 
 const base64url = (value: unknown): string => Buffer.from(JSON.stringify(value)).toString('base64url');
@@ -154,9 +182,13 @@ export function forgedToken(claims: Record<string, unknown>, signing: 'none' | '
   return `${head}.${createHmac('sha256', 'attacker').update(head).digest('base64url')}`;
 }
 
-export async function eventually<T>(read: () => Promise<T> | T, until: (value: T) => boolean): Promise<T> {
+export async function eventually<T>(
+  read: () => Promise<T> | T,
+  until: (value: T) => boolean,
+  attempts = 300,
+): Promise<T> {
   let value = await read();
-  for (let attempt = 0; attempt < 300 && !until(value); attempt += 1) {
+  for (let attempt = 0; attempt < attempts && !until(value); attempt += 1) {
     await new Promise((done) => setTimeout(done, 10));
     value = await read();
   }

@@ -112,4 +112,4 @@ export async function startSandbox(options?: SandboxOptions): Promise<Sandbox> {
   };
 }
 
-export { EDGE_PATHS, startFront, type Front, type FrontTargets } from './front/front';
+export { EDGE_PATHS, FRONT_BODY_LIMIT, startFront, type Front, type FrontTargets } from './front/front';

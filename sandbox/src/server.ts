@@ -110,7 +110,7 @@ function gatewayOriginFor(state: SandboxState, request: Incoming): string {
   return `${site.protocol}//${site.hostname}:${portOf(state.gatewayUrl())}`;
 }
 
-function gatewayContext(state: SandboxState): GatewayContext {
+function gatewayContext(state: SandboxState, delays: Delays): GatewayContext {
   const { options } = state;
   return {
     book: state.payments,
@@ -130,6 +130,7 @@ function gatewayContext(state: SandboxState): GatewayContext {
       };
     },
     callbackUrl: options.gatewayCallbackUrl,
+    callbackFaults: { faults: state.faults, wait: (ms) => delays.wait(ms) },
   };
 }
 
@@ -249,7 +250,7 @@ function preflight(req: IncomingMessage): Reply {
 }
 
 function createListener(state: SandboxState, listener: Listener, delays: Delays): Server {
-  const gateway = listener === 'gateway' ? gatewayContext(state) : undefined;
+  const gateway = listener === 'gateway' ? gatewayContext(state, delays) : undefined;
   const route = (request: Incoming): Promise<Reply> | Reply =>
     gateway ? handleGateway(request, gateway) : dispatch(request, state);
 

@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 
-import { startFront, type Front } from '../src/index';
+import { FRONT_BODY_LIMIT, startFront, type Front } from '../src/index';
 
 /** A service that answers with its own name, the path and the Host it was asked with. */
 async function named(name: string): Promise<{ server: Server; url: string }> {
@@ -58,6 +58,39 @@ describe('the front', () => {
         [path, target, path, new URL(front.url).host, body ?? ''],
       );
       assert.equal(response.headers.get('x-served-by'), target);
+    }
+  });
+
+  it('passes a body on whole with its length, and answers one over its limit with 413 itself', async () => {
+    front.route({ site: site.url, edge: edge.url });
+    /** A body sent in pieces without a declared length, as a client streaming an upload does. */
+    const streamed = (size: number): RequestInit =>
+      ({
+        body: new ReadableStream<Uint8Array>({
+          start(controller) {
+            for (let sent = 0; sent < size; sent += 64 * 1024) {
+              controller.enqueue(new Uint8Array(Math.min(64 * 1024, size - sent)).fill(120));
+            }
+            controller.close();
+          },
+        }),
+        duplex: 'half',
+      }) as RequestInit;
+    const cases: [name: string, init: RequestInit, status: number, passedOn?: number][] = [
+      ['a body at the limit', { body: 'x'.repeat(FRONT_BODY_LIMIT) }, 201, FRONT_BODY_LIMIT],
+      ['a streamed body under the limit', streamed(100_000), 201, 100_000],
+      ['a 50 MB body', { body: 'x'.repeat(50 * 1024 * 1024) }, 413],
+      ['a streamed body over the limit', streamed(2 * FRONT_BODY_LIMIT), 413],
+    ];
+    for (const [name, init, status, passedOn] of cases) {
+      const response = await fetch(`${front.url}/edge/v1/orders/7/intention`, { method: 'POST', ...init });
+      const answer = (await response.json()) as { body?: string; code?: string; data?: unknown };
+      assert.equal(response.status, status, name);
+      if (passedOn === undefined) {
+        assert.deepEqual([answer.code, answer.data], ['front_body_too_large', { status: 413 }], name);
+      } else {
+        assert.equal(answer.body?.length, passedOn, name);
+      }
     }
   });
 

@@ -7,6 +7,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { SANDBOX_GATEWAY, startSandbox, type Sandbox, type Transaction } from '../src/index';
 import { quietSandbox } from './helpers';
 
+type Json = Record<string, unknown>;
+
 let sandbox: Sandbox;
 before(async () => {
   sandbox = await quietSandbox();
@@ -404,6 +406,120 @@ describe('server callback', () => {
       assert.equal((await settled(own)).status, 'unreachable');
     } finally {
       await own.close();
+    }
+  });
+});
+
+describe('transaction inquiry and callback faults', () => {
+  const inquire = (body: unknown, authorization = `Token ${SANDBOX_GATEWAY.secretKey}`): Promise<Answer> =>
+    gateway('/api/ecommerce/orders/transaction_inquiry', {
+      method: 'POST',
+      body: JSON.stringify(body),
+      headers: { 'Content-Type': 'application/json', Authorization: authorization },
+    });
+
+  /** A merchant that counts the callbacks it is sent. */
+  async function countingMerchant(): Promise<{ url: string; posts: () => number; close: () => Promise<void> }> {
+    let posts = 0;
+    const server = createServer((req, res) => {
+      req.resume();
+      req.on('end', () => {
+        posts += 1;
+        res.writeHead(200).end();
+      });
+    });
+    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+    const { port } = server.address() as AddressInfo;
+    return {
+      url: `http://127.0.0.1:${port}/edge/v1/gateway/callback`,
+      posts: () => posts,
+      close: () => new Promise((done) => server.close(() => done())),
+    };
+  }
+
+  it('answers the transaction of a paid or declined order by its gateway order number or the reference', async () => {
+    const reference = 'shop-1064-a';
+    const answer = await intend(appRequest({ special_reference: reference }));
+    const { client_secret: secret, intention_order_id: orderId } = answer.json<{
+      client_secret: string;
+      intention_order_id: number;
+    }>();
+    assert.equal((await inquire({ order_id: orderId })).status, 404, 'no transaction before the card page ends');
+    assert.equal((await press(secret, 'pay')).status, 303);
+    const [payment] = sandbox.payments();
+    for (const body of [{ order_id: orderId }, { order_id: String(orderId) }, { merchant_order_id: reference }]) {
+      const found = await inquire(body);
+      assert.equal(found.status, 200, JSON.stringify(body));
+      const obj = found.json<{ id: number; success: boolean; pending: boolean; amount_cents: number; order: Json }>();
+      assert.equal(obj.id, payment?.transaction?.id);
+      assert.equal(obj.success, true);
+      assert.equal(obj.pending, false);
+      assert.equal(obj.amount_cents, 54_900);
+      assert.equal(obj.order.id, orderId);
+      assert.equal(obj.order.merchant_order_id, reference);
+    }
+    const refusals: [string, unknown, string, number][] = [
+      ['an unknown order', { order_id: 1 }, `Token ${SANDBOX_GATEWAY.secretKey}`, 404],
+      ['no key named', {}, `Token ${SANDBOX_GATEWAY.secretKey}`, 400],
+      ['a wrong secret key', { order_id: orderId }, 'Token sandbox_sk_wrong', 401],
+    ];
+    for (const [name, body, authorization, status] of refusals) {
+      assert.equal((await inquire(body, authorization)).status, status, name);
+    }
+  });
+
+  it('drops or delays the callback on a callback fault, while the inquiry already knows the payment', async () => {
+    const shop = await countingMerchant();
+    const own = await startSandbox({ port: 0, quiet: true, gatewayCallbackUrl: shop.url });
+    try {
+      const cases: [string, Json, number | 'dropped' | undefined][] = [
+        ['dropped', { callback: 'drop', pathPrefix: '/edge/v1/gateway/', times: 1 }, 'dropped'],
+        // Long enough that nothing reaches the merchant while this case runs; closing the sandbox ends it.
+        ['delayed', { callback: 'delay', delayMs: 600_000, pathPrefix: '/edge/' }, undefined],
+      ];
+      for (const [name, fault, noted] of cases) {
+        own.reset();
+        const added = await fetch(`${own.url}/__sandbox/faults`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(fault),
+        });
+        assert.equal(added.status, 201, name);
+        const created = await fetch(`${own.gatewayUrl}/v1/intention/`, {
+          method: 'POST',
+          body: JSON.stringify(appRequest()),
+          headers: { 'Content-Type': 'application/json', Authorization: `Token ${SANDBOX_GATEWAY.secretKey}` },
+        });
+        const { client_secret: secret, intention_order_id: orderId } = (await created.json()) as Json;
+        const paid = await fetch(`${own.gatewayUrl}/unifiedcheckout/`, {
+          method: 'POST',
+          redirect: 'manual',
+          body: new URLSearchParams({
+            publicKey: SANDBOX_GATEWAY.publicKey,
+            clientSecret: String(secret),
+            outcome: 'pay',
+          }),
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        });
+        assert.equal(paid.status, 303, name);
+        const inquiry = await fetch(`${own.gatewayUrl}/api/ecommerce/orders/transaction_inquiry`, {
+          method: 'POST',
+          body: JSON.stringify({ order_id: orderId }),
+          headers: { 'Content-Type': 'application/json', Authorization: `Token ${SANDBOX_GATEWAY.secretKey}` },
+        });
+        assert.equal(((await inquiry.json()) as Json).success, true, name);
+        assert.equal(own.payments()[0]?.transaction?.callback?.status, noted, name);
+        assert.equal(shop.posts(), 0, name);
+      }
+      const refused = await fetch(`${own.url}/__sandbox/faults`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ callback: 'drop', pathPrefix: '/', status: 503 }),
+      });
+      assert.equal(refused.status, 400);
+    } finally {
+      await own.close();
+      await shop.close();
     }
   });
 });

@@ -36,9 +36,6 @@ async function searchAndPick(suggestions: ManualSuggestions, description: string
   fireEvent.press(screen.getByText(description));
 }
 
-// Choosing Urdu on a device restarts the app for the new direction.
-jest.mock('expo', () => ({ ...jest.requireActual('expo'), reloadAppAsync: jest.fn(async () => undefined) }));
-
 /** Lets the queued database work settle without moving the clock. */
 const settle = () => act(async () => undefined);
 

@@ -2,7 +2,7 @@ import { useLayoutEffect, type ReactNode } from 'react';
 
 import { useLocationData } from './state/provider';
 import { useNotifier } from '../ui/hooks/useNotifier';
-import { locationGateView } from './state/deliveryArea';
+import { locationGateView } from './state/locationGate';
 import { LocationScreenHost } from './LocationScreenHost';
 import type { LocationScreenServices } from './screens/LocationScreenServices';
 import { LocationLoading } from './views/LocationLoading';

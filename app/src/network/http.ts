@@ -2,6 +2,8 @@
  * The HTTP layer shared by the store and cloud adapters: one request with an optional time-out,
  * the raw answer bytes, and text decoding by the answer's character set.
  */
+import { withinTime } from './wait';
+
 export interface HttpInit {
   method: string;
   headers?: Record<string, string>;
@@ -38,15 +40,7 @@ export interface HttpRequest {
  */
 export async function sendRequest(fetchFn: FetchLike, request: HttpRequest): Promise<HttpOutcome> {
   const controller = request.timeoutMs === undefined ? undefined : new AbortController();
-  let timedOut = false;
-  const timer =
-    controller === undefined
-      ? undefined
-      : setTimeout(() => {
-          timedOut = true;
-          controller.abort();
-        }, request.timeoutMs);
-  try {
+  const exchange = async (): Promise<HttpOutcome> => {
     const response = await fetchFn(request.url, {
       method: request.method,
       headers: request.headers,
@@ -55,10 +49,12 @@ export async function sendRequest(fetchFn: FetchLike, request: HttpRequest): Pro
     });
     const bytes = new Uint8Array(await response.arrayBuffer());
     return { kind: 'response', status: response.status, contentType: response.headers.get('content-type'), bytes };
+  };
+  try {
+    const waited = await withinTime(exchange(), request.timeoutMs, () => controller?.abort());
+    return waited.kind === 'done' ? waited.value : { kind: 'timeout' };
   } catch (error) {
-    return timedOut ? { kind: 'timeout' } : { kind: 'transport', error };
-  } finally {
-    if (timer !== undefined) clearTimeout(timer);
+    return { kind: 'transport', error };
   }
 }
 

@@ -5,6 +5,7 @@ import { testLocation } from '../../test/support/deliveryLocation';
 import { FakeCatalogueStore, countedSlideDocuments } from '../../test/support/fakeCatalogueStore';
 import { testHolders } from '../../test/support/shellHarness';
 import { startHomeBeforeShell } from './earlyHome';
+import { nextTurn } from '../../test/support/turns';
 
 /** localStorage as the browser gives it. */
 class MemoryStore implements SyncStore {
@@ -93,4 +94,4 @@ function inactive() {
   return location;
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const flush = nextTurn;

@@ -2,7 +2,7 @@ import type { Settings } from '../config/settings';
 import { startHomeLoad, type HomeLoad } from '../catalogue/state/HomeLoad';
 import { NewProduct } from '../catalogue/state/NewProduct';
 import { SliderData } from '../catalogue/state/SliderData';
-import { gateViewOfLocations } from '../location/state/deliveryArea';
+import { gateViewOfLocations } from '../location/state/locationGate';
 import type { SyncStore } from '../platform/syncStore';
 import type { CloudDocuments } from '../services/cloud/types';
 import type { StoreClient } from '../services/store/StoreClient';

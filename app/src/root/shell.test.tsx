@@ -9,9 +9,6 @@ import { translate } from '../ui/i18n/i18n';
 import { languageChoice } from '../ui/i18n/language';
 import { MyApp } from './MyApp';
 
-// Choosing Urdu on a device restarts the app for the new direction; here the shell is seen going on.
-jest.mock('expo', () => ({ ...jest.requireActual('expo'), reloadAppAsync: jest.fn(async () => undefined) }));
-
 // The tabs' first pages are stand-ins here: these tests are about the stacks, not the screens' services.
 type Roots = typeof import('../../test/support/scaffoldRoots');
 jest.mock(
@@ -38,10 +35,13 @@ jest.mock(
 const tabNames = ['Home', 'Categories', 'Search', 'Cart', 'More'];
 
 /**
- * Lets the work a tab selection starts (the location re-read, the tab bar's 32 ms detach timer) finish inside
- * act, as the shopper would see it.
+ * Runs the work a tab selection starts (the location re-read, the tab bar's 32 ms detach timer) to its end
+ * inside act, as the shopper would see it: the clock is the test's, so nothing waits on the machine's.
  */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+const settle = () => act(() => jest.runOnlyPendingTimersAsync());
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 async function renderShop() {
   const analytics = new RecordingAnalytics();

@@ -6,9 +6,6 @@ import { languageChoice } from '../ui/i18n/language';
 import { startShop, Startup } from './Startup';
 import { runStartup, type StartupSteps } from './startupSteps';
 
-// Choosing Urdu on a device restarts the app for the new direction.
-jest.mock('expo', () => ({ ...jest.requireActual('expo'), reloadAppAsync: jest.fn(async () => undefined) }));
-
 const origin = () => 'http://127.0.0.1:8080';
 const validSettings = (): Settings => parseSettings({}, origin);
 

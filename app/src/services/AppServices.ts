@@ -7,6 +7,7 @@ import { createCloudDocuments, type CloudDocuments } from './cloud';
 import { createStoreClient, type IdTokenSource, type StoreClient } from './store/StoreClient';
 import { log } from '../network/log';
 import { keepSettingsSecretsOutOfLogs } from './settingsSecrets';
+import { createSignInSession, type SignInSession } from './session/SignInSession';
 
 /** What every feature's holders are built from; tests pass fakes. */
 export interface AppDependencies {
@@ -23,6 +24,8 @@ export interface AppDependencies {
   preferences?: Preferences;
   /** Phone-number sign-in; the platform's Firebase Auth (the emulator in development) when absent. */
   phoneAuth?: PhoneAuth;
+  /** How a logout ends the sign-in; one over `phoneAuth` (and the edge, in edge mode) when absent. */
+  signInSession?: SignInSession;
 }
 
 /** The clients every feature shares, each built on first use and kept for the life of the root. */
@@ -79,5 +82,16 @@ export class AppServices {
   private _phoneAuth?: PhoneAuth;
   get phoneAuth(): PhoneAuth {
     return (this._phoneAuth ??= this.dependencies.phoneAuth ?? createPhoneAuth(this.dependencies.settings));
+  }
+
+  private _signInSession?: SignInSession;
+  get signInSession(): SignInSession {
+    return (this._signInSession ??=
+      this.dependencies.signInSession ??
+      createSignInSession({
+        phoneAuth: this.phoneAuth,
+        edge: this.settings.backend === 'edge' ? { settings: this.settings } : undefined,
+        log: log.info,
+      }));
   }
 }

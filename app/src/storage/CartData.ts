@@ -7,8 +7,6 @@ import { CollectionAccess, type StorageOptions } from './CollectionAccess';
  * themselves are in `writes/cartWrites`.
  */
 export class CartData {
-  /** The lines yielded by the last `getCartData`. */
-  cartList: CartModel[] = [];
   private readonly access: CollectionAccess;
 
   constructor(options: StorageOptions = {}) {
@@ -51,8 +49,7 @@ export class CartData {
   getCartData(): Promise<CartModel[]> {
     return this.access.use(async (collection) => {
       const read = await collection.find();
-      this.cartList = this.access.decode(read, CartModel.fromMap).map(({ record }) => record);
-      return this.cartList;
+      return this.access.decode(read, CartModel.fromMap).map(({ record }) => record);
     });
   }
 }

@@ -1,5 +1,6 @@
 import { AppDatabase } from './AppDatabase';
-import type { DocumentDatabase, Collection, CollectionName } from './DocumentDatabase';
+import type { CollectionName } from './collectionName';
+import type { DocumentDatabase, Collection } from './DocumentDatabase';
 import { decodeRecords } from './decodeRecords';
 import type { WriteArgument } from './writes/types';
 import type { CollectionRead, RecordValue, RecordFault } from './values';

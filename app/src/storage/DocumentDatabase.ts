@@ -21,9 +21,8 @@ import {
 } from './pendingWrites';
 import { WRITE_TABLES } from './writes';
 import type { StoredWrite, WriteArgument, WriteContext } from './writes/types';
+import type { CollectionName } from './collectionName';
 import type { FieldFilter, FieldSort, RecordValue, CollectionRead, RecordFault } from './values';
-
-export type CollectionName = 'cart' | 'wishlist' | 'address' | 'location';
 
 export interface DocumentDatabaseOptions {
   /** Where the writes still pending when the page goes away are kept for the next start; none on a phone. */

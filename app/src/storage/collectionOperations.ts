@@ -1,6 +1,6 @@
-import { isWholeNumber } from '../network/json';
+import { isWholeNumber } from '@tavrosh/shop/json';
 import type { SqlExecutor, SqlRow, SqlValue } from '../platform/sqlite/types';
-import type { CollectionName } from './DocumentDatabase';
+import type { CollectionName } from './collectionName';
 import {
   comparePlain,
   decodeRecord,

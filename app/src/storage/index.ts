@@ -1,5 +1,6 @@
 export { AppDatabase, DATABASE_FILE } from './AppDatabase';
-export { DocumentDatabase, Collection, type CollectionName } from './DocumentDatabase';
+export type { CollectionName } from './collectionName';
+export { DocumentDatabase, Collection } from './DocumentDatabase';
 export type { CollectionOperations } from './collectionOperations';
 export { logRecordFault, type DatabaseAccess, type FaultReporter, type StorageOptions } from './CollectionAccess';
 export {

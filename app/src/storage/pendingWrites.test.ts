@@ -1,4 +1,5 @@
 import { BetterSqliteDriver } from '../../test/support/betterSqliteDriver';
+import { nextTurn } from '../../test/support/turns';
 import { CartData } from './CartData';
 import { DocumentDatabase } from './DocumentDatabase';
 import { LocationRecords } from './LocationRecords';
@@ -55,7 +56,7 @@ describe('writes pending when the page goes', () => {
     page.keepPendingWrites(true);
     expect(JSON.parse(store.text ?? '[]')).toHaveLength(7);
     // Nothing more starts on a closing page.
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await nextTurn();
     expect(driver.rawAll('SELECT count(*) AS n FROM document_records')[0]!.n).toBe(0);
     void writes;
 
@@ -93,7 +94,7 @@ describe('writes pending when the page goes', () => {
 
     page.keepPendingWrites(true);
     const held = cart.updateData(3);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await nextTurn();
     expect(JSON.parse(store.text ?? '[]')).toHaveLength(1);
     // Back from the back-forward cache: the held write goes on, nothing is left for a next start.
     page.resume();

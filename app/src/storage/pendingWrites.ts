@@ -1,7 +1,7 @@
 import { log } from '../network/log';
 import type { SyncTextStore } from '../platform/sqlite/pageLifecycleTypes';
 import type { SqlExecutor } from '../platform/sqlite/types';
-import type { CollectionName } from './DocumentDatabase';
+import type { CollectionName } from './collectionName';
 import type { WriteArgument } from './writes/types';
 
 /** A synchronous store for the pending writes of a page that is going away (the browser's local storage). */

@@ -6,7 +6,8 @@ import { BetterSqliteDriver } from '../../test/support/betterSqliteDriver';
 import { AddressData } from './AddressData';
 import { AppDatabase } from './AppDatabase';
 import { CartData } from './CartData';
-import { DocumentDatabase, type CollectionName } from './DocumentDatabase';
+import type { CollectionName } from './collectionName';
+import { DocumentDatabase } from './DocumentDatabase';
 import { LocationRecords } from './LocationRecords';
 import { Address } from './records/Address';
 import { CartModel } from './records/CartModel';
@@ -55,7 +56,6 @@ describe('persistence services', () => {
         const second = new BetterSqliteDriver(path);
         const after = new CartData({ database: async () => new DocumentDatabase(second) });
         expect((await after.getCartData()).map((l) => l.productid)).toEqual([9, 3]);
-        expect(after.cartList.map((l) => l.productid)).toEqual([9, 3]);
         second.close();
       } finally {
         rmSync(dir, { recursive: true, force: true });

@@ -1,4 +1,4 @@
-import { isWholeNumber } from '../network/json';
+import { isWholeNumber } from '@tavrosh/shop/json';
 
 /** The plain values a stored record may hold. Numbers are whole numbers only, as the JSON readers accept them. */
 export type PlainValue = number | string | boolean | null;

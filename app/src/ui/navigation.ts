@@ -3,8 +3,8 @@ import { createContext, useContext } from 'react';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { Categories } from '../services/store/records/Categories';
-import type { Order } from '../services/store/records/Order';
-import type { Products } from '../services/store/records/Products';
+import type { Order } from '@tavrosh/shop/records/Order';
+import type { Products } from '@tavrosh/shop/records/Products';
 import type { Sliders } from '../services/cloud/records/Sliders';
 
 /** The application's own stack: the shell, and later the full-screen dialogs shown above all tabs. */

@@ -1,6 +1,7 @@
 import type { Categories } from '../../src/services/store/records/Categories';
-import type { Products } from '../../src/services/store/records/Products';
-import type { CloudDocuments, CloudFailure, DocumentFields } from '../../src/services/cloud/types';
+import type { Products } from '@tavrosh/shop/records/Products';
+import type { DocumentFields } from '@tavrosh/shop/cloud/firestoreValues';
+import type { CloudDocuments, CloudFailure } from '../../src/services/cloud/types';
 import { failure, otherFailure, success, type Result } from '../../src/network/Result';
 import type { StoreFailure } from '../../src/services/store/callRules';
 import { PAGE_SIZE, type StoreClient, type StoreResult } from '../../src/services/store/StoreClient';

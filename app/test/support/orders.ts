@@ -1,4 +1,4 @@
-import { asObject, optionalInteger } from '../../src/network/json';
+import { asObject, optionalInteger } from '@tavrosh/shop/json';
 import type { StoreClient } from '../../src/services/store/StoreClient';
 
 const readId = (json: unknown) => optionalInteger(asObject(json, 'a record'), 'id');

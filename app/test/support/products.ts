@@ -1,4 +1,4 @@
-import { Products } from '../../src/services/store/records/Products';
+import { Products } from '@tavrosh/shop/records/Products';
 
 /** `count` plain products with consecutive ids from `firstId`. */
 export function productsOf(count: number, firstId = 1): Products[] {

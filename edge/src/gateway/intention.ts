@@ -1,6 +1,6 @@
 import { refusals } from '../http/errors';
 import { parsed, upstream } from '../http/upstream';
-import { paisa } from '../orders/money';
+import { paisa } from '@tavrosh/shop/money';
 
 type Json = Record<string, unknown>;
 
@@ -72,6 +72,28 @@ export async function createIntention(account: GatewayAccount, request: Json): P
     throw refusals.upstream(SERVICE);
   }
   return { clientSecret, gatewayOrderId: String(gatewayOrderId) };
+}
+
+/**
+ * The gateway's transaction for one of its orders, asked of its transaction inquiry; undefined while the
+ * order has none (the card page has not ended). Its answer carries the same fields as the callback.
+ */
+export async function inquireTransaction(account: GatewayAccount, gatewayOrderId: string): Promise<Json | undefined> {
+  const answer = await upstream(
+    SERVICE,
+    `${account.gatewayUrl}/api/ecommerce/orders/transaction_inquiry`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Token ${account.gatewaySecretKey}` },
+      body: JSON.stringify({ order_id: Number(gatewayOrderId) }),
+    },
+    account.storeTimeoutMs,
+  );
+  if (answer.status === 404) return undefined;
+  if (answer.status !== 200) throw refusals.upstream(SERVICE);
+  const body = parsed(SERVICE, answer);
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw refusals.upstream(SERVICE);
+  return body as Json;
 }
 
 /** The hosted card page for an intention. */

@@ -33,6 +33,10 @@ export class TtlCache<T> {
     this.entries.set(key, { value, until: Math.min(this.now() + this.seconds * 1000, untilAtMost) });
   }
 
+  deleteWhere(matches: (value: T) => boolean): void {
+    for (const [key, entry] of this.entries) if (matches(entry.value)) this.entries.delete(key);
+  }
+
   async through(key: string, load: () => Promise<{ value: T; keep: boolean }>): Promise<T> {
     const cached = this.get(key);
     if (cached !== undefined) return cached;

@@ -26,11 +26,11 @@ export async function upstream(
   }
 }
 
-/** The JSON of an answer, or a 502 when the service sent something else. */
+/** The JSON of an answer, or a 502 when the service sent something else (an error page, say). */
 export function parsed(service: string, answer: UpstreamAnswer): unknown {
   try {
     return JSON.parse(answer.text) as unknown;
   } catch {
-    throw refusals.upstream(service);
+    throw refusals.upstreamFailed(service, `the ${service} answered ${answer.status} with a body that is not JSON`);
   }
 }

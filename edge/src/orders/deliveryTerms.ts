@@ -1,10 +1,12 @@
+import { decodeListAnswer } from '@tavrosh/shop/cloud/firestoreValues';
+import { DeliveryCharges } from '@tavrosh/shop/delivery/DeliveryCharges';
 import { refusals } from '../http/errors';
 import { parsed, upstream } from '../http/upstream';
 
-/** The shop's delivery terms in whole rupees, as the cart screen reads them. */
-export interface DeliveryTerms {
-  deliveryFee: number;
-  freeShippingThreshold: number;
+/** The shop's delivery terms as the edge prices an order with them: the fee and the threshold are known. */
+export interface DeliveryTerms extends DeliveryCharges {
+  readonly deliveryFee: number;
+  readonly freeShippingThreshold: number;
 }
 
 export interface CloudAccount {
@@ -15,27 +17,26 @@ export interface CloudAccount {
 
 const SERVICE = 'cloud document database';
 
-/** A whole number from a typed document value, or undefined. */
-function wholeRupees(value: unknown): number | undefined {
-  if (typeof value !== 'object' || value === null) return undefined;
-  const typed = value as { integerValue?: unknown; doubleValue?: unknown };
-  const number = typeof typed.integerValue === 'string' ? Number(typed.integerValue) : typed.doubleValue;
-  return typeof number === 'number' && Number.isSafeInteger(number) && number >= 0 ? number : undefined;
-}
+const known = (amount: number | undefined): amount is number => amount !== undefined && amount >= 0;
 
 /**
- * Reads the first "charges" document, its values taken by position (fee, minimum order, free-shipping
- * threshold) as the app does. Unlike the app, which falls back to free delivery, an order is refused
- * while the terms cannot be read: the edge never prices delivery from a guess.
+ * Reads the first "charges" document with the app's own reader. Unlike the app, which falls back to
+ * free delivery, an order is refused while the terms cannot be read: the edge never prices delivery
+ * from a guess.
  */
 export async function readDeliveryTerms(account: CloudAccount): Promise<DeliveryTerms> {
   const url = `${account.cloudDocumentsUrl}/charges?key=${encodeURIComponent(account.cloudApiKey)}`;
   const answer = await upstream(SERVICE, url, { method: 'GET' }, account.storeTimeoutMs);
   if (answer.status !== 200) throw refusals.upstream(SERVICE);
-  const body = parsed(SERVICE, answer) as { documents?: { fields?: Record<string, unknown> }[] };
-  const values = Object.values(body.documents?.[0]?.fields ?? {});
-  const deliveryFee = wholeRupees(values[0]);
-  const freeShippingThreshold = wholeRupees(values[2]);
-  if (deliveryFee === undefined || freeShippingThreshold === undefined) throw refusals.upstream(SERVICE);
-  return { deliveryFee, freeShippingThreshold };
+  let charges: DeliveryCharges;
+  try {
+    const [first] = decodeListAnswer(parsed(SERVICE, answer));
+    if (first === undefined) throw refusals.upstream(SERVICE);
+    charges = DeliveryCharges.fromJson(first);
+  } catch {
+    throw refusals.upstream(SERVICE);
+  }
+  const { deliveryFee, freeShippingThreshold } = charges;
+  if (!known(deliveryFee) || !known(freeShippingThreshold)) throw refusals.upstream(SERVICE);
+  return { ...charges, deliveryFee, freeShippingThreshold };
 }

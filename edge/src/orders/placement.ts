@@ -1,19 +1,17 @@
+import { checkDiscountType } from '@tavrosh/shop/cart/couponChecks';
+import type { RequestedLine } from '@tavrosh/shop/cart/orderLines';
+import { BILLING_KEYS, SHIPPING_KEYS } from '@tavrosh/shop/order/addressKeys';
+import { buildOrder } from '@tavrosh/shop/order/orderBody';
+import { paymentMethodOfTerms, type PaymentMethod } from '@tavrosh/shop/order/PaymentMethod';
+import { Coupons } from '@tavrosh/shop/records/Coupons';
+import { Billing, Order, Shipping } from '@tavrosh/shop/records/Order';
+import type { AppMetaData } from '@tavrosh/shop/records/AppMetaData';
+import { Products } from '@tavrosh/shop/records/Products';
 import { refusals } from '../http/errors';
 import { StoreClient, encoded } from '../store/storeClient';
 import type { DeliveryTerms } from './deliveryTerms';
-import { roundHalfAwayFromZero, wholeRupees } from './money';
-import { BILLING_KEYS, SHIPPING_KEYS } from '../store/addressKeys';
 
 type Json = Record<string, unknown>;
-
-/** The three ways to pay, each with the only status an order placed that way may start in. */
-export const PAYMENT_CHOICES = [
-  { method: 'cod', title: 'Cash on delivery', status: 'processing' },
-  { method: 'cheque', title: 'Credit / Debit card on delivery', status: 'on-hold' },
-  { method: 'cheque', title: 'Debit or Credit Card', status: 'on-hold' },
-] as const;
-/** The title of the one choice paid online, which only the gateway's callback marks paid. */
-export const ONLINE_CARD_TITLE = 'Debit or Credit Card';
 
 const MAX_LINES = 100;
 const MAX_NOTE = 500;
@@ -35,11 +33,6 @@ function address(body: Json, key: 'billing' | 'shipping', keys: readonly string[
   const value = body[key];
   if (!isObject(value)) throw refusals.invalid(`${key} must be an object.`);
   return Object.fromEntries(keys.map((name) => [name, text(value, name, `${key}[${name}]`)]));
-}
-
-interface RequestedLine {
-  productId: number;
-  quantity: number;
 }
 
 function requestedLines(body: Json): RequestedLine[] {
@@ -76,7 +69,7 @@ function couponCodes(body: Json): string[] {
 }
 
 /** The app's own meta entries; keys starting with "_" are the shop's bookkeeping and never come from a client. */
-function metaEntries(body: Json): Json[] | undefined {
+function metaEntries(body: Json): AppMetaData[] | undefined {
   const meta = body.meta_data;
   if (meta === undefined || meta === null) return undefined;
   if (!Array.isArray(meta) || meta.length > MAX_META)
@@ -89,11 +82,8 @@ function metaEntries(body: Json): Json[] | undefined {
   });
 }
 
-function paymentChoice(body: Json): (typeof PAYMENT_CHOICES)[number] {
-  const choice = PAYMENT_CHOICES.find(
-    (row) =>
-      row.method === body.payment_method && row.title === body.payment_method_title && row.status === body.status,
-  );
+function paymentChoice(body: Json): PaymentMethod {
+  const choice = paymentMethodOfTerms(body.payment_method, body.payment_method_title, body.status);
   if (!choice)
     throw refusals.invalid(
       "payment_method, payment_method_title and status must be one of the shop's payment choices.",
@@ -101,24 +91,38 @@ function paymentChoice(body: Json): (typeof PAYMENT_CHOICES)[number] {
   return choice;
 }
 
-/** The products of the order as the store sells them now, read without any cache. */
-async function storeProducts(store: StoreClient, ids: number[]): Promise<Map<number, Json>> {
+/** A store record read with the app's own reader, or undefined where the app could not read it either. */
+function readable<T>(read: () => T): T | undefined {
+  try {
+    return read();
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The products of the order as the store sells them now, read without any cache. A product the app's
+ * reader refuses (a price that is no number, as a variable product's empty one) is left out, so that it
+ * is not for sale here either.
+ */
+async function storeProducts(store: StoreClient, ids: number[]): Promise<Map<number, Products>> {
   const answer = await store.get('/products', ['include', [...new Set(ids)].join(',')], [['per_page', '100']]);
   const list = StoreClient.json(answer, 200);
   if (!Array.isArray(list)) throw refusals.upstream('store');
-  return new Map(list.filter(isObject).map((product) => [product.id as number, product]));
+  // The picture is not part of an order: no placeholder is needed.
+  const products = list.flatMap((product) => readable(() => Products.fromJson(product, '')) ?? []);
+  return new Map(products.map((product) => [product.id ?? 0, product]));
 }
 
 /** The discount a coupon gives on the cart total, as the cart computed it, to decide on free delivery. */
 async function couponDiscount(store: StoreClient, code: string, cartTotal: number): Promise<number> {
   const answer = await store.get('/coupons/', ['code', encoded(code)]);
   const list = StoreClient.json(answer, 200);
-  const coupon = Array.isArray(list) ? list[0] : undefined;
-  if (!isObject(coupon)) return 0;
-  const amount = wholeRupees(coupon.amount) ?? 0;
-  if (coupon.discount_type === 'fixed_cart') return amount;
-  if (coupon.discount_type === 'percent') return roundHalfAwayFromZero((cartTotal * amount) / 100);
-  return 0;
+  const found = Array.isArray(list) ? list[0] : undefined;
+  if (!isObject(found)) return 0;
+  const discount = readable(() => checkDiscountType(Coupons.fromJson(found), cartTotal).coupon.discount);
+  // A coupon the cart could not have judged never makes delivery free.
+  return discount ?? 0;
 }
 
 /**
@@ -149,73 +153,33 @@ export async function placementBody(
     store,
     lines.map((line) => line.productId),
   );
-  const lineItems = lines.map((line) => {
+  const orderLines = lines.map((line) => {
     const product = products.get(line.productId);
-    const price = product ? wholeRupees(product.price) : undefined;
-    if (!product || product.status !== 'publish' || price === undefined) {
+    if (!product || product.status !== 'publish') {
       throw refusals.invalid(`Product ${line.productId} is not for sale.`);
     }
-    const amount = String(price * line.quantity);
     return {
-      id: 0,
-      name: typeof product.name === 'string' ? product.name : '',
-      product_id: line.productId,
-      variation_id: 0,
+      productid: line.productId,
+      productname: product.name ?? '',
+      sku: product.sku ?? '',
+      price: product.price,
       quantity: line.quantity,
-      tax_class: '',
-      subtotal: amount,
-      subtotal_tax: '0',
-      total: amount,
-      total_tax: '0',
-      sku: typeof product.sku === 'string' ? product.sku : '',
-      price,
-      parent_name: '',
     };
   });
-  const cartTotal = lineItems.reduce((sum, line) => sum + line.price * line.quantity, 0);
+  const cartTotal = orderLines.reduce((sum, line) => sum + line.price * line.quantity, 0);
   const [code] = codes;
   const discount = code === undefined ? 0 : await couponDiscount(store, code, cartTotal);
-  const { deliveryFee, freeShippingThreshold } = await terms();
-  const free = cartTotal - discount >= freeShippingThreshold;
-  const shippingTotal = free ? 0 : deliveryFee;
-  const shippingLine = free
-    ? {
-        id: 0,
-        method_title: 'Free Shipping',
-        method_id: 'free_shipping',
-        instance_id: '15',
-        total: '0',
-        total_tax: '0',
-      }
-    : {
-        id: 0,
-        method_title: 'Shipping Charges',
-        method_id: 'flat_rate',
-        instance_id: '14',
-        total: String(deliveryFee),
-        total_tax: '0',
-      };
-
-  return {
-    id: null,
-    status: choice.status,
-    currency: 'PKR',
-    discount_total: null,
-    shipping_total: String(shippingTotal),
-    total: String(cartTotal + shippingTotal),
-    customer_id: customerId,
-    order_key: null,
-    billing,
-    shipping,
-    payment_method: choice.method,
-    payment_method_title: choice.title,
-    created_via: text(body, 'created_via'),
-    customer_note: note,
-    number: null,
-    line_items: lineItems,
-    shipping_lines: [shippingLine],
-    ...(codes.length > 0 ? { coupon_lines: codes.map((couponCode) => ({ code: couponCode })) } : {}),
-    currency_symbol: null,
-    ...(meta ? { meta_data: meta } : {}),
-  };
+  const order = buildOrder({
+    lines: orderLines,
+    total: cartTotal,
+    coupon: code === undefined ? undefined : { code, discount },
+    charges: await terms(),
+    customerId,
+    billing: Billing.fromJson(billing),
+    shipping: Shipping.fromJson(shipping),
+    note,
+    method: choice,
+    metaData: meta,
+  });
+  return Order.toJson(order);
 }

@@ -3,9 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { EdgeContext } from '../context';
 import { refusals } from '../http/errors';
 import { single, wholeNumber } from '../http/query';
-import { parsed } from '../http/upstream';
-import type { QueryPiece } from '../store/storeClient';
-import { encoded } from '../store/storeClient';
+import { encoded, StoreClient, type QueryPiece } from '../store/storeClient';
 import { trimCategory, trimCoupon, trimList, trimProduct } from '../store/trim';
 import { sendJson } from './replies';
 
@@ -13,7 +11,7 @@ type Json = Record<string, unknown>;
 
 /**
  * A read that anyone may make: forwarded with the shop's credentials, a 200 answer trimmed and kept for
- * the cache time (per instance), any other answer passed on as the store gave it.
+ * the cache time (per instance), any other answer refused as `storeRefusal` says and not kept.
  */
 async function cachedRead(
   context: EdgeContext,
@@ -26,8 +24,7 @@ async function cachedRead(
   const key = `${path}|${lead?.join('=') ?? ''}|${rest.map((entry) => entry.join('=')).join('&')}`;
   const answer = await context.reads.through(key, async () => {
     const upstream = await context.store.get(path, lead, rest);
-    if (upstream.status !== 200) return { value: { status: upstream.status, body: upstream.text }, keep: false };
-    const body = JSON.stringify(trimList(parsed('store', upstream), trim));
+    const body = JSON.stringify(trimList(StoreClient.json(upstream, 200), trim));
     return { value: { status: 200, body }, keep: true };
   });
   return sendJson(reply, answer.status, answer.body);

@@ -3,10 +3,10 @@ import type { FastifyInstance } from 'fastify';
 import type { EdgeContext } from '../context';
 import { refusals } from '../http/errors';
 import { single } from '../http/query';
-import { parsed } from '../http/upstream';
 import { customersNamed } from '../store/customers';
+import { StoreClient } from '../store/storeClient';
 import { trimCustomer, trimList } from '../store/trim';
-import { passOn, sendJson } from './replies';
+import { sendJson } from './replies';
 
 type Json = Record<string, unknown>;
 
@@ -52,17 +52,13 @@ export function customerRoutes(app: FastifyInstance, context: EdgeContext): void
     if (single(request.query, 'search') !== caller.username) {
       throw refusals.forbidden('Only your own number can be looked up.');
     }
-    const found = await customersNamed(context.store, caller.username);
-    if (found.customers === undefined) return sendJson(reply, found.status, found.text);
-    return sendJson(reply, 200, trimList(found.customers, trimCustomer));
+    return sendJson(reply, 200, trimList(await customersNamed(context.store, caller.username), trimCustomer));
   });
 
   app.post('/wp-json/wc/v3/customers', async (request, reply) => {
-    const caller = await context.callers.of(request.headers.authorization);
+    const caller = await context.limits.admit(request, 'customer');
     const customer = newCustomer(request.body, caller.username, context.settings.storeMailDomain, caller.uid);
-    const answer = await context.store.send('POST', '/customers', customer);
-    if (answer.status !== 201) return passOn(reply, answer);
-    const created = parsed('store', answer);
+    const created = StoreClient.json(await context.store.send('POST', '/customers', customer), 201);
     return sendJson(reply, 201, isObject(created) ? trimCustomer(created) : created);
   });
 }

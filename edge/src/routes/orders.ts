@@ -2,13 +2,13 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Caller } from '../auth/callers';
 import type { EdgeContext } from '../context';
+import { reconcile } from '../gateway/reconcile';
 import { refusals } from '../http/errors';
 import { orderId, single, wholeNumber } from '../http/query';
-import { parsed } from '../http/upstream';
 import { placementBody } from '../orders/placement';
 import { StoreClient } from '../store/storeClient';
 import { trimList, trimOne, trimOrder } from '../store/trim';
-import { passOn, sendJson } from './replies';
+import { sendJson } from './replies';
 
 type Json = Record<string, unknown>;
 
@@ -18,7 +18,7 @@ export async function ownOrder(context: EdgeContext, caller: Caller, id: number)
   const answer = await context.store.get(`/orders/${id}`, undefined);
   if (answer.status === 404) throw refusals.notFound();
   const order = StoreClient.json(answer, 200);
-  if (typeof order !== 'object' || order === null) throw refusals.upstream('store');
+  if (typeof order !== 'object' || order === null) throw refusals.upstreamFailed('store', 'the order is not an object');
   // Someone else's order is answered like a missing one, so order numbers cannot be probed.
   if ((order as Json).customer_id !== customerId) throw refusals.notFound();
   return order as Json;
@@ -37,23 +37,29 @@ export function orderRoutes(app: FastifyInstance, context: EdgeContext): void {
       ['customer', String(customerId)],
       perPage ? [['per_page', perPage]] : [],
     );
-    if (answer.status !== 200) return passOn(reply, answer);
-    return sendJson(reply, 200, trimList(parsed('store', answer), trimOrder));
+    return sendJson(reply, 200, trimList(StoreClient.json(answer, 200), trimOrder));
   });
 
   app.post('/wp-json/wc/v3/orders', async (request, reply) => {
-    const caller = await context.callers.of(request.headers.authorization);
+    const caller = await context.limits.admit(request, 'order');
     const customerId = await context.customers.idOf(caller);
     const order = await placementBody(context.store, context.deliveryTerms, request.body, customerId);
     const answer = await context.store.send('POST', '/orders', order);
-    if (answer.status !== 201) return passOn(reply, answer);
-    return sendJson(reply, 201, trimOne(parsed('store', answer), trimOrder));
+    return sendJson(reply, 201, trimOne(StoreClient.json(answer, 201), trimOrder));
   });
 
-  // The status of the thank-you screen: the order as the store has it now.
+  // The status of the thank-you screen: the order as the store has it now, after asking the gateway
+  // about a card order still on hold, in case its payment's callback was lost.
   app.get('/wp-json/wc/v3/orders/:id', async (request, reply) => {
     const caller = await context.callers.of(request.headers.authorization);
-    return sendJson(reply, 200, trimOrder(await ownOrder(context, caller, orderId(request.params))));
+    const id = orderId(request.params);
+    let order = await ownOrder(context, caller, id);
+    const paid = await reconcile(context, order, request.log, { paced: true }).catch((error: unknown) => {
+      request.log.warn({ err: error, order: id }, 'the gateway could not be asked about the order');
+      return false;
+    });
+    if (paid) order = await ownOrder(context, caller, id);
+    return sendJson(reply, 200, trimOrder(order));
   });
 
   // An order is marked paid by the gateway's signed callback only, never by a client.

@@ -9,18 +9,13 @@ type Json = Record<string, unknown>;
  * The store's customers whose username is exactly the given one. The store's search matches parts of
  * logins, so its answer is narrowed here: a number never finds another shopper whose login contains it.
  */
-export async function customersNamed(
-  store: StoreClient,
-  username: string,
-): Promise<{ status: number; customers?: Json[]; text: string }> {
+export async function customersNamed(store: StoreClient, username: string): Promise<Json[]> {
   const answer = await store.get('/customers', ['search', encoded(username)]);
   const list = StoreClient.json(answer, 200);
-  if (list === undefined) return { status: answer.status, text: answer.text };
-  if (!Array.isArray(list)) throw refusals.upstream('store');
-  const customers = list.filter(
+  if (!Array.isArray(list)) throw refusals.upstreamFailed('store', 'the customer search is not a list');
+  return list.filter(
     (item): item is Json => typeof item === 'object' && item !== null && (item as Json).username === username,
   );
-  return { status: 200, customers, text: answer.text };
 }
 
 /** Which store customer a verified caller acts for; remembered per instance for the cache time. */
@@ -39,8 +34,7 @@ export class CustomerDirectory {
     const known = this.ids.get(caller.username);
     if (known !== undefined) return known;
     const found = await customersNamed(this.store, caller.username);
-    if (found.customers === undefined) throw refusals.upstream('store');
-    const id = found.customers[0]?.id;
+    const id = found[0]?.id;
     if (typeof id !== 'number' || !Number.isSafeInteger(id)) {
       throw refusals.forbidden('No store customer belongs to this number yet.');
     }

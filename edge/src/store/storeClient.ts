@@ -1,4 +1,5 @@
 import { parsed, upstream, type UpstreamAnswer } from '../http/upstream';
+import { storeRefusal } from './storeRefusal';
 
 /** A query parameter whose value is already in its request-line form (see `encoded`). */
 export type QueryPiece = readonly [name: string, value: string];
@@ -50,8 +51,9 @@ export class StoreClient {
     );
   }
 
-  /** The decoded body of a successful answer, or undefined for any other status. */
+  /** The decoded body of a successful answer; any other answer is refused as `storeRefusal` says. */
   static json(answer: UpstreamAnswer, success: number): unknown {
-    return answer.status === success ? parsed(SERVICE, answer) : undefined;
+    if (answer.status !== success) throw storeRefusal(answer);
+    return parsed(SERVICE, answer);
   }
 }

@@ -3,7 +3,7 @@
  * knows (a coupon's users, other meta data, internal fields) leaves the server, and answers get smaller.
  * Values are passed as they are: the app's strict readers still judge their kinds.
  */
-import { BILLING_KEYS } from './addressKeys';
+import { BILLING_KEYS } from '@tavrosh/shop/order/addressKeys';
 
 type Json = Record<string, unknown>;
 

@@ -1,7 +1,14 @@
 import { JSON_TYPE, type Reply } from '../http/reply';
 
+/** What a fault on the gateway's own callback to the merchant does: it is never sent, or sent late. */
+export const CALLBACK_FAULTS = ['drop', 'delay'] as const;
+export type CallbackFault = (typeof CALLBACK_FAULTS)[number];
+
 export interface FaultSpec {
+  /** The path of a request served here, or for a callback fault the path of the merchant's callback address. */
   pathPrefix: string;
+  /** Set: the fault applies to the gateway's outgoing callback, not to a request served here. */
+  callback?: CallbackFault;
   status?: number;
   body?: unknown;
   delayMs?: number;
@@ -31,12 +38,24 @@ export function parseFault(value: unknown): FaultParse {
     return { ok: false, error: 'The fault must be a JSON object.' };
   }
   const input = value as Record<string, unknown>;
-  const known = ['pathPrefix', 'status', 'body', 'delayMs', 'contentType', 'times'];
+  const known = ['pathPrefix', 'callback', 'status', 'body', 'delayMs', 'contentType', 'times'];
   const unknown = Object.keys(input).filter((key) => !known.includes(key));
   if (unknown.length > 0) return { ok: false, error: `Unknown fault field(s): ${unknown.join(', ')}.` };
-  const { pathPrefix, status, body, delayMs, contentType, times } = input;
+  const { pathPrefix, callback, status, body, delayMs, contentType, times } = input;
   if (typeof pathPrefix !== 'string' || !pathPrefix.startsWith('/')) {
     return { ok: false, error: 'pathPrefix must be a path starting with "/".' };
+  }
+  if (callback !== undefined) {
+    if (!(CALLBACK_FAULTS as readonly unknown[]).includes(callback)) {
+      return { ok: false, error: `callback must be one of ${CALLBACK_FAULTS.join(', ')}.` };
+    }
+    if (status !== undefined || body !== undefined || contentType !== undefined) {
+      return {
+        ok: false,
+        error: 'A callback fault drops or delays the callback; it takes no status, body or contentType.',
+      };
+    }
+    if (callback === 'delay' && delayMs === undefined) return { ok: false, error: 'A delayed callback needs delayMs.' };
   }
   if (status !== undefined && (!Number.isInteger(status) || (status as number) < 100 || (status as number) > 599)) {
     return { ok: false, error: 'status must be an HTTP status code.' };
@@ -54,6 +73,7 @@ export function parseFault(value: unknown): FaultParse {
     ok: true,
     spec: {
       pathPrefix,
+      callback: callback as CallbackFault | undefined,
       status: status as number | undefined,
       body,
       delayMs: delayMs as number | undefined,
@@ -65,7 +85,8 @@ export function parseFault(value: unknown): FaultParse {
 
 /**
  * Injected failures for time-out, error-status and malformed-answer tests. A fault with a status or a
- * body replaces the answer; a fault with only a delay slows the real answer down.
+ * body replaces the answer; a fault with only a delay slows the real answer down. A callback fault
+ * drops or delays the gateway's callback to the merchant, as a lost or late network would.
  */
 export class FaultBook {
   private faults: Fault[] = [];
@@ -87,12 +108,8 @@ export class FaultBook {
 
   /** The action for a request to `path`, consuming one use of the first matching fault. */
   take(path: string): FaultAction | undefined {
-    const fault = this.faults.find((candidate) => path.startsWith(candidate.pathPrefix));
+    const fault = this.use(path, false);
     if (!fault) return undefined;
-    if (fault.remaining !== undefined) {
-      fault.remaining -= 1;
-      if (fault.remaining <= 0) this.faults = this.faults.filter((candidate) => candidate !== fault);
-    }
     const delayMs = fault.delayMs ?? 0;
     if (fault.status === undefined && fault.body === undefined) return { delayMs };
     const status = fault.status ?? 200;
@@ -103,5 +120,23 @@ export class FaultBook {
           ? fault.body
           : JSON.stringify(fault.body);
     return { delayMs, reply: { status, body, contentType: fault.contentType ?? JSON_TYPE } };
+  }
+
+  /** What becomes of the gateway's callback to an address with this path, consuming one use of its fault. */
+  takeCallback(path: string): { drop: true } | { drop: false; delayMs: number } | undefined {
+    const fault = this.use(path, true);
+    if (!fault) return undefined;
+    return fault.callback === 'drop' ? { drop: true } : { drop: false, delayMs: fault.delayMs ?? 0 };
+  }
+
+  private use(path: string, callback: boolean): Fault | undefined {
+    const fault = this.faults.find(
+      (candidate) => (candidate.callback !== undefined) === callback && path.startsWith(candidate.pathPrefix),
+    );
+    if (fault?.remaining !== undefined) {
+      fault.remaining -= 1;
+      if (fault.remaining <= 0) this.faults = this.faults.filter((candidate) => candidate !== fault);
+    }
+    return fault;
   }
 }

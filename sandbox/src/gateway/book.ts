@@ -16,8 +16,10 @@ export interface Transaction {
   createdAt: string;
   /** The address the card page was sent to, with the gateway's query. */
   redirectedTo: string;
-  /** The server callback posted to the merchant, once it has been answered or has failed. */
-  callback?: { url: string; body: string; status: number | 'unreachable' };
+  /** The gateway's signed query of this transaction, from which its callback and inquiry answers are built. */
+  query: string;
+  /** The server callback posted to the merchant, once it has been answered, has failed or was dropped. */
+  callback?: { url: string; body: string; status: number | 'unreachable' | 'dropped' };
 }
 
 export interface Intention {
@@ -54,6 +56,16 @@ export class PaymentBook {
 
   find(clientSecret: string): Intention | undefined {
     return this.intentions.get(clientSecret);
+  }
+
+  /** The intention of a gateway order number, or of the merchant's own reference sent with it. */
+  findOrder(by: { orderId: number } | { reference: string }): Intention | undefined {
+    for (const intention of this.intentions.values()) {
+      if ('orderId' in by ? intention.orderId === by.orderId : intention.specialReference === by.reference) {
+        return intention;
+      }
+    }
+    return undefined;
   }
 
   transactionId(): number {

@@ -1,3 +1,4 @@
+import type { FaultBook } from '../dev/faults';
 import type { Intention } from './book';
 
 /** Query values that the gateway's callback carries as JSON numbers and truth values, not text. */
@@ -58,17 +59,35 @@ export function callbackBody(intention: Intention, query: URLSearchParams): Reco
   return { type: 'TRANSACTION', obj };
 }
 
+export interface CallbackFaults {
+  faults: FaultBook;
+  /** A wait that ends early when the sandbox closes. */
+  wait: (ms: number) => Promise<void>;
+}
+
 /**
  * Posts the callback to the merchant's server without holding up the shopper's redirect, and notes
- * on the transaction what the merchant answered. A merchant that cannot be reached is noted, not retried.
+ * on the transaction what the merchant answered. A merchant that cannot be reached is noted, not retried;
+ * a callback fault drops the callback (noted as "dropped") or sends it late.
  */
-export function sendCallback(callbackUrl: string, intention: Intention, query: URLSearchParams): Promise<void> {
+export async function sendCallback(
+  callbackUrl: string,
+  intention: Intention,
+  query: URLSearchParams,
+  { faults, wait }: CallbackFaults,
+): Promise<void> {
   const url = new URL(callbackUrl);
   url.searchParams.set('hmac', query.get('hmac') ?? '');
   const body = JSON.stringify(callbackBody(intention, query));
-  const note = (status: number | 'unreachable'): void => {
+  const note = (status: number | 'unreachable' | 'dropped'): void => {
     if (intention.transaction) intention.transaction.callback = { url: url.toString(), body, status };
   };
+  const fault = faults.takeCallback(url.pathname);
+  if (fault?.drop) {
+    note('dropped');
+    return;
+  }
+  if (fault) await wait(fault.delayMs);
   return fetch(url, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

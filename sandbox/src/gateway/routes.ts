@@ -4,12 +4,13 @@ import type { Incoming } from '../http/request';
 import { json, type Reply } from '../http/reply';
 import type { PaymentBook } from './book';
 import { intentionJson, itemsTotal, parseIntention } from './intention';
-import { sendCallback } from './callback';
+import { callbackBody, sendCallback, type CallbackFaults } from './callback';
 import { checkoutPage, gatewayProblemPage } from './page';
 import { returnQuery, withQuery } from './transaction';
 
 export const INTENTION_PATH = '/v1/intention/';
 export const CHECKOUT_PATH = '/unifiedcheckout/';
+export const INQUIRY_PATH = '/api/ecommerce/orders/transaction_inquiry';
 
 export interface GatewayAccount {
   secretKey: string;
@@ -28,6 +29,8 @@ export interface GatewayContext {
   returnAddresses: (request: Incoming) => { redirectionUrl: string; invoicePageUrl: string };
   /** The merchant's server address for the "transaction processed" callback; none: no callback. */
   callbackUrl?: string;
+  /** Injected drops and delays of that callback. */
+  callbackFaults: CallbackFaults;
 }
 
 const detail = (status: number, text: string): Reply => json(status, { detail: text });
@@ -44,24 +47,37 @@ const token = (bytes: number): string => randomBytes(bytes).toString('hex');
 const gatewayTime = (now: number = Date.now()): string =>
   `${new Date(now + 5 * 3600_000).toISOString().slice(0, 23)}000+05:00`;
 
-function createIntention(request: Incoming, context: GatewayContext): Reply {
-  const { account, book } = context;
+/** The merchant's server calls carry its secret key; the refusal when they do not, else its JSON body. */
+function merchantBody(
+  request: Incoming,
+  account: GatewayAccount,
+): { ok: true; body: unknown } | { ok: false; reply: Reply } {
   const authorization = request.headers.authorization;
   if (authorization === undefined || authorization.trim() === '') {
-    return detail(401, 'Authentication credentials were not provided.');
+    return { ok: false, reply: detail(401, 'Authentication credentials were not provided.') };
   }
   const [scheme, secret, ...rest] = authorization.trim().split(/\s+/);
   if (scheme !== 'Token' || secret === undefined || rest.length > 0 || !sameText(secret, account.secretKey)) {
-    return detail(401, 'Invalid token.');
+    return { ok: false, reply: detail(401, 'Invalid token.') };
   }
   const type = (request.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
-  if (type !== 'application/json') return detail(415, `Unsupported media type "${type}" in request.`);
-  let body: unknown;
+  if (type !== 'application/json')
+    return { ok: false, reply: detail(415, `Unsupported media type "${type}" in request.`) };
   try {
-    body = JSON.parse(request.body);
+    return { ok: true, body: JSON.parse(request.body) };
   } catch (error) {
-    return detail(400, `JSON parse error - ${error instanceof Error ? error.message : 'invalid JSON'}`);
+    return {
+      ok: false,
+      reply: detail(400, `JSON parse error - ${error instanceof Error ? error.message : 'invalid JSON'}`),
+    };
   }
+}
+
+function createIntention(request: Incoming, context: GatewayContext): Reply {
+  const { account, book } = context;
+  const received = merchantBody(request, account);
+  if (!received.ok) return received.reply;
+  const body = received.body;
   const parsed = parseIntention(body);
   if (!parsed.ok) return json(400, parsed.errors);
   const intent = parsed.request;
@@ -167,16 +183,46 @@ function finishCheckout(request: Incoming, context: GatewayContext): Reply {
     amountCents: intention.amount,
     createdAt,
     redirectedTo,
+    query: query.toString(),
   });
-  if (context.callbackUrl) void sendCallback(context.callbackUrl, intention, query);
+  if (context.callbackUrl) void sendCallback(context.callbackUrl, intention, query, context.callbackFaults);
   return { status: 303, headers: { Location: redirectedTo, 'Cache-Control': 'no-store' } };
 }
 
-/** The card payment gateway's origin: the intention API and the hosted card page. */
+/**
+ * The transaction inquiry, by the gateway's order number ("order_id") or the merchant's own reference
+ * ("merchant_order_id"): the order's transaction as its callback carries it, for a merchant whose
+ * callback was lost. An order not yet paid or declined has no transaction to report.
+ */
+function inquire(request: Incoming, context: GatewayContext): Reply {
+  const received = merchantBody(request, context.account);
+  if (!received.ok) return received.reply;
+  const body = received.body;
+  const fields =
+    typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+  const orderId = fields.order_id;
+  const reference = fields.merchant_order_id;
+  let intention;
+  if (typeof orderId === 'number' || (typeof orderId === 'string' && /^\d+$/.test(orderId))) {
+    intention = context.book.findOrder({ orderId: Number(orderId) });
+  } else if (typeof reference === 'string' && reference !== '') {
+    intention = context.book.findOrder({ reference });
+  } else {
+    return json(400, { message: 'Send order_id or merchant_order_id.' });
+  }
+  const transaction = intention?.transaction;
+  if (!intention || !transaction) return detail(404, 'Not found.');
+  return json(200, callbackBody(intention, new URLSearchParams(transaction.query)).obj as Record<string, unknown>);
+}
+
+/** The card payment gateway's origin: the intention API, the hosted card page and the transaction inquiry. */
 export function handleGateway(request: Incoming, context: GatewayContext): Reply {
   const { method, path } = request;
   if (path === INTENTION_PATH) {
     return method === 'POST' ? createIntention(request, context) : detail(405, `Method "${method}" not allowed.`);
+  }
+  if (path === INQUIRY_PATH) {
+    return method === 'POST' ? inquire(request, context) : detail(405, `Method "${method}" not allowed.`);
   }
   if (path === CHECKOUT_PATH) {
     if (method === 'GET' || method === 'HEAD') return showCheckout(request, context);

@@ -1,19 +1,16 @@
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useTranslation } from '../../ui/i18n/i18n';
-import { useAppServices } from '../../ui/AppServicesContext';
 import { Something } from '../../ui/feedback/Something';
 import { WebRefreshButton } from '../../ui/feedback/WebRefreshButton';
 import { useNotifier } from '../../ui/hooks/useNotifier';
 import { useScreenView } from '../../ui/hooks/useScreenView';
 import type { TabPageProps } from '../../ui/navigation';
 import { colors, fontFamily } from '../../ui/theme';
-import { MyOrdersData } from '../state/MyOrdersData';
-import { useUserData } from '../state/provider';
+import { useOrderState, useUserData } from '../state/provider';
 import { orderColors } from '../views/myorder/orderColors';
 import { UnCompletedOrder } from '../views/myorder/UnCompletedOrder';
-import { OrderState } from './OrderState';
 
 export { MY_ORDERS_TITLE } from './titles';
 
@@ -25,10 +22,9 @@ export { MY_ORDERS_TITLE } from './titles';
 export function Order({ navigation }: TabPageProps<'MyOrders'>) {
   useScreenView('myorders');
   const { t } = useTranslation();
-  const { store } = useAppServices();
   const { height } = useWindowDimensions();
   const userData = useUserData();
-  const [state] = useState(() => new OrderState(new MyOrdersData(store)));
+  const state = useOrderState();
   const { orders } = useNotifier(state);
 
   const { isRegistered, userId } = userData;

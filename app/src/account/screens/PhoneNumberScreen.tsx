@@ -6,13 +6,16 @@ import { useScreenView } from '../../ui/hooks/useScreenView';
 import { useLayoutDirection } from '../../ui/i18n/direction';
 import type { TabPageProps } from '../../ui/navigation';
 import { accountColors, colors, fontFamily } from '../../ui/theme';
-import { COUNTRY_CODE, NUMBER_LENGTH, sendEnabledFor } from '../signIn/phoneNumberRule';
+import { COUNTRY_CODE, NUMBER_LENGTH, TYPED_MAX_LENGTH, fieldTextFor, sendEnabledFor } from '../signIn/phoneNumberRule';
 import { leftToRightRow, leftToRightText } from '../views/leftToRight';
 import { ShopLogo } from '../views/ShopLogo';
 
 export { PHONE_NUMBER_TITLE } from './titles';
 
-/** Sign-in, first step: the ten digits after "+92"; "Send" opens the code screen for them. */
+/**
+ * Sign-in, first step: the ten digits after "+92", however the shopper writes or pastes the number;
+ * "Send" opens the code screen for them.
+ */
 export function PhoneNumberScreen({ navigation }: TabPageProps<'PhoneNumber'>) {
   useScreenView('phone_number');
   const { t } = useTranslation();
@@ -25,7 +28,8 @@ export function PhoneNumberScreen({ navigation }: TabPageProps<'PhoneNumber'>) {
     field.current?.focus();
   }, []);
 
-  const _onValueChanged = (value: string) => {
+  const _onValueChanged = (typed: string) => {
+    const value = fieldTextFor(typed);
     setText(value);
     const complete = sendEnabledFor(value);
     setSendEnabled(complete);
@@ -47,7 +51,7 @@ export function PhoneNumberScreen({ navigation }: TabPageProps<'PhoneNumber'>) {
             value={text}
             onChangeText={_onValueChanged}
             keyboardType="phone-pad"
-            maxLength={NUMBER_LENGTH}
+            maxLength={TYPED_MAX_LENGTH}
             accessibilityLabel={t('Mobile number')}
             testID="mobile-number"
             style={[styles.field, leftToRightText]}

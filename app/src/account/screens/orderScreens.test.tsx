@@ -8,15 +8,12 @@ import { customerWithOrders } from '../../../test/support/orders';
 import { injectFault, sandboxPerFile, sandboxStoreSettings } from '../../../test/support/sandbox';
 import { RecordingAnalytics, testHolders } from '../../../test/support/shellHarness';
 import { RootProvider } from '../../root/RootProvider';
-import { Order as OrderRecord } from '../../services/store/records/Order';
+import { Order as OrderRecord } from '@tavrosh/shop/records/Order';
 import { createStoreClient } from '../../services/store/StoreClient';
 import { languageChoice } from '../../ui/i18n/language';
 import type { TabStackParamList } from '../../ui/navigation';
 import { MY_ORDERS_TITLE, Order } from './Order';
 import { ORDER_DETAIL_TITLE, OrderDetail } from './OrderDetail';
-
-// A device restarts to take the direction of a newly chosen language.
-jest.mock('expo', () => ({ ...jest.requireActual('expo'), reloadAppAsync: jest.fn(async () => undefined) }));
 
 const sandbox = sandboxPerFile();
 const Stack = createNativeStackNavigator<TabStackParamList>();

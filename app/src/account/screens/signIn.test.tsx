@@ -17,9 +17,7 @@ import { useTabNavigation, type TabStackParamList } from '../../ui/navigation';
 import { TickerContext } from '../../ui/time/ticker';
 import { PhoneNumberScreen } from './PhoneNumberScreen';
 import { VerifyScreen } from './VerifyScreen';
-
-// A device restarts to take the direction of a newly chosen language.
-jest.mock('expo', () => ({ ...jest.requireActual('expo'), reloadAppAsync: jest.fn(async () => undefined) }));
+import { nextTurn } from '../../../test/support/turns';
 
 const sandbox = sandboxPerFile();
 const Stack = createNativeStackNavigator<TabStackParamList>();
@@ -56,7 +54,7 @@ function StartPage() {
   );
 }
 
-const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+const flush = () => act(nextTurn);
 
 async function renderSignIn() {
   const auth = scriptedPhoneAuth();

@@ -1,7 +1,8 @@
 import { manualTicker } from '../../../test/support/manualTicker';
+import { nextCode } from './codeEntry';
 import { countdownText } from './countdownText';
 import { CountdownController } from './CountdownController';
-import { sendEnabledFor } from './phoneNumberRule';
+import { fieldTextFor, sendEnabledFor } from './phoneNumberRule';
 import {
   initialVerifyState,
   pressVerifyButton,
@@ -60,14 +61,41 @@ describe('CountdownController', () => {
   });
 });
 
-describe('number field rule', () => {
+describe('number field', () => {
+  // What the field shows after the edit, and whether "Send" is enabled for it.
   it.each([
-    ['300123456', false],
-    ['3001234567', true],
-    ['30012345678', false],
-    ['', false],
-  ])('"%s" enables Send: %s', (text, enabled) => {
-    expect(sendEnabledFor(text)).toBe(enabled);
+    ['the ten digits', '3211234567', '3211234567', true],
+    ['the national form with its 0', '03211234567', '3211234567', true],
+    ['the national form with a dash', '0321-1234567', '3211234567', true],
+    ['a pasted +92', '+923211234567', '3211234567', true],
+    ['a pasted +92 with spaces', '+92 321 1234567', '3211234567', true],
+    ['a pasted 0092', '00923211234567', '3211234567', true],
+    ['a pasted 92', '923211234567', '3211234567', true],
+    ['nine digits', '321123456', '321123456', false],
+    ['the 0 and nine digits, as typed so far', '0321123456', '0321123456', false],
+    ['eleven digits without a 0', '32112345678', '32112345678', false],
+    ['two leading 0s', '003211234567', '003211234567', false],
+    ['+92 and the national 0', '+9203211234567', '+9203211234567', false],
+    ['another country', '+933211234567', '+933211234567', false],
+    ['letters', 'abcdefghij', 'abcdefghij', false],
+    ['nothing', '', '', false],
+  ])('%s: "%s" shows "%s", Send enabled: %s', (_, typed, shown, enabled) => {
+    const text = fieldTextFor(typed);
+    expect([text, sendEnabledFor(text)]).toEqual([shown, enabled]);
+  });
+});
+
+describe('code field', () => {
+  it.each([
+    ['a digit typed', '12345', '123456', '123456'],
+    ['a seventh digit', '123456', '1234567', '123456'],
+    ['Backspace', '12345', '1234', '1234'],
+    ['a whole code pasted over a part', '12', '12654321', '654321'],
+    ['a code pasted from the SMS with spaces', '', '654 321', '654321'],
+    ['part of a code pasted', '12', '12345', '12345'],
+    ['letters', '12', '12a', '12'],
+  ])('%s: "%s" then "%s" holds "%s"', (_, previous, typed, code) => {
+    expect(nextCode(previous, typed)).toBe(code);
   });
 });
 

@@ -1,5 +1,5 @@
 import { failure, type Result } from '../../network/Result';
-import { Order } from '../../services/store/records/Order';
+import { Order } from '@tavrosh/shop/records/Order';
 import type { StoreClient } from '../../services/store/StoreClient';
 
 /** A list load's outcome, or that a newer load superseded it before it ended. */

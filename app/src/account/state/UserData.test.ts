@@ -29,7 +29,7 @@ const storeClient = (): StoreClient =>
 
 /** A new start of the app over the same device preferences. */
 async function startApp(): Promise<UserData> {
-  const userData = new UserData(storeClient(), createDevicePreferences());
+  const userData = new UserData(storeClient(), createDevicePreferences(), noSession);
   await userData.loaded;
   return userData;
 }
@@ -52,6 +52,9 @@ async function storeHolds(username: string, email: string): Promise<string> {
   return created.value.id;
 }
 
+/** The phone sign-in's own end is tested against the Auth emulator in logout.test.ts. */
+const noSession = { end: () => Promise.resolve() };
+
 const fields = ({ isRegistered, userId, mobile }: UserData) => ({ isRegistered, userId, mobile });
 
 const storedSignIn = async () => ({
@@ -68,7 +71,7 @@ beforeEach(async () => {
 
 describe('UserData', () => {
   it('starts signed out on a fresh install, and tells its listeners once the preferences are read', async () => {
-    const userData = new UserData(storeClient(), createDevicePreferences());
+    const userData = new UserData(storeClient(), createDevicePreferences(), noSession);
     const signalled = jest.fn();
     userData.subscribe(signalled);
     await userData.loaded;

@@ -1,5 +1,6 @@
 import { failure, success, type Result } from '../../network/Result';
 import type { Preferences } from '../../platform/preferences';
+import type { SignInSession } from '../../services/session/SignInSession';
 import { Customer } from '../../services/store/records/Customer';
 import type { StoreClient } from '../../services/store/StoreClient';
 import { Notifier } from '../../ui/Notifier';
@@ -24,6 +25,7 @@ export class UserData extends Notifier {
   constructor(
     private readonly store: StoreClient,
     private readonly preferences: Preferences,
+    private readonly session: SignInSession,
   ) {
     super();
     this.loaded = this.loaddata();
@@ -98,6 +100,8 @@ export class UserData extends Notifier {
   /**
    * Ends the sign-in; the customer's id and username stay stored for the next sign-in's look-up. The
    * shopper is signed out on this run even when the flag cannot be stored, and the failure is reported.
+   * The screens follow at once; the sign-in kept by the phone authentication service (and, behind the
+   * edge, the refresh tokens it issued) ends before this settles.
    */
   async logout(): Promise<Result<void>> {
     await this.loaded;
@@ -109,6 +113,7 @@ export class UserData extends Notifier {
     }
     this.isRegistered = false;
     this.notifyListeners();
+    await this.session.end();
     return stored;
   }
 }

@@ -1,6 +1,9 @@
+import { useState } from 'react';
+
 import { createHoldersContext } from '../../ui/holdersContext';
 import { useNotifier } from '../../ui/hooks/useNotifier';
 import type { AccountHolders } from './AccountHolders';
+import type { OrderState } from './OrderState';
 
 const context = createHoldersContext<AccountHolders>('AccountHolders');
 
@@ -9,3 +12,8 @@ export const AccountProvider = context.Provider;
 export const useUserDataOnce = () => context.useHolders().userData;
 /** The signed-in state; the calling component is rebuilt whenever it changes. */
 export const useUserData = () => useNotifier(context.useHolders().userData);
+/** The order history, which lives as long as the calling screen. */
+export function useOrderState(): OrderState {
+  const holders = context.useHolders();
+  return useState(() => holders.orderState())[0];
+}

@@ -6,9 +6,6 @@ import { I18nManager } from 'react-native';
 import { languageChoice } from '../../ui/i18n/language';
 import { LanguageSwitch } from './LanguageSwitch';
 
-// A device fixes its layout direction at launch: the switch restarts the app to take the new one.
-jest.mock('expo', () => ({ ...jest.requireActual('expo'), reloadAppAsync: jest.fn(async () => undefined) }));
-
 describe('the language switch', () => {
   afterEach(async () => {
     await act(() => languageChoice.choose('en'));

@@ -23,9 +23,6 @@ import { ToastHost } from '../../ui/feedback/ToastHost';
 import { languageChoice } from '../../ui/i18n/language';
 import { CartScreen } from './CartScreen';
 
-// Urdu turns a device's layout around, which restarts the app there: not in a test.
-jest.mock('expo', () => ({ ...jest.requireActual('expo'), reloadAppAsync: jest.fn(async () => undefined) }));
-
 const sandbox = sandboxPerFile();
 const Stack = createNativeStackNavigator<TabStackParamList>();
 
@@ -262,14 +259,15 @@ describe('the cart page in Urdu', () => {
       }),
     );
     renderCart(holdersOver(database, '7'));
-    const line = await screen.findByTestId('cart-line-1207');
-    await within(line).findByText('Rs.455/-');
+    // The line is drawn from the device first and again once the stock check is back: found afresh.
+    const line = () => screen.getByTestId('cart-line-1207');
+    await waitFor(() => expect(within(line()).getByText('Rs.455/-')).toBeTruthy());
 
     expect(screen.getByRole('header', { name: 'کارٹ' })).toBeTruthy();
     const bar = screen.getByTestId('checkout-bar');
     expect(within(bar).getByText('کم از کم آرڈر \u2066Rs.500/-\u2069 کا ہے')).toBeTruthy();
     expect(within(bar).getByText('آرڈر کرنے کے لیے Rs.45 کی مزید چیزیں شامل کریں')).toBeTruthy();
-    expect(within(line).getByRole('button', { name: 'ایک اور Mehran Basmati Rice 1 kg شامل کریں' })).toBeTruthy();
+    expect(within(line()).getByRole('button', { name: 'ایک اور Mehran Basmati Rice 1 kg شامل کریں' })).toBeTruthy();
     expect(screen.getByText('سب ٹوٹل :')).toBeTruthy();
 
     fireEvent.press(screen.getByText('کوپن'));

@@ -3,9 +3,8 @@ import { ActivityIndicator, AppState, FlatList, Pressable, StyleSheet, Text, Vie
 
 import { useTranslation } from '../../ui/i18n/i18n';
 import { useUserDataOnce } from '../../account/state/provider';
-import type { DeliveryCharges } from '../../services/cloud/records/DeliveryCharges';
+import type { DeliveryCharges } from '@tavrosh/shop/delivery/DeliveryCharges';
 import type { CartModel } from '../../storage/records/CartModel';
-import { useAppServices } from '../../ui/AppServicesContext';
 import { Something } from '../../ui/feedback/Something';
 import { useToast } from '../../ui/feedback/useToast';
 import { useNotifier } from '../../ui/hooks/useNotifier';
@@ -13,10 +12,10 @@ import { useScreenView } from '../../ui/hooks/useScreenView';
 import { useTabNavigation } from '../../ui/navigation';
 import { cartColors, colors, fontFamily } from '../../ui/theme';
 import type { CartProducts } from '../state/CartProducts';
-import { CartScreenLifecycle, type AppLifecycleState } from '../state/CartScreenLifecycle';
+import type { AppLifecycleState } from '../state/CartScreenLifecycle';
 import { checkoutBarTap } from '../state/checkoutBar';
-import { CouponData } from '../state/CouponData';
-import { useCartProducts, useDeliveryChargesServices } from '../state/provider';
+import type { CouponData } from '../state/CouponData';
+import { useCartHolders, useCartProducts, useCartScreenLifecycle, useDeliveryChargesServices } from '../state/provider';
 import { CartLineRow } from '../views/CartLineRow';
 import { CartSummary } from '../views/CartSummary';
 import { CheckoutBar } from '../views/CheckoutBar';
@@ -32,12 +31,12 @@ export function CartScreen() {
   const cartProducts = useCartProducts();
   const deliveryChargesServices = useDeliveryChargesServices();
   const userData = useUserDataOnce();
-  const { clock, store } = useAppServices();
   const navigation = useTabNavigation();
   const toast = useToast();
   const { t } = useTranslation();
   const [charges, setCharges] = useState<DeliveryCharges>(deliveryChargesServices.deliveryCharges);
-  const [lifecycle] = useState(() => new CartScreenLifecycle(deliveryChargesServices, cartProducts, clock));
+  const lifecycle = useCartScreenLifecycle();
+  const cartHolders = useCartHolders();
   const [couponData, setCouponData] = useState<CouponData | undefined>();
   const [removal, setRemoval] = useState<CartModel[] | undefined>();
 
@@ -59,7 +58,7 @@ export function CartScreen() {
 
   const openCoupon = () => {
     if (!lifecycle.holdsCart || cartProducts.totalQuantity <= 0) return;
-    setCouponData(new CouponData(store, clock));
+    setCouponData(cartHolders.couponData());
   };
 
   const tapBar = () => {

@@ -1,6 +1,7 @@
 import { BetterSqliteDriver } from '../../../test/support/betterSqliteDriver';
 import { deferred } from '../../../test/support/deferred';
-import { Products } from '../../services/store/records/Products';
+import { nextTurn, until } from '../../../test/support/turns';
+import { Products } from '@tavrosh/shop/records/Products';
 import { failure, success, type Result } from '../../network/Result';
 import { CartData } from '../../storage/CartData';
 import { DocumentDatabase } from '../../storage/DocumentDatabase';
@@ -141,7 +142,7 @@ describe('CartProducts', () => {
         [product(9, 10), 1],
       ]);
       const run = cart.loadCartItems();
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await until(() => s.requests.length > 0, 'the stock check');
       expect([cart.isLoading, cart.totalQuantity]).toEqual([true, 3]);
       expect(s.requests).toEqual([[4, 9]]);
       answer.resolve(success([]));
@@ -179,7 +180,7 @@ describe('CartProducts', () => {
       cart.addItem(4, product(4, 10), 'product_detail');
       expect(cart.totalQuantity).toBe(1);
       expect(await s.stored(cart)).toEqual([[4, 3, 'nothing']]);
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await nextTurn();
       expect([...cart.items.values()].map((l) => [l.productid, l.quantity])).toEqual([[4, 3]]);
       await cart.loadCartItems();
       expect([...cart.items.values()].map((l) => [l.productid, l.quantity])).toEqual([[4, 3]]);
@@ -193,7 +194,7 @@ describe('CartProducts', () => {
         [product(5, 10), 1],
       ]);
       const run = cart.loadCartItems();
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await until(() => s.requests.length > 0, 'the stock check');
       cart.addItem(4, product(4, 10), 'x');
       cart.removeSingleItem(5);
       answer.resolve(success([product(4, 10, { manage_stock: true, stock_quantity: 10 }), product(5, 10)]));

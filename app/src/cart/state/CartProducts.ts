@@ -1,13 +1,15 @@
-import type { Products } from '../../services/store/records/Products';
+import { couponDiscount } from '@tavrosh/shop/cart/couponChecks';
+import type { Products } from '@tavrosh/shop/records/Products';
 import type { StockCheck } from './StockCheck';
 import { failure, success, type Result } from '../../network/Result';
 import { Notifier } from '../../ui/Notifier';
 import type { CartData } from '../../storage/CartData';
 import { CartModel } from '../../storage/records/CartModel';
-import type { AppliedCoupon } from './AppliedCoupon';
+import type { AppliedCoupon } from '@tavrosh/shop/cart/AppliedCoupon';
 import { recheckLineForOrder } from './orderRecheck';
 import { revalidateLine } from './revalidateLine';
 import { log } from '../../network/log';
+import { withinTime, type Waited } from '../../network/wait';
 
 /** How long a stock re-check may take before the cart reports it as failed. */
 export const STOCK_RECHECK_WAIT_MS = 30_000;
@@ -24,12 +26,6 @@ export interface CartProductsOptions {
   /** 30 seconds unless a test needs it shorter. */
   waitMs?: number;
   log?: (line: string) => void;
-}
-
-type Answer = { kind: 'answer'; result: Result<Products[]> } | { kind: 'timeout' };
-
-function roundHalfAwayFromZero(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value)) || 0;
 }
 
 function errorText(error: unknown): string {
@@ -95,9 +91,7 @@ export class CartProducts extends Notifier {
   get couponamount(): number {
     if (!this.isCouponApplied || !this.appliedCoupon) return 0;
     const { discountType, amount = 0 } = this.appliedCoupon;
-    if (discountType === 'fixed_cart') return amount;
-    if (discountType === 'percent') return roundHalfAwayFromZero((this.totalAmount * amount) / 100);
-    return 0;
+    return couponDiscount(discountType, amount, this.totalAmount);
   }
 
   /** Adds one unit; the controls that call this enforce the per-product limits. */
@@ -217,9 +211,9 @@ export class CartProducts extends Notifier {
     if (ids.length === 0) return success([]);
     const answer = await this.withinWait(this.stockCheck.fetchNewItems(ids));
     if (answer.kind === 'timeout') return failure('Timeout Error');
-    if (!answer.result.ok) return answer.result;
+    if (!answer.value.ok) return answer.value;
     const byId = new Map<number, Products>();
-    for (const product of answer.result.value) if (product.id !== undefined) byId.set(product.id, product);
+    for (const product of answer.value.value) if (product.id !== undefined) byId.set(product.id, product);
     const changed: CartModel[] = [];
     for (const id of ids) {
       const current = this.cartItems.get(id);
@@ -256,11 +250,11 @@ export class CartProducts extends Notifier {
     if (ids.length === 0) return;
 
     const answer = await this.withinWait(this.stockCheck.fetchNewItems(ids));
-    if (answer.kind === 'timeout' || !answer.result.ok) {
+    if (answer.kind === 'timeout' || !answer.value.ok) {
       this.raiseError();
       return;
     }
-    const products = answer.result.value;
+    const products = answer.value.value;
     if (products.length === 0) return;
     const byId = new Map<number, Products>();
     for (const product of products) if (product.id !== undefined) byId.set(product.id, product);
@@ -305,20 +299,13 @@ export class CartProducts extends Notifier {
     return ids;
   }
 
-  private async withinWait(request: Promise<Result<Products[]>>): Promise<Answer> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeout = new Promise<Answer>((resolve) => {
-      timer = setTimeout(() => resolve({ kind: 'timeout' }), this.waitMs);
-    });
-    try {
-      const answered = request.then(
-        (result): Answer => ({ kind: 'answer', result }),
-        (error: unknown): Answer => ({ kind: 'answer', result: failure(errorText(error)) }),
-      );
-      return await Promise.race([answered, timeout]);
-    } finally {
-      clearTimeout(timer);
-    }
+  /** The store's answer within the wait, a thrown error read as a failed answer. */
+  private withinWait(request: Promise<Result<Products[]>>): Promise<Waited<Result<Products[]>>> {
+    const answered = request.then(
+      (result) => result,
+      (error: unknown) => failure(errorText(error)),
+    );
+    return withinTime(answered, this.waitMs);
   }
 
   private raiseError(): void {

@@ -1,11 +1,11 @@
-import { failure, success, type Result } from '../../network/Result';
-import { Coupons } from '../../services/store/records/Coupons';
-import type { StoreClient } from '../../services/store/StoreClient';
+import { failedWith, failure, success, type Result } from '../../network/Result';
+import { Coupons } from '@tavrosh/shop/records/Coupons';
+import type { StoreClient, StoreResult } from '../../services/store/StoreClient';
 import { Notifier } from '../../ui/Notifier';
-import type { AppliedCoupon } from './AppliedCoupon';
+import type { AppliedCoupon } from '@tavrosh/shop/cart/AppliedCoupon';
 import type { CartProducts } from './CartProducts';
-import { checkCouponData, type CouponVerdict } from './couponChecks';
-import type { ShownText } from './shownText';
+import { checkCouponData, type CouponVerdict } from '@tavrosh/shop/cart/couponChecks';
+import type { ShownText } from '@tavrosh/shop/shownText';
 
 export const COUPON_NOT_FOUND_TEXT = 'Coupon not found';
 export const COUPON_LOOKUP_FAILED_TEXT = 'Could not check the coupon. Please try again.';
@@ -67,9 +67,9 @@ export class CouponData extends Notifier {
     return outcome;
   }
 
-  private judge(result: Result<Coupons>, cartTotal: number): Result<AppliedCoupon> {
+  private judge(result: StoreResult<Coupons, 'couponByCode'>, cartTotal: number): Result<AppliedCoupon> {
     if (!result.ok) {
-      this.message = { text: result.error === 'Not Found' ? COUPON_NOT_FOUND_TEXT : COUPON_LOOKUP_FAILED_TEXT };
+      this.message = { text: failedWith(result, 'Not Found') ? COUPON_NOT_FOUND_TEXT : COUPON_LOOKUP_FAILED_TEXT };
       return result;
     }
     let verdict: CouponVerdict;

@@ -2,7 +2,7 @@ import { nodeFetch } from '../../../test/support/nodeFetch';
 import { injectFault, sandboxPerFile } from '../../../test/support/sandbox';
 import { SANDBOX_DEFAULTS } from '../../config/demoValues';
 import { createCloudDocuments } from '../../services/cloud';
-import type { DocumentFields } from '../../services/cloud/types';
+import type { DocumentFields } from '@tavrosh/shop/cloud/firestoreValues';
 import { success } from '../../network/Result';
 import { DeliveryChargesServices } from './DeliveryChargesServices';
 

@@ -1,7 +1,7 @@
 import type { CloudDocuments } from '../../services/cloud/types';
 import { failure, success, type Result } from '../../network/Result';
 import { Notifier } from '../../ui/Notifier';
-import { DeliveryCharges, NO_DELIVERY_CHARGES } from '../../services/cloud/records/DeliveryCharges';
+import { DeliveryCharges, NO_DELIVERY_CHARGES } from '@tavrosh/shop/delivery/DeliveryCharges';
 
 /** Holds the shop's delivery terms, read from the cloud document "charges". */
 export class DeliveryChargesServices extends Notifier {

@@ -1,7 +1,7 @@
 import { BetterSqliteDriver } from '../../../test/support/betterSqliteDriver';
 import { nodeFetch } from '../../../test/support/nodeFetch';
 import { injectFault, sandboxPerFile, sandboxStoreSettings } from '../../../test/support/sandbox';
-import { LineItems } from '../../services/store/records/Order';
+import { LineItems } from '@tavrosh/shop/records/Order';
 import { createStoreClient } from '../../services/store/StoreClient';
 import { CartData } from '../../storage/CartData';
 import { DocumentDatabase } from '../../storage/DocumentDatabase';

@@ -1,9 +1,9 @@
-import type { LineItems } from '../../services/store/records/Order';
-import type { Products } from '../../services/store/records/Products';
+import type { LineItems } from '@tavrosh/shop/records/Order';
+import type { Products } from '@tavrosh/shop/records/Products';
 import { failure, success, type Result } from '../../network/Result';
 import { Notifier } from '../../ui/Notifier';
 import type { CartProducts } from './CartProducts';
-import { productLimit } from './limits';
+import { productLimit } from '@tavrosh/shop/cart/limits';
 import { inEnglish, type Translate } from './shownText';
 
 /** The cart line origin of units put in by ordering a past order again. */

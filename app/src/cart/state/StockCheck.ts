@@ -1,6 +1,6 @@
 import { success, type Result } from '../../network/Result';
 import type { StoreClient } from '../../services/store/StoreClient';
-import type { Products } from '../../services/store/records/Products';
+import type { Products } from '@tavrosh/shop/records/Products';
 
 /** Current data of stored cart or wishlist products; callers match the answer to their lines by `id`. */
 export class StockCheck {

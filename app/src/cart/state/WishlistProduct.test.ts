@@ -5,7 +5,7 @@ import { injectFault, sandboxPerFile, sandboxStoreSettings } from '../../../test
 import { StockCheck } from './StockCheck';
 import { success, type Result } from '../../network/Result';
 import { createStoreClient, type StoreClient } from '../../services/store/StoreClient';
-import type { Products } from '../../services/store/records/Products';
+import type { Products } from '@tavrosh/shop/records/Products';
 import { DocumentDatabase } from '../../storage/DocumentDatabase';
 import { WishlistProductModel } from '../../storage/records/WishlistProductModel';
 import { WishListData } from '../../storage/WishListData';

@@ -1,5 +1,5 @@
 import { log } from '../../network/log';
-import type { Products } from '../../services/store/records/Products';
+import type { Products } from '@tavrosh/shop/records/Products';
 import type { StockCheck } from './StockCheck';
 import type { WishListData } from '../../storage/WishListData';
 import { WishlistProductModel } from '../../storage/records/WishlistProductModel';

@@ -1,5 +1,6 @@
 import { rupees } from '../../ui/product/money';
-import type { DeliveryCharges } from '../../services/cloud/records/DeliveryCharges';
+import type { DeliveryCharges } from '@tavrosh/shop/delivery/DeliveryCharges';
+import { isFreeDelivery } from '@tavrosh/shop/delivery/shipping';
 import type { CartProducts } from './CartProducts';
 import { inEnglish, type Translate } from './shownText';
 
@@ -9,14 +10,6 @@ export interface SummaryInput {
   /** The applied coupon's discount as computed when it was applied; undefined without a coupon. */
   couponDiscount: number | undefined;
   charges: DeliveryCharges;
-}
-
-/**
- * Whether delivery is free for a cart total after the coupon's discount (as computed when it was
- * applied). The money card and the order sent to the store judge it the same way.
- */
-export function isFreeDelivery(total: number, couponDiscount: number, charges: DeliveryCharges): boolean {
-  return total - couponDiscount >= (charges.freeShippingThreshold ?? 0);
 }
 
 /** The shipping and total texts of the cart's money card; amounts not loaded count as 0. */

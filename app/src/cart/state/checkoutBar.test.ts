@@ -1,5 +1,5 @@
 import { CartModel } from '../../storage/records/CartModel';
-import type { AppliedCoupon } from './AppliedCoupon';
+import type { AppliedCoupon } from '@tavrosh/shop/cart/AppliedCoupon';
 import { cartSummaryRows, type SummaryCart } from './cartSummary';
 import { checkoutBarTap, checkoutBarText, type CheckoutBarTap } from './checkoutBar';
 

@@ -1,6 +1,7 @@
-import type { DeliveryCharges } from '../../services/cloud/records/DeliveryCharges';
+import { isBelowMinimumOrder, minimumOrderOf } from '@tavrosh/shop/cart/minimumOrder';
+import type { DeliveryCharges } from '@tavrosh/shop/delivery/DeliveryCharges';
 import type { CartModel } from '../../storage/records/CartModel';
-import type { AppliedCoupon } from './AppliedCoupon';
+import type { AppliedCoupon } from '@tavrosh/shop/cart/AppliedCoupon';
 import { inEnglish, type Translate } from './shownText';
 
 /** The cart's red bottom bar: its label, the helper line under it, and what a tap does. */
@@ -22,9 +23,9 @@ export function checkoutBarText(
   { total, charges, isRegistered }: CheckoutBarInput,
   t: Translate = inEnglish,
 ): CheckoutBarText {
-  const minimum = charges.minimumOrderAmount ?? 0;
+  const minimum = minimumOrderOf(charges);
   if (total === 0) return { label: t('Start shopping') };
-  if (total < minimum) {
+  if (isBelowMinimumOrder(total, charges)) {
     return {
       label: t('Minimum order limit is Rs.{{minimum}}/-', { minimum }),
       shortfall: t('Add Rs.{{amount}} more to place your order', { amount: minimum - total }),
@@ -75,7 +76,7 @@ export function checkoutBarTap(
       text: t('The minimum spend for this coupon is Rs.{{minimum}}', { minimum: coupon.minimumAmount }),
     };
   }
-  if (total < (charges.minimumOrderAmount ?? 0)) return { kind: 'nothing' };
+  if (isBelowMinimumOrder(total, charges)) return { kind: 'nothing' };
   if (!isRegistered) return { kind: 'signIn' };
   const unavailable = [...lines].filter(isUnavailable);
   return unavailable.length === 0 ? { kind: 'deliveryAddress' } : { kind: 'confirmRemoval', lines: unavailable };

@@ -1,4 +1,4 @@
-import type { Products } from '../../services/store/records/Products';
+import type { Products } from '@tavrosh/shop/records/Products';
 import { CartModel } from '../../storage/records/CartModel';
 import { recheckLineForOrder } from './orderRecheck';
 

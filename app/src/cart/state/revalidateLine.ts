@@ -1,4 +1,4 @@
-import type { Products } from '../../services/store/records/Products';
+import type { Products } from '@tavrosh/shop/records/Products';
 import type { CartModel } from '../../storage/records/CartModel';
 
 /** A product whose stock the store does not manage counts as this many units once back in stock. */

@@ -10,12 +10,10 @@ import {
   INVALID_COUPON_TEXT,
   minimumSpendText,
   USAGE_LIMIT_TEXT,
-} from './couponChecks';
-import { ITEM_LIMIT_TEXT, SALE_ITEM_LIMIT_TEXT } from './limits';
+} from '@tavrosh/shop/cart/couponChecks';
+import { ITEM_LIMIT_TEXT, SALE_ITEM_LIMIT_TEXT } from '@tavrosh/shop/cart/limits';
 import { missedLinesText } from './OrderAgain';
 import { inEnglish, shownIn } from './shownText';
-
-jest.mock('expo', () => ({ ...jest.requireActual('expo'), reloadAppAsync: jest.fn(async () => undefined) }));
 
 describe("the cart rules' texts", () => {
   it('all have an Urdu text, though the screens translate them from a value rather than a literal', () => {

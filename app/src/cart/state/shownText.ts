@@ -1,13 +1,5 @@
-import { fillPlaces, type TextValues, type TFunction } from '../../ui/i18n/Translator';
-
-/**
- * A text the cart's rules decide, as the English text the shop writes (its `{{name}}` places open) and
- * the values that fill them, so that the screen showing it can show it in the shopper's language.
- */
-export interface ShownText {
-  readonly text: string;
-  readonly values?: TextValues;
-}
+import type { ShownText } from '@tavrosh/shop/shownText';
+import { fillPlaces, type TFunction } from '../../ui/i18n/Translator';
 
 /** The screen's translator, `t` of useTranslation, or `inEnglish` where no screen is involved. */
 export type Translate = TFunction;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTranslation } from '../../ui/i18n/i18n';
-import type { Products } from '../../services/store/records/Products';
+import type { Products } from '@tavrosh/shop/records/Products';
 import { useCartProducts } from '../state/provider';
 import { colors, fontFamily } from '../../ui/theme';
 import { useHolderValue } from '../../ui/hooks/useHolderValue';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../../ui/i18n/i18n';
-import type { Products } from '../../services/store/records/Products';
+import type { Products } from '@tavrosh/shop/records/Products';
 import type { WishlistProductModel } from '../../storage/records/WishlistProductModel';
 import { useAppServices } from '../../ui/AppServicesContext';
 import { useNotifier } from '../../ui/hooks/useNotifier';

@@ -2,7 +2,7 @@ import { useTranslation } from '../../ui/i18n/i18n';
 import { useToast } from '../../ui/feedback/useToast';
 import type { CartModel } from '../../storage/records/CartModel';
 import type { CartProducts } from '../state/CartProducts';
-import { cartLineLimit } from '../state/limits';
+import { cartLineLimit } from '@tavrosh/shop/cart/limits';
 import { QuantityStepper } from './QuantityStepper';
 
 /** The stepper of a cart row; the cart row rebuilds it whenever the cart signals. */

@@ -1,9 +1,9 @@
 import { useTranslation } from '../../ui/i18n/i18n';
-import type { Products } from '../../services/store/records/Products';
+import type { Products } from '@tavrosh/shop/records/Products';
 import { useToast } from '../../ui/feedback/useToast';
 import { useCartProducts } from '../state/provider';
 import { useHolderValue } from '../../ui/hooks/useHolderValue';
-import { productLimit } from '../state/limits';
+import { productLimit } from '@tavrosh/shop/cart/limits';
 import { QuantityStepper } from './QuantityStepper';
 
 /** The quantity stepper of a product view whose product is in the cart. */

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../../ui/i18n/i18n';
-import type { DeliveryCharges } from '../../services/cloud/records/DeliveryCharges';
+import type { DeliveryCharges } from '@tavrosh/shop/delivery/DeliveryCharges';
 import { useNotifier } from '../../ui/hooks/useNotifier';
 import { cartColors, colors, fontFamily } from '../../ui/theme';
 import type { CartProducts } from '../state/CartProducts';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import { useTranslation } from '../../ui/i18n/i18n';
 import { useUserData } from '../../account/state/provider';
-import type { Products } from '../../services/store/records/Products';
+import type { Products } from '@tavrosh/shop/records/Products';
 import { useHolderValue } from '../../ui/hooks/useHolderValue';
 import { colors, productColors } from '../../ui/theme';
 import { useWishlistProduct } from '../state/provider';

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTranslation } from '../../ui/i18n/i18n';
-import type { Order } from '../../services/store/records/Order';
+import type { Order } from '@tavrosh/shop/records/Order';
 import { FEEDBACK_TEXTS } from '../../ui/feedback/texts';
 import { useToast } from '../../ui/feedback/useToast';
 import { useNotifier } from '../../ui/hooks/useNotifier';

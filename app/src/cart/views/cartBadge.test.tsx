@@ -4,9 +4,9 @@ import { FakeCatalogueStore, slideDocuments } from '../../../test/support/fakeCa
 import { ManualConnectivity, testHolders } from '../../../test/support/shellHarness';
 import { productsOf } from '../../../test/support/products';
 import { MyApp } from '../../root/MyApp';
+import { nextTurn } from '../../../test/support/turns';
 
-/** The test database is promise-chained only, so one macrotask lets every queued read and write finish. */
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const settle = nextTurn;
 
 describe('the cart tab badge in the shell', () => {
   it('shows once, "0" for an empty cart, then the units in the cart whichever tab is selected', async () => {

@@ -3,7 +3,7 @@ import { Profiler, type ReactElement } from 'react';
 
 import { BetterSqliteDriver } from '../../../test/support/betterSqliteDriver';
 import { testDependencies } from '../../../test/support/shellHarness';
-import { Products } from '../../services/store/records/Products';
+import { Products } from '@tavrosh/shop/records/Products';
 import { Toast } from '../../ui/feedback/Toast';
 import { AppHolders } from '../../root/AppHolders';
 import { RootProvider } from '../../root/RootProvider';
@@ -14,9 +14,6 @@ import type { CartProducts } from '../state/CartProducts';
 import { AddedCart } from './AddedCart';
 import { AddToCart } from './AddToCart';
 import { CartBadge } from './CartBadge';
-
-// Urdu turns a device's layout around, which restarts the app there: not in a test.
-jest.mock('expo', () => ({ ...jest.requireActual('expo'), reloadAppAsync: jest.fn(async () => undefined) }));
 
 const SALE_TEXT = "Sorry, you can't add more of this sale item.";
 const ITEM_TEXT = "Sorry, you can't add more of this item";

@@ -5,9 +5,10 @@ import { renderCatalogueTab } from '../../../test/support/catalogueScreens';
 import { deferred } from '../../../test/support/deferred';
 import { FakeCatalogueStore, slideDocuments } from '../../../test/support/fakeCatalogueStore';
 import { productsOf } from '../../../test/support/products';
-import type { CloudFailure, DocumentFields } from '../../services/cloud/types';
+import type { DocumentFields } from '@tavrosh/shop/cloud/firestoreValues';
+import type { CloudFailure } from '../../services/cloud/types';
 import { success, type Result } from '../../network/Result';
-import { Products } from '../../services/store/records/Products';
+import { Products } from '@tavrosh/shop/records/Products';
 import { HomeScreen } from './HomeScreen';
 
 const SLIDES: DocumentFields[] = [

@@ -10,7 +10,7 @@ import { useHomeLoad } from '../state/hooks';
 import type { Sliders } from '../../services/cloud/records/Sliders';
 import { HomeCarousel } from '../views/home/HomeCarousel';
 import { HomeSection } from '../views/home/HomeSection';
-import { BEST_SELLING, NEW_PRODUCTS } from '../views/home/homeSections';
+import { BEST_SELLING, NEW_PRODUCTS } from '../state/homeSections';
 import { LocationHeader } from '../views/home/LocationHeader';
 import { log } from '../../network/log';
 

@@ -6,8 +6,9 @@ import { BetterSqliteDriver } from '../../../test/support/betterSqliteDriver';
 import { testHolders } from '../../../test/support/shellHarness';
 import { RootProvider } from '../../root/RootProvider';
 import { DocumentDatabase } from '../../storage';
-import { Products } from '../../services/store/records/Products';
+import { Products } from '@tavrosh/shop/records/Products';
 import { ProductDetail } from './ProductDetail';
+import { nextTurn } from '../../../test/support/turns';
 
 const PLACEHOLDER = 'https://shop.test/placeholder.svg';
 
@@ -41,8 +42,7 @@ async function renderDetail(shown: Products) {
       <ProductDetail product={shown} />
     </RootProvider>,
   );
-  // The database work is promise-chained only, so one macrotask lets the cart's read finish.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await act(nextTurn);
   return holders.cart.cartProducts;
 }
 

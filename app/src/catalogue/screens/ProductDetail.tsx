@@ -6,7 +6,7 @@ import { SignedInFavorite } from '../../cart/views/FavoriteButton';
 import { OutOfStock } from '../../cart/views/OutOfStock';
 import type { TabPageProps } from '../../ui/navigation';
 import { colors, fontFamily, productColors } from '../../ui/theme';
-import type { Products } from '../../services/store/records/Products';
+import type { Products } from '@tavrosh/shop/records/Products';
 import { CollapsibleSection } from '../views/CollapsibleSection';
 import { DiscountBadge } from '../../ui/product/DiscountBadge';
 import { rupees } from '../../ui/product/money';

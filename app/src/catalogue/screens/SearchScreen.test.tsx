@@ -105,8 +105,10 @@ describe('Search', () => {
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
     expect(searchData.products.length).toBeLessThan(15);
     expect(screen.getByText('no more products')).toBeTruthy();
+    // On the test's clock the list's building steps after the scroll run to their end.
+    jest.useFakeTimers();
     scrollResults(400);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await act(() => jest.runAllTimersAsync());
     expect(pagesAsked()).toEqual(['1']);
   });
 

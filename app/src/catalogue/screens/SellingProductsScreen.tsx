@@ -1,24 +1,15 @@
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { TabPageProps } from '../../ui/navigation';
 import { colors } from '../../ui/theme';
-import type { Products } from '../../services/store/records/Products';
-import { SearchProductWidget } from '../views/SearchProductWidget';
-import { useProductRowLayout } from '../views/productList/useProductRowLayout';
+import { PagedProductList } from '../views/productList/PagedProductList';
 
-/** Every product of a home section as product rows, all at once: a section is one page. */
+/** Every product of a home section as product rows: a section is one page, so the list has no footer. */
 export function SellingProductsScreen({ route }: TabPageProps<'SellingProducts'>) {
-  const layout = useProductRowLayout();
-  const rowHeight = layout.height;
   return (
-    <FlatList
-      testID="selling-products"
-      style={styles.page}
-      data={route.params.products}
-      keyExtractor={(product: Products, index) => `${product.id ?? 'none'}-${index}`}
-      renderItem={({ item }) => <SearchProductWidget product={item} layout={layout} />}
-      getItemLayout={(_data, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
-    />
+    <View style={styles.page}>
+      <PagedProductList testID="selling-products" products={route.params.products} footer="none" />
+    </View>
   );
 }
 

@@ -32,7 +32,8 @@ describe('SliderProductDetails paging', () => {
     scrollListToRow('slider-products', 28);
     await waitFor(() => expect(screen.getByTestId('search-product-31')).toBeTruthy());
     expect(screen.getByText('no more products')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    jest.useFakeTimers();
+    await act(() => jest.runAllTimersAsync());
     expect(store.pagesAsked()).toHaveLength(3);
   });
 

@@ -2,8 +2,8 @@ import { startTransition } from 'react';
 
 import type { Result } from '../../network/Result';
 import type { Sliders } from '../../services/cloud/records/Sliders';
-import type { Products } from '../../services/store/records/Products';
-import { BEST_SELLING, NEW_PRODUCTS } from '../views/home/homeSections';
+import type { Products } from '@tavrosh/shop/records/Products';
+import { BEST_SELLING, NEW_PRODUCTS } from './homeSections';
 import type { NewProduct } from './NewProduct';
 import type { SliderData } from './SliderData';
 import type { DrawSettled } from '../../ui/hooks/usePendingResult';

@@ -1,7 +1,7 @@
 import type { Result } from '../../network/Result';
 import type { StoreClient } from '../../services/store/StoreClient';
 import { PagedProducts } from './PagedProducts';
-import type { Products } from '../../services/store/records/Products';
+import type { Products } from '@tavrosh/shop/records/Products';
 
 /**
  * The product list of one tag: the home sections ask for single pages, a carousel tag page keeps

@@ -2,7 +2,7 @@ import { Notifier } from '../../ui/Notifier';
 import { failure, success, type Result } from '../../network/Result';
 import { PAGE_SIZE } from '../../services/store/StoreClient';
 import { CancellableOperation } from './CancellableOperation';
-import type { Products } from '../../services/store/records/Products';
+import type { Products } from '@tavrosh/shop/records/Products';
 
 /** The outcome of a load that a later load superseded: it changed nothing. */
 export const CANCELLED = 'Cancelled';

@@ -1,7 +1,7 @@
 import { success, type Result } from '../../network/Result';
 import type { StoreClient } from '../../services/store/StoreClient';
 import { PagedProducts } from './PagedProducts';
-import type { Products } from '../../services/store/records/Products';
+import type { Products } from '@tavrosh/shop/records/Products';
 
 /** Searches need at least this many characters; shorter texts match too much to be useful. */
 export const MIN_SEARCH_LENGTH = 4;

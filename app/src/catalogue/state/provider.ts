@@ -6,5 +6,4 @@ const context = createHoldersContext<CatalogueHolders>('CatalogueHolders');
 export const CatalogueProvider = context.Provider;
 export const useCatalogueHolders = context.useHolders;
 export const useCategoriesData = () => context.useHolders().categoriesData;
-export const useProductsData = () => context.useHolders().productsData;
 export const useSearchData = () => context.useHolders().searchData;

@@ -8,7 +8,7 @@ import { NewProduct } from './NewProduct';
 import { CANCELLED } from './PagedProducts';
 import { ProductsData } from './ProductsData';
 import type { Categories } from '../../services/store/records/Categories';
-import type { Products } from '../../services/store/records/Products';
+import type { Products } from '@tavrosh/shop/records/Products';
 import { SearchData } from './SearchData';
 import { SliderData } from './SliderData';
 import { StockCheck } from '../../cart/state/StockCheck';

@@ -1,6 +1,6 @@
 import { urdu } from '../../ui/i18n/ur';
 import { SEARCH_HINT } from '../screens/SearchScreen';
-import { BEST_SELLING, NEW_PRODUCTS } from './home/homeSections';
+import { BEST_SELLING, NEW_PRODUCTS } from '../state/homeSections';
 import { LOAD_MORE_FAILED_TEXT } from './productList/PagedProductList';
 
 it("has an Urdu text for each of the catalogue's texts that the screens translate from a value", () => {

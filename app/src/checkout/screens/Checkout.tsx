@@ -6,7 +6,7 @@ import { useTranslation } from '../../ui/i18n/i18n';
 import { useUserData, useUserDataOnce } from '../../account/state/provider';
 import { useCartProducts, useDeliveryChargesServices } from '../../cart/state/provider';
 import { useLocationData } from '../../location/state/provider';
-import type { Order } from '../../services/store/records/Order';
+import type { Order } from '@tavrosh/shop/records/Order';
 import { useAppServices } from '../../ui/AppServicesContext';
 import { useBackAction } from '../../ui/backAction';
 import { SnackBar, useSnackBar } from '../../ui/feedback/SnackBar';
@@ -23,6 +23,7 @@ import { BottomButton } from '../views/BottomButton';
 import { OutlinedField } from '../views/OutlinedField';
 import { PaymentMethodCard } from '../views/PaymentMethodCard';
 import { PleaseLogin } from '../views/PleaseLogin';
+import { failureIn } from '../../network/failureText';
 import { log } from '../../network/log';
 
 export { CHECKOUT_TITLE } from './titles';
@@ -93,8 +94,8 @@ export function Checkout({ route, navigation }: TabPageProps<'Checkout'>) {
         toast.show(outcome.message);
         return;
       case 'failed':
-        // The shop's own failure texts in the shown language; a refusal the store wrote itself as written.
-        snackBar.show(t(outcome.message));
+        // The reason in the shown language: the store's own message, never its answer's envelope.
+        snackBar.show(failureIn(t, outcome.message));
         return;
     }
   };

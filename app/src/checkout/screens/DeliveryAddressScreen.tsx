@@ -11,7 +11,7 @@ import { useTabNavigation } from '../../ui/navigation';
 import { colors } from '../../ui/theme';
 import { ADDRESS_FIELDS, type AddressKeyboard } from '../state/deliveryAddressRules';
 import { DeliveryAddressForm } from '../state/DeliveryAddressForm';
-import type { AddressFieldName } from '../state/OrderAddress';
+import type { AddressFieldName } from '@tavrosh/shop/order/OrderAddress';
 import { BottomButton } from '../views/BottomButton';
 import { OutlinedField, type OutlinedFieldProps } from '../views/OutlinedField';
 import { PleaseLogin } from '../views/PleaseLogin';

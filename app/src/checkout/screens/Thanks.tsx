@@ -8,7 +8,7 @@ import { colors, fontFamily } from '../../ui/theme';
 import { PAYMENT_CONFIRMATION_TEXTS, PaymentConfirmation } from '../state/PaymentConfirmation';
 import { startPaidStatusUpdate, thanksTexts } from '../state/thanks';
 import { log } from '../../network/log';
-import type { Order } from '../../services/store/records/Order';
+import type { Order } from '@tavrosh/shop/records/Order';
 
 const noSubscription = () => () => undefined;
 const firstVersion = () => 0;

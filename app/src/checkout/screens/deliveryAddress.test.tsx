@@ -10,9 +10,6 @@ import { languageChoice } from '../../ui/i18n/language';
 import type { TabPageProps, TabStackParamList } from '../../ui/navigation';
 import { DeliveryAddressScreen } from './DeliveryAddressScreen';
 
-// A device restarts to take the direction of a newly chosen language.
-jest.mock('expo', () => ({ ...jest.requireActual('expo'), reloadAppAsync: jest.fn(async () => undefined) }));
-
 const Stack = createNativeStackNavigator<TabStackParamList>();
 
 function CheckoutPage({ route }: TabPageProps<'Checkout'>) {

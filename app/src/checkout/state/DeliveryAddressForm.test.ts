@@ -3,7 +3,7 @@ import { AddressData } from '../../storage/AddressData';
 import { DocumentDatabase } from '../../storage/DocumentDatabase';
 import { ADDRESS_FIELDS, validateDeliveryAddress } from './deliveryAddressRules';
 import { DeliveryAddressForm, NOT_SIGNED_IN } from './DeliveryAddressForm';
-import type { AddressFieldName } from './OrderAddress';
+import type { AddressFieldName } from '@tavrosh/shop/order/OrderAddress';
 
 const TEN_DIGITS = '3001234567';
 

@@ -3,7 +3,7 @@ import type { AddressData } from '../../storage/AddressData';
 import { Address } from '../../storage/records/Address';
 import { Notifier } from '../../ui/Notifier';
 import { ADDRESS_FIELDS, validateDeliveryAddress, type AddressErrors } from './deliveryAddressRules';
-import type { AddressFieldName, OrderAddress } from './OrderAddress';
+import type { AddressFieldName, OrderAddress } from '@tavrosh/shop/order/OrderAddress';
 
 export const NOT_SIGNED_IN = 'Not signed in';
 /** A second tap while the address is being saved. */

@@ -1,5 +1,5 @@
 import type { Result } from '../../network/Result';
-import { Order, OrderStatus, type OrderFields } from '../../services/store/records/Order';
+import { Order, OrderStatus, type OrderFields } from '@tavrosh/shop/records/Order';
 import type { StoreClient } from '../../services/store/StoreClient';
 
 /** Sends a new order to the store, and marks a paid one "processing". */

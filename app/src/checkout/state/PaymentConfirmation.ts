@@ -1,5 +1,5 @@
 import type { Result } from '../../network/Result';
-import { Order } from '../../services/store/records/Order';
+import { Order } from '@tavrosh/shop/records/Order';
 import type { StoreClient } from '../../services/store/StoreClient';
 import { Notifier } from '../../ui/Notifier';
 

@@ -1,15 +1,15 @@
 import type { CartProducts } from '../../cart/state/CartProducts';
 import type { Settings } from '../../config/settings';
 import { failure, type Result } from '../../network/Result';
-import type { DeliveryCharges } from '../../services/cloud/records/DeliveryCharges';
-import { Order } from '../../services/store/records/Order';
+import type { DeliveryCharges } from '@tavrosh/shop/delivery/DeliveryCharges';
+import { Order } from '@tavrosh/shop/records/Order';
 import type { CartModel } from '../../storage/records/CartModel';
 import { Notifier } from '../../ui/Notifier';
 import type { OrderData } from './OrderData';
 import { orderBody } from './orderBody';
-import type { OrderAddress } from './OrderAddress';
+import type { OrderAddress } from '@tavrosh/shop/order/OrderAddress';
 import type { CardPaymentPage } from './cardPaymentPage';
-import { PAYMENT_TERMS, type PaymentMethod } from './PaymentMethod';
+import { PAYMENT_TERMS, type PaymentMethod } from '@tavrosh/shop/order/PaymentMethod';
 
 export const NOTE_MAX_LENGTH = 500;
 export const CART_CHANGED_TEXT = 'Some products in your cart have changed. Please check your cart before ordering.';

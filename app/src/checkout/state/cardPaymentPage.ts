@@ -2,7 +2,7 @@ import type { Settings } from '../../config/settings';
 import { failure, success, type Result } from '../../network/Result';
 import { EdgeIntentionData } from '../../services/paymob/EdgeIntentionData';
 import { PayMobData } from '../../services/paymob/PayMobData';
-import type { Order } from '../../services/store/records/Order';
+import type { Order } from '@tavrosh/shop/records/Order';
 import type { IdTokenSource } from '../../services/store/StoreClient';
 import { hostedCheckoutUrl } from './paymentPage';
 

@@ -1,4 +1,4 @@
-import type { AddressFieldName, OrderAddress } from './OrderAddress';
+import type { AddressFieldName, OrderAddress } from '@tavrosh/shop/order/OrderAddress';
 
 /** A mobile number: 3 and nine more digits, after any of +92, 0092, 92 and 0, each optional, in this order. */
 export const MOBILE_PATTERN = /^((\+92)?(0092)?(92)?(0)?)(3)([0-9]{9})$/;

@@ -1,7 +1,7 @@
-import { Order } from '../../services/store/records/Order';
+import { Order } from '@tavrosh/shop/records/Order';
 import { CartModel } from '../../storage/records/CartModel';
 import { orderBody, type OrderInput } from './orderBody';
-import type { PaymentMethod } from './PaymentMethod';
+import type { PaymentMethod } from '@tavrosh/shop/order/PaymentMethod';
 
 const lines = [
   new CartModel({ productid: 1202, sku: 'RICE-5', productname: 'Basmati Rice 5 kg', price: 120, quantity: 2 }),

@@ -1,13 +1,11 @@
+import type { AppliedCoupon } from '@tavrosh/shop/cart/AppliedCoupon';
+import type { DeliveryCharges } from '@tavrosh/shop/delivery/DeliveryCharges';
+import type { OrderAddress } from '@tavrosh/shop/order/OrderAddress';
+import { appOrderMeta, buildOrder, shopperAddresses } from '@tavrosh/shop/order/orderBody';
+import type { PaymentMethod } from '@tavrosh/shop/order/PaymentMethod';
+import type { OrderFields } from '@tavrosh/shop/records/Order';
 import { failure, success, type Result } from '../../network/Result';
-import type { DeliveryCharges } from '../../services/cloud/records/DeliveryCharges';
-import type { OrderFields, ShippingLines } from '../../services/store/records/Order';
 import type { CartModel } from '../../storage/records/CartModel';
-import type { AppliedCoupon } from '../../cart/state/AppliedCoupon';
-import { isFreeDelivery } from '../../cart/state/cartSummary';
-import type { OrderAddress } from './OrderAddress';
-import { PAYMENT_TERMS, type PaymentMethod } from './PaymentMethod';
-
-export const APP_VERSION = 'android_4.1.7';
 
 /** Everything the order is built from, as it stands when "Place Order" is tapped. */
 export interface OrderInput {
@@ -29,95 +27,21 @@ export interface OrderInput {
   orderEmail: string;
 }
 
-const FREE_SHIPPING: ShippingLines = {
-  id: 0,
-  methodTitle: 'Free Shipping',
-  methodId: 'free_shipping',
-  instanceId: '15',
-  total: '0',
-  totalTax: '0',
-};
-
-const chargedShipping = (fee: number): ShippingLines => ({
-  id: 0,
-  methodTitle: 'Shipping Charges',
-  methodId: 'flat_rate',
-  instanceId: '14',
-  total: String(fee),
-  totalTax: '0',
-});
-
-/**
- * The order the store is sent. The coupon's discount (as computed when it was applied) only decides
- * whether delivery is free; it is never taken off "total", since the store applies the coupon from
- * "coupon_lines" itself. Fails when the customer id is not a whole number.
- */
+/** The order the store is sent from checkout. Fails when the customer id is not a whole number. */
 export function orderBody(input: OrderInput): Result<OrderFields> {
-  const { total, coupon, charges, address, method } = input;
   const customerId = input.userId !== undefined && /^\d+$/.test(input.userId) ? Number(input.userId) : NaN;
   if (!Number.isSafeInteger(customerId)) return failure('The signed-in customer has no store id');
-  const fee = charges.deliveryFee ?? 0;
-  const free = isFreeDelivery(total, coupon?.discount ?? 0, charges);
-  const terms = PAYMENT_TERMS[method];
-  const email = address.email.trim();
-  return success({
-    status: terms.status,
-    currency: 'PKR',
-    shippingTotal: free ? '0' : String(fee),
-    total: String(free ? total : total + fee),
-    customerId,
-    billing: {
-      firstName: address.name,
-      lastName: '',
-      company: '',
-      address1: address.address,
-      address2: '',
-      city: 'Faisalabad',
-      state: '',
-      postcode: '',
-      country: '',
-      email: email === '' ? input.orderEmail : email,
-      phone: address.mobile,
-    },
-    shipping: {
-      firstName: address.name,
-      lastName: '',
-      company: '',
-      address1: address.address,
-      address2: '',
-      city: 'Faisalabad',
-      state: 'Punjab',
-      postcode: '',
-      country: 'Pakistan',
-      phone: address.mobile,
-    },
-    paymentMethod: terms.paymentMethod,
-    paymentMethodTitle: terms.paymentMethodTitle,
-    createdVia: 'android_app',
-    customerNote: input.note,
-    lineItems: input.lines.map((line) => {
-      const amount = String((line.price ?? 0) * (line.quantity ?? 0));
-      return {
-        id: 0,
-        name: line.productname,
-        productId: line.productid,
-        variationId: 0,
-        quantity: line.quantity,
-        taxClass: '',
-        subtotal: amount,
-        subtotalTax: '0',
-        total: amount,
-        totalTax: '0',
-        sku: line.sku,
-        price: line.price,
-        parentName: '',
-      };
+  return success(
+    buildOrder({
+      lines: input.lines,
+      total: input.total,
+      coupon: input.coupon,
+      charges: input.charges,
+      customerId,
+      ...shopperAddresses(input.address, input.orderEmail),
+      note: input.note,
+      method: input.method,
+      metaData: appOrderMeta(input.locationAddress),
     }),
-    shippingLines: [free ? FREE_SHIPPING : chargedShipping(fee)],
-    ...(coupon && { couponLines: [{ code: coupon.code }] }),
-    metaData: [
-      { key: 'user_active_location', value: input.locationAddress },
-      { key: 'app_version', value: APP_VERSION },
-    ],
-  });
+  );
 }

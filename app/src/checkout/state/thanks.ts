@@ -1,4 +1,4 @@
-import type { Order } from '../../services/store/records/Order';
+import type { Order } from '@tavrosh/shop/records/Order';
 import { OrderData } from './OrderData';
 
 /** The thank-you screen's texts for a placed order; the total is shown without the closing "/-". */

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../../ui/i18n/i18n';
 import { checkoutColors, colors, fontFamily } from '../../ui/theme';
-import { PAYMENT_ROWS, PAYMENT_TERMS, type PaymentMethod } from '../state/PaymentMethod';
+import { PAYMENT_ROWS, PAYMENT_TERMS, type PaymentMethod } from '@tavrosh/shop/order/PaymentMethod';
 
 interface PaymentMethodCardProps {
   selected: PaymentMethod;

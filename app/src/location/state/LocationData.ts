@@ -1,6 +1,6 @@
 import { Notifier } from '../../ui/Notifier';
 import type { LocationInformation } from '../../storage/records/LocationInformation';
-import { gateViewOfLocations, type LocationGateView } from './deliveryArea';
+import { gateViewOfLocations, type LocationGateView } from './locationGate';
 import { composeLocationId } from './locationId';
 import { log } from '../../network/log';
 

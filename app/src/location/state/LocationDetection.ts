@@ -1,4 +1,4 @@
-import type { Result } from '../../network/Result';
+import { failedWith, type Result } from '../../network/Result';
 import type { DevicePosition } from '../../platform/location/types';
 import {
   LOCATION_SERVICE_OFF,
@@ -105,8 +105,8 @@ export class LocationDetection {
     }
     if (!position.ok) {
       // These three fail before the dialog is shown; only a missing position follows it.
-      if (position.error === LOCATION_SERVICE_OFF) return 'serviceOff';
-      if (position.error === PERMISSION_DENIED || position.error === PERMISSION_DENIED_FOREVER) {
+      if (failedWith(position, LOCATION_SERVICE_OFF)) return 'serviceOff';
+      if (failedWith(position, PERMISSION_DENIED) || failedWith(position, PERMISSION_DENIED_FOREVER)) {
         return 'permissionDenied';
       }
       this.dialog.close();

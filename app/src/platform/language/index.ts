@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { reloadAppAsync } from 'expo';
 import { getLocales } from 'expo-localization';
 import { I18nManager } from 'react-native';
@@ -6,8 +5,6 @@ import { I18nManager } from 'react-native';
 import type { LanguagePort } from './types';
 
 export type { LanguagePort, LayoutDirection } from './types';
-
-const CHOICE_KEY = 'language';
 
 export const languagePort: LanguagePort = {
   preferredLanguages: () => getLocales().map((locale) => locale.languageCode ?? locale.languageTag),
@@ -19,6 +16,4 @@ export const languagePort: LanguagePort = {
     return 'reload-needed';
   },
   reload: () => reloadAppAsync('The layout direction changed'),
-  readChoice: () => AsyncStorage.getItem(CHOICE_KEY),
-  writeChoice: (languageTag) => AsyncStorage.setItem(CHOICE_KEY, languageTag),
 };

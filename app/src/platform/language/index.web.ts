@@ -1,11 +1,8 @@
 import { getLocales } from 'expo-localization';
 
-import { openSyncStore } from '../syncStore';
 import type { LanguagePort } from './types';
 
 export type { LanguagePort, LayoutDirection } from './types';
-
-const CHOICE_KEY = 'language';
 
 /**
  * The page follows a new direction at once: `dir` on the document root flips every row, since the
@@ -19,10 +16,4 @@ export const languagePort: LanguagePort = {
     return 'applied';
   },
   reload: () => Promise.resolve(),
-  // Read synchronously from the page's storage, so a returning Urdu shopper's first screen is in Urdu.
-  readChoice: () => Promise.resolve(openSyncStore()?.getItem(CHOICE_KEY) ?? null),
-  writeChoice: (languageTag) => {
-    openSyncStore()?.setItem(CHOICE_KEY, languageTag);
-    return Promise.resolve();
-  },
 };

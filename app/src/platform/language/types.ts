@@ -12,7 +12,4 @@ export interface LanguagePort {
   applyDirection(direction: LayoutDirection, languageTag: string): 'applied' | 'reload-needed';
   /** Starts the app again, on devices the only way a new direction takes effect. */
   reload(): Promise<void>;
-  /** The language the shopper chose on this device, or null before any choice. */
-  readChoice(): Promise<string | null>;
-  writeChoice(languageTag: string): Promise<void>;
 }

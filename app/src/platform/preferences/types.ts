@@ -1,5 +1,5 @@
-/** The key-value preferences that keep the sign-in across restarts. */
-export type PreferenceKey = 'isRegistered' | 'userid' | 'mobile';
+/** The device's key-value preferences: the sign-in kept across restarts, and the shopper's language. */
+export type PreferenceKey = 'isRegistered' | 'userid' | 'mobile' | 'language';
 
 export interface Preferences {
   /** The stored text, or null when the key was never written. */

@@ -1,4 +1,5 @@
 import { log } from '../../network/log';
+import { withinTime } from '../../network/wait';
 import type { ClaimDatabase, DatabaseOwnership, DatabaseOwnershipState, SettleWrites } from './ownershipTypes';
 import { whenStorageFree } from './storageProbe.web';
 
@@ -71,8 +72,9 @@ class WebDatabaseOwnership implements DatabaseOwnership {
     this.set('lost');
     if (!wasOwner) return;
     log.info(`The device database was taken over by another tab: ${error instanceof Error ? error.name : 'released'}`);
-    const limit = new Promise<void>((resolve) => setTimeout(resolve, SETTLE_LIMIT_MS));
-    void Promise.race([this.settleWrites().catch(() => undefined), limit]).then(() => window.location.reload());
+    void withinTime(this.settleWrites(), SETTLE_LIMIT_MS)
+      .catch(() => undefined)
+      .then(() => window.location.reload());
   }
 
   private set(state: DatabaseOwnershipState): void {

@@ -1,12 +1,18 @@
 import type { Settings } from '../../config/settings';
 import { failure, otherFailure, success, type Result } from '../../network/Result';
 import { decodeBody, sendRequest, transportErrorText, type FetchLike } from '../../network/http';
-import { isJsonObject } from '../../network/json';
+import { isJsonObject } from '@tavrosh/shop/json';
 import { redactUrl, scrubSecrets } from '../../network/redact';
-import { decodeDocument, decodeListAnswer, decodeQueryAnswer } from './firestoreValues';
-import type { CloudDocuments, CloudFailure, DocumentFields } from './types';
+import {
+  decodeDocument,
+  decodeListAnswer,
+  decodeQueryAnswer,
+  type DocumentFields,
+} from '@tavrosh/shop/cloud/firestoreValues';
+import type { CloudDocuments, CloudFailure } from './types';
 
-export type { CloudDocuments, CloudFailure, DocumentFields, FieldValue } from './types';
+export type { CloudDocuments, CloudFailure } from './types';
+export type { DocumentFields, FieldValue } from '@tavrosh/shop/cloud/firestoreValues';
 
 export interface CloudDocumentsOptions {
   settings: Pick<Settings, 'cloudDocumentsUrl' | 'cloudOptions'>;

@@ -1,11 +1,5 @@
+import type { DocumentFields } from '@tavrosh/shop/cloud/firestoreValues';
 import type { OtherFailure, Result } from '../../network/Result';
-
-/** A document field as a plain value: integers and doubles both become numbers. */
-export type FieldValue =
-  null | boolean | number | string | readonly FieldValue[] | { readonly [name: string]: FieldValue };
-
-/** A document's fields, in the order the database delivers them. */
-export type DocumentFields = { readonly [name: string]: FieldValue };
 
 /** "Timeout" when the database did not answer in time; otherwise what went wrong, for the log. */
 export type CloudFailure = 'Timeout' | OtherFailure;

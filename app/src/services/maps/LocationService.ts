@@ -4,8 +4,9 @@ import type { FetchLike } from '../../network/http';
 import { getMapsJson, mapsUrl, platformFetch, type MapsRequestFailure } from './mapsRequest';
 import type { MapsSettings } from './MapsSettings';
 import { DestinationAddress } from './records/DestinationAddress';
-import { asObject } from '../../network/json';
+import { asObject } from '@tavrosh/shop/json';
 import { log } from '../../network/log';
+import { withinTime } from '../../network/wait';
 
 export const DISTANCE_PATH = '/maps/api/distancematrix/json';
 
@@ -40,15 +41,9 @@ class PositionWaitOver extends Error {
 }
 
 async function withinPositionWait(request: Promise<DevicePosition>): Promise<DevicePosition> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const waitOver = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new PositionWaitOver()), POSITION_WAIT_MS);
-  });
-  try {
-    return await Promise.race([request, waitOver]);
-  } finally {
-    clearTimeout(timer);
-  }
+  const waited = await withinTime(request, POSITION_WAIT_MS);
+  if (waited.kind === 'timeout') throw new PositionWaitOver();
+  return waited.value;
 }
 
 /**

@@ -2,7 +2,7 @@ import { failure, success, type Result } from '../../network/Result';
 import type { FetchLike } from '../../network/http';
 import { getMapsJson, mapsUrl, platformFetch } from './mapsRequest';
 import type { MapsSettings } from './MapsSettings';
-import { asArray, asObject } from '../../network/json';
+import { asArray, asObject } from '@tavrosh/shop/json';
 import { Predictions } from './records/Predictions';
 import { log } from '../../network/log';
 

@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 
 import { nodeFetch } from '../../../test/support/nodeFetch';
 import { closedPortUrl } from '../../../test/support/sandbox';
-import type { Order } from '../store/records/Order';
+import type { Order } from '@tavrosh/shop/records/Order';
 import { EdgeIntentionData } from './EdgeIntentionData';
 
 /** An edge stand-in that answers each request with the next of `answers` and records what it got. */

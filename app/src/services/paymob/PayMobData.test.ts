@@ -1,7 +1,7 @@
 import { nodeFetch } from '../../../test/support/nodeFetch';
 import { closedPortUrl, injectFault, sandboxPerFile } from '../../../test/support/sandbox';
 import { SANDBOX_DEFAULTS } from '../../config/demoValues';
-import type { Order } from '../store/records/Order';
+import type { Order } from '@tavrosh/shop/records/Order';
 import { intentionRequest, paisaOf } from './intentionRequest';
 import { PayMobileRequest } from './records/PayMobileRequest';
 import { PayMobData, type PayMobDataOptions } from './PayMobData';

@@ -1,7 +1,7 @@
 import type { Settings } from '../../config/settings';
 import { sendRequest, type FetchLike } from '../../network/http';
 import type { Result } from '../../network/Result';
-import type { Order } from '../store/records/Order';
+import type { Order } from '@tavrosh/shop/records/Order';
 import { INTENTION_TIMEOUT_MS, readIntentionAnswer } from './intentionAnswer';
 import { intentionRequest } from './intentionRequest';
 import { PayMobileRequest } from './records/PayMobileRequest';

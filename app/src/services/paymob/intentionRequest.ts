@@ -1,18 +1,12 @@
+import { paisa } from '@tavrosh/shop/money';
 import { failure, success, type Result } from '../../network/Result';
-import type { Order } from '../store/records/Order';
+import type { Order } from '@tavrosh/shop/records/Order';
 import type { PayMobileRequest } from './records/PayMobileRequest';
 
-const RUPEES_TEXT = /^\s*(\d+)(?:\.(\d{1,2}))?\s*$/;
-
-/**
- * The order's "total" in paisa. The store writes money with two decimals ("549.00"), so the text is
- * read exactly rather than as a bare integer; a text that is not an amount of rupees and paisa fails.
- */
+/** The order's "total" in paisa; a text that is not an exact amount of rupees and paisa fails. */
 export function paisaOf(total: string | undefined): Result<number> {
-  const match = total === undefined ? null : RUPEES_TEXT.exec(total);
-  if (!match) return failure(`The order's total is not an amount: ${String(total)}`);
-  const paisa = Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
-  return Number.isSafeInteger(paisa) ? success(paisa) : failure(`The order's total is too large: ${total}`);
+  const amount = paisa(total);
+  return amount === undefined ? failure(`The order's total is not an amount: ${String(total)}`) : success(amount);
 }
 
 /** The intention for a created order: one item of the whole amount, and billing data the gateway requires. */

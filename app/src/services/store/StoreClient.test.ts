@@ -4,7 +4,7 @@ import { nodeFetch } from '../../../test/support/nodeFetch';
 import { closedPortUrl, injectFault, sandboxStoreSettings, sandboxPerFile } from '../../../test/support/sandbox';
 import type { Result } from '../../network/Result';
 import type { FetchLike } from '../../network/http';
-import { asObject, optionalInteger } from '../../network/json';
+import { asObject, optionalInteger } from '@tavrosh/shop/json';
 import { redactUrl } from '../../network/redact';
 import { createStoreClient, type OnFlag, type StoreClient, type StoreClientOptions } from './StoreClient';
 

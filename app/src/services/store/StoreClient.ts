@@ -1,10 +1,10 @@
 import { Categories } from './records/Categories';
-import { Products } from './records/Products';
+import { Products } from '@tavrosh/shop/records/Products';
 import type { Settings } from '../../config/settings';
 import { failure, success, type Result } from '../../network/Result';
 import { CALL_RULES, type CallRules, type FailureRule, type StoreCall, type StoreFailure } from './callRules';
 import { decodeBody, decodeLatin1, sendRequest, transportErrorText, type FetchLike } from '../../network/http';
-import { asArray } from '../../network/json';
+import { asArray } from '@tavrosh/shop/json';
 import { redactUrl, scrubSecrets } from '../../network/redact';
 
 /** Raises the calling holder's error flag and signals its listeners. */

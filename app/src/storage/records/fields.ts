@@ -1,4 +1,4 @@
-import { isWholeNumber } from '../../network/json';
+import { isWholeNumber } from '@tavrosh/shop/json';
 import type { PlainValue, RecordValue } from '../values';
 
 /** A stored field holds a value of the wrong kind: the record cannot be read. */

@@ -1,5 +1,6 @@
 import { BetterSqliteDriver } from '../../../test/support/betterSqliteDriver';
-import { DocumentDatabase, type CollectionName } from '../DocumentDatabase';
+import type { CollectionName } from '../collectionName';
+import { DocumentDatabase } from '../DocumentDatabase';
 import type { RecordValue } from '../values';
 import { Address } from './Address';
 import { CartModel } from './CartModel';

@@ -1,4 +1,4 @@
-import type { CollectionName } from '../DocumentDatabase';
+import type { CollectionName } from '../collectionName';
 import { addressWrites } from './addressWrites';
 import { cartWrites } from './cartWrites';
 import { locationWrites } from './locationWrites';

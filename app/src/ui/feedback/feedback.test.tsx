@@ -23,9 +23,6 @@ describe('status views', () => {
   });
 });
 
-// Choosing Urdu on a device restarts the app for the new direction.
-jest.mock('expo', () => ({ ...jest.requireActual('expo'), reloadAppAsync: jest.fn(async () => undefined) }));
-
 describe('in Urdu', () => {
   beforeEach(() => act(() => languageChoice.choose('ur')));
   afterEach(() => act(() => languageChoice.choose('en')));

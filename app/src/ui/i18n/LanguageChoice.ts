@@ -1,4 +1,5 @@
 import type { LanguagePort } from '../../platform/language';
+import type { Preferences } from '../../platform/preferences';
 import { log } from '../../network/log';
 import { Notifier } from '../Notifier';
 import { loadTexts } from './i18n';
@@ -6,14 +7,15 @@ import { directionOf, isLanguage, languageFromDevice, type Language } from './la
 import type { Translator } from './Translator';
 
 /**
- * The shop's language: the shopper's own choice where there is one, otherwise the device's. It also
- * lays the app out in the language's direction.
+ * The shop's language: the shopper's own choice where there is one (kept in the device's preferences
+ * under "language"), otherwise the device's. It also lays the app out in the language's direction.
  */
 export class LanguageChoice extends Notifier {
   language: Language = 'en';
 
   constructor(
     private readonly port: LanguagePort,
+    private readonly preferences: Pick<Preferences, 'get' | 'set'>,
     private readonly translator: Translator,
   ) {
     super();
@@ -23,7 +25,7 @@ export class LanguageChoice extends Notifier {
   async restore(): Promise<void> {
     let stored: string | null = null;
     try {
-      stored = await this.port.readChoice();
+      stored = await this.preferences.get('language');
     } catch (error) {
       log.warn(`Language: stored choice not read (${error instanceof Error ? error.name : typeof error})`);
     }
@@ -33,7 +35,12 @@ export class LanguageChoice extends Notifier {
   /** The shopper's choice from the settings: kept for the next start, shown at once. */
   async choose(language: Language): Promise<void> {
     if (language === this.language) return;
-    await this.port.writeChoice(language);
+    try {
+      await this.preferences.set([['language', language]]);
+    } catch (error) {
+      // Shown all the same: only the next start falls back to the device's language.
+      log.warn(`Language: choice not kept (${error instanceof Error ? error.name : typeof error})`);
+    }
     if ((await this.show(language)) === 'reload-needed') await this.port.reload();
   }
 

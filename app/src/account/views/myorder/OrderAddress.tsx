@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../../../ui/i18n/i18n';
-import type { Order } from '../../../services/store/records/Order';
+import type { Order } from '@tavrosh/shop/records/Order';
 import { useLayoutDirection } from '../../../ui/i18n/direction';
 import { colors, fontFamily } from '../../../ui/theme';
 import { startAligned } from '../leftToRight';

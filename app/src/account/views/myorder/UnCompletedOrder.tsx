@@ -1,7 +1,7 @@
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../../../ui/i18n/i18n';
-import type { Order } from '../../../services/store/records/Order';
+import type { Order } from '@tavrosh/shop/records/Order';
 import { useLanguage } from '../../../ui/i18n/language';
 import { colors, fontFamily } from '../../../ui/theme';
 import { OrderCard } from './OrderCard';

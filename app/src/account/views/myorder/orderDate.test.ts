@@ -1,4 +1,4 @@
-import type { WallClock } from '../../../services/store/records/createdAt';
+import type { WallClock } from '@tavrosh/shop/records/createdAt';
 import { orderDateText } from './orderDate';
 
 const at = (year: number, month: number, day: number, hour: number, minute: number): WallClock => ({

@@ -1,4 +1,4 @@
-import type { WallClock } from '../../../services/store/records/createdAt';
+import type { WallClock } from '@tavrosh/shop/records/createdAt';
 import type { Language } from '../../../ui/i18n/languages';
 
 const URDU_WEEKDAYS = ['اتوار', 'پیر', 'منگل', 'بدھ', 'جمعرات', 'جمعہ', 'ہفتہ'] as const;

@@ -1,5 +1,5 @@
-import { truncatedDecimalText } from '../../../network/json';
-import type { Order } from '../../../services/store/records/Order';
+import { truncatedDecimalText } from '@tavrosh/shop/json';
+import type { Order } from '@tavrosh/shop/records/Order';
 
 /** A money text of the store ("2050.00") as whole rupees; NaN for a text that is no amount. */
 function wholeAmount(text: string | undefined): number {

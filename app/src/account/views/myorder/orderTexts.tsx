@@ -1,7 +1,7 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { useTranslation } from '../../../ui/i18n/i18n';
-import type { Order } from '../../../services/store/records/Order';
+import type { Order } from '@tavrosh/shop/records/Order';
 import { totalAmountOf } from './orderMoney';
 import { storeText } from './storeText';
 

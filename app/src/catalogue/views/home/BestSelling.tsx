@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../../../ui/i18n/i18n';
 import { useTabNavigation } from '../../../ui/navigation';
 import { colors, fontFamily, homeColors, productColors } from '../../../ui/theme';
-import type { Products } from '../../../services/store/records/Products';
+import type { Products } from '@tavrosh/shop/records/Products';
 import { HomeProductCard } from './HomeProductCard';
 
 interface Props {

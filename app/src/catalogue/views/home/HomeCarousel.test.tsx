@@ -5,9 +5,6 @@ import type { Sliders } from '../../../services/cloud/records/Sliders';
 import { languageChoice } from '../../../ui/i18n/language';
 import { ADVANCE_MS, HomeCarousel } from './HomeCarousel';
 
-// Urdu turns a device's layout around, which restarts the app there: not in a test.
-jest.mock('expo', () => ({ ...jest.requireActual('expo'), reloadAppAsync: jest.fn(async () => undefined) }));
-
 const slide = (title: string, type = 'text'): Sliders => ({
   title,
   type,

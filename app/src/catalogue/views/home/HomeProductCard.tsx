@@ -5,7 +5,7 @@ import { AddToCart } from '../../../cart/views/AddToCart';
 import { OutOfStock } from '../../../cart/views/OutOfStock';
 import { useTabNavigation } from '../../../ui/navigation';
 import { colors, fontFamily, productColors } from '../../../ui/theme';
-import type { Products } from '../../../services/store/records/Products';
+import type { Products } from '@tavrosh/shop/records/Products';
 import { rupees } from '../../../ui/product/money';
 import { ProductPicture } from '../../../ui/product/ProductPicture';
 

@@ -2,9 +2,9 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../../../ui/i18n/i18n';
 import { colors, fontFamily } from '../../../ui/theme';
-import type { Products } from '../../../services/store/records/Products';
+import type { Products } from '@tavrosh/shop/records/Products';
 import { BestSelling } from './BestSelling';
-import type { HomeSectionDefinition } from './homeSections';
+import type { HomeSectionDefinition } from '../../state/homeSections';
 import { usePendingResult, type DrawSettled } from '../../../ui/hooks/usePendingResult';
 import type { Result } from '../../../network/Result';
 

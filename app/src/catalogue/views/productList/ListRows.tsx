@@ -1,7 +1,7 @@
 import { memo, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
 
-import type { Products } from '../../../services/store/records/Products';
-import { SearchProductWidget } from '../SearchProductWidget';
+import type { Products } from '@tavrosh/shop/records/Products';
+import { SearchProductWidget } from './SearchProductWidget';
 import { ProductRowPreview } from './ProductRowPreview';
 import type { ProductRowLayout } from './rowLayout';
 import { NO_ROWS, rowsEntering, type RowRange, type RowWindow } from './rowWindow';

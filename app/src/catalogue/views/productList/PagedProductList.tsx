@@ -16,7 +16,7 @@ import {
 
 import { useTranslation } from '../../../ui/i18n/i18n';
 import { colors, fontFamily } from '../../../ui/theme';
-import type { Products } from '../../../services/store/records/Products';
+import type { Products } from '@tavrosh/shop/records/Products';
 import { ListRows } from './ListRows';
 import { useProductRowLayout } from './useProductRowLayout';
 import { RowWindow, rowsInView, rowsToBuild } from './rowWindow';

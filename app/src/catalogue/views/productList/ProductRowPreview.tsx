@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Products } from '../../../services/store/records/Products';
+import type { Products } from '@tavrosh/shop/records/Products';
 import { colors, productColors } from '../../../ui/theme';
 import { rupees } from '../../../ui/product/money';
 import { nameBox, PADDING_HORIZONTAL, PICTURE_GAP, type ProductRowLayout } from './rowLayout';

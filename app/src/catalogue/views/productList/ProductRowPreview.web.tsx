@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import type { Products } from '../../../services/store/records/Products';
+import type { Products } from '@tavrosh/shop/records/Products';
 import { colors, fontFamily, productColors } from '../../../ui/theme';
 import { rupees } from '../../../ui/product/money';
 import { nameBox, PADDING_HORIZONTAL, PICTURE_GAP, ROW_LINE, type ProductRowLayout } from './rowLayout';

@@ -1,4 +1,4 @@
-import { asObject, optionalString } from '../../../network/json';
+import { asObject, optionalString } from '@tavrosh/shop/json';
 
 /** One slide of the home carousel, read from a slide document's fields. */
 export interface Sliders {

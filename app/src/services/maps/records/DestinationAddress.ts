@@ -1,5 +1,5 @@
 import type { DevicePosition } from '../../../platform/location/types';
-import { asArray, asInteger, asObject, asString, JsonFormatError } from '../../../network/json';
+import { asArray, asInteger, asObject, asString, JsonFormatError } from '@tavrosh/shop/json';
 
 /** Where a detected position lies and how far the store is from it by road. */
 export class DestinationAddress {

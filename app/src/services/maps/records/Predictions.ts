@@ -1,4 +1,4 @@
-import { asObject, asString } from '../../../network/json';
+import { asObject, asString } from '@tavrosh/shop/json';
 
 /** One place suggestion of the autocomplete service. */
 export class Predictions {

@@ -1,4 +1,4 @@
-import { field, text, wireRecord, type WireValues } from '../../store/records/wireRecord';
+import { field, text, wireRecord, type WireValues } from '@tavrosh/shop/records/wireRecord';
 
 /** The edge's answer to a payment intention: only what the hosted card page needs. */
 const EDGE_INTENTION_FIELDS = {

@@ -1,5 +1,5 @@
-import { field, integer, listOf, nested, text, wireRecord, type WireValues } from '../../store/records/wireRecord';
-import { truth, valuesOf } from '../../store/records/wireKinds';
+import { field, integer, listOf, nested, text, wireRecord, type WireValues } from '@tavrosh/shop/records/wireRecord';
+import { truth, valuesOf } from '@tavrosh/shop/records/wireKinds';
 import { BILLING_DATA_FIELDS, ITEM_FIELDS } from './PayMobileRequest';
 
 /*

@@ -1,5 +1,5 @@
-import { field, integer, listOf, nested, text, wireRecord, type WireValues } from '../../store/records/wireRecord';
-import { valuesOf } from '../../store/records/wireKinds';
+import { field, integer, listOf, nested, text, wireRecord, type WireValues } from '@tavrosh/shop/records/wireRecord';
+import { valuesOf } from '@tavrosh/shop/records/wireKinds';
 
 /*
  * The payment intention the app asks the gateway for, written in the gateway's key order. The app

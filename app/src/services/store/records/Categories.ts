@@ -1,4 +1,4 @@
-import { asObject, isJsonObject, JsonFormatError, optionalInteger, optionalString } from '../../../network/json';
+import { asObject, isJsonObject, JsonFormatError, optionalInteger, optionalString } from '@tavrosh/shop/json';
 import { Image } from './Image';
 
 /** One store category; `parent` 0 marks a top-level category. */

@@ -1,5 +1,5 @@
-import { AppMetaData } from './AppMetaData';
-import { field, listOf, text, textForm, wireRecord, type WireValues } from './wireRecord';
+import { AppMetaData } from '@tavrosh/shop/records/AppMetaData';
+import { field, listOf, text, textForm, wireRecord, type WireValues } from '@tavrosh/shop/records/wireRecord';
 
 /**
  * A store customer. The store's id is kept as text whatever kind it comes in and is never sent; the

@@ -1,4 +1,4 @@
-import { asObject, optionalString } from '../../../network/json';
+import { asObject, optionalString } from '@tavrosh/shop/json';
 
 /** A category's picture. */
 export interface Image {

@@ -42,4 +42,13 @@ export const shellTexts: Texts = {
   'No Internet': 'انٹرنیٹ دستیاب نہیں',
   Loading: 'لوڈ ہو رہا ہے',
   Refresh: 'ریفریش کریں',
+
+  // A remote call's failure, as every screen shows it
+  'The shop did not answer in time. Please try again.': 'دکان سے بروقت جواب نہیں ملا۔ براہ کرم دوبارہ کوشش کریں۔',
+  'No internet connection. Please check your connection and try again.':
+    'انٹرنیٹ کنکشن نہیں ہے۔ براہ کرم اپنا کنکشن چیک کر کے دوبارہ کوشش کریں۔',
+  'Too many requests right now. Please wait a moment and try again.':
+    'اس وقت بہت زیادہ درخواستیں ہیں۔ براہ کرم تھوڑی دیر انتظار کر کے دوبارہ کوشش کریں۔',
+  'The card payment could not be started ({{status}}). Please try again.':
+    'کارڈ سے ادائیگی شروع نہیں ہو سکی ({{status}})۔ براہ کرم دوبارہ کوشش کریں۔',
 };
