@@ -15,7 +15,8 @@ import { launch, type LaunchedChrome } from 'chrome-launcher';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../chromium.mjs';
-import { enterShop, repoRoot, webRoot } from './support/shopBench';
+import { enterShop } from '../../e2e/tests/support/location';
+import { repoRoot, webRoot } from './support/shopBench';
 import { median, report } from './support/summary';
 
 const RUNS = 5;
