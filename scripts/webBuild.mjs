@@ -45,5 +45,6 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     console.error(`Usage: node scripts/webBuild.mjs [${Object.keys(WEB_BUILDS).join('|')}]`);
     process.exit(2);
   }
-  process.exit(await buildWeb(backend));
+  // No top-level await: the TypeScript scripts that import this module are compiled to CommonJS.
+  void buildWeb(backend).then((code) => process.exit(code));
 }
