@@ -42,7 +42,7 @@ const figures = readFileSync(summary, 'utf8')
 rmSync(summaryFolder, { recursive: true, force: true });
 console.log('\n=== every figure of this run (now, goal, before)');
 for (const { name, now, goal, before } of figures) {
-  console.log(`  ${name.padEnd(50)} ${now.padStart(12)}   goal ${goal.padEnd(10)} before ${before}`);
+  console.log(`  ${name.padEnd(62)} ${now.padStart(12)}   goal ${goal.padEnd(10)} before ${before}`);
 }
 console.log(
   `  load average (1, 5, 15 min): ${loadAtStart} at the start, ${load()} at the end, on ${cpus().length} cores; ` +

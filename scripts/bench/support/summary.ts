@@ -10,7 +10,7 @@ export interface Figure {
 }
 
 export const figureRow = ({ name, now, goal, before }: Figure): string =>
-  `  ${name.padEnd(50)} ${now.padStart(12)}   goal ${goal.padEnd(10)} before ${before}`;
+  `  ${name.padEnd(62)} ${now.padStart(12)}   goal ${goal.padEnd(10)} before ${before}`;
 
 /** Prints the figure's row and adds it to the run's table. */
 export function report(figure: Figure): void {
