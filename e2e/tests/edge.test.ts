@@ -2,12 +2,18 @@ import type { Request } from '@playwright/test';
 
 import { expect, test } from './edgeFixtures';
 import {
+  CARD_NOT_COMPLETED_TEXT,
   continueToMyOrders,
+  editProduct,
   orderCashWithCoupon,
   orderCreations,
+  payNow,
   payOnline,
   statusUpdates,
   storeOrder,
+  thankedOrderNumber,
+  toCardPage,
+  toCheckout,
 } from './support/checkout';
 import { enterShop, expectShopOpen } from './support/location';
 import { openMore, signIn } from './support/signIn';
@@ -77,6 +83,16 @@ test.describe('online card payment through the edge', () => {
     // The declined callback reaches the edge too; give it time to arrive before looking.
     await expect.poll(() => sandbox.payments()[0]?.transaction?.callback?.status).toBe(200);
     expect((await storeOrder(sandbox, number)).status).toBe('on-hold');
+    await expect(page.getByText(CARD_NOT_COMPLETED_TEXT)).toBeVisible();
+
+    // "Pay now" asks the edge for a new intention for the same order.
+    await payNow(page, number);
+    await expect(page.getByTestId('payment-confirmation')).toHaveText('Your payment is confirmed.');
+    expect((await storeOrder(sandbox, number)).status).toBe('processing');
+    expect(sandbox.payments()).toMatchObject([{ state: 'declined' }, { state: 'paid' }]);
+    expect(orderCreations(sandbox)).toHaveLength(1);
+    const intentions = appRequests.filter((request) => /\/edge\/v1\/orders\/[^/]+\/intention$/.test(request.url()));
+    expect(intentions).toHaveLength(2);
     expectNoKeysNorStatusFromThePage(appRequests, sandbox);
   });
 });
@@ -112,4 +128,46 @@ test('Logout through the edge: no sign-in is left in the browser, and its old ID
   await openMore(page);
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
   expect(await storedSignIns(page)).toEqual([]);
+});
+
+test('a reload on the payment page through the edge comes back to the unpaid order, found by its checkout key', async ({
+  page,
+  sandbox,
+  appRequests,
+}) => {
+  await toCardPage(page, sandbox, '3102000004');
+  await page.reload();
+  const number = await thankedOrderNumber(page);
+  await expect(page.getByText(CARD_NOT_COMPLETED_TEXT)).toBeVisible();
+  await expect(page.getByTestId('cart-badge')).toHaveText('0');
+  expect((await storeOrder(sandbox, number)).status).toBe('on-hold');
+  expect(orderCreations(sandbox)).toHaveLength(1);
+  expectNoKeysNorStatusFromThePage(appRequests, sandbox);
+});
+
+test('an order the edge refuses: the shopper reads why, the cart stays, the store gets nothing', async ({
+  page,
+  sandbox,
+  appRequests,
+}) => {
+  const rice = await toCheckout(page, sandbox, '3102000010');
+  // Between the app's last look at the stock and the order's arrival, someone else buys all but one.
+  await page.route('**/wp-json/wc/v3/orders', async (route) => {
+    if (route.request().method() === 'POST') await editProduct(sandbox, rice.id, { stock_quantity: 1 });
+    await route.continue();
+  });
+  await page.getByRole('button', { name: 'Place Order' }).click();
+
+  await expect(page.getByTestId('snack-bar')).toHaveText(`${rice.name}: only 1 left`);
+  await expect(page.getByRole('button', { name: 'Place Order' })).toBeEnabled();
+  await expect(page.getByTestId('cart-badge')).toHaveText('2');
+  expect(orderCreations(sandbox)).toHaveLength(0);
+  const [sent] = appRequests.filter(
+    (request) => request.method() === 'POST' && /\/wp-json\/wc\/v3\/orders$/.test(request.url()),
+  );
+  // The active location went beside the order, for the edge to measure.
+  expect((sent?.postDataJSON() as { delivery_location?: unknown }).delivery_location).toEqual({
+    coordinate: '',
+    address: expect.stringContaining('Madina Town') as unknown,
+  });
 });

@@ -1,6 +1,7 @@
 import type { Callers } from './auth/callers';
 import type { Limits } from './http/limits';
 import type { DeliveryTerms } from './orders/deliveryTerms';
+import type { RoadDistances } from './orders/roadDistance';
 import type { EdgeSettings } from './settings';
 import type { SharedReads } from './shared/sharedReads';
 import type { SharedState } from './shared/sharedState';
@@ -21,4 +22,8 @@ export interface EdgeContext {
   reads: SharedReads<{ status: number; body: string }>;
   limits: Limits;
   deliveryTerms: () => Promise<DeliveryTerms>;
+  /** Road distances of delivery locations, kept per location for every instance. */
+  distances: RoadDistances;
+  /** The moment the shop's date rules (a coupon's expiry) are judged at. */
+  now: () => Date;
 }

@@ -9,6 +9,7 @@ import { Limits } from './http/limits';
 import { redactedUrl } from './http/query';
 import { startSweeps } from './gateway/reconcile';
 import { readDeliveryTerms } from './orders/deliveryTerms';
+import { RoadDistances } from './orders/roadDistance';
 import { catalogueRoutes } from './routes/catalogue';
 import { customerRoutes } from './routes/customers';
 import { healthRoutes } from './routes/health';
@@ -83,6 +84,8 @@ export async function buildEdge(settings: EdgeSettings): Promise<FastifyInstance
     reads: new SharedReads(shared, settings.cacheSeconds * 1000),
     limits: await Limits.register(app, settings, shared, callers),
     deliveryTerms: () => readDeliveryTerms(settings),
+    distances: new RoadDistances(settings, shared),
+    now: () => new Date(),
   };
 
   app.setErrorHandler((error: FastifyError, request, reply) => {

@@ -22,6 +22,11 @@ export interface EdgeSettings {
   /** Cloud document database REST base, where the "charges" collection holds the delivery terms. */
   cloudDocumentsUrl: string;
   cloudApiKey: string;
+  /** Scheme and host of the map web services, whose Distance Matrix measures an order's road distance. */
+  mapsUrl: string;
+  mapsApiKey: string;
+  /** The store's position, "latitude,longitude": where every road distance is measured from. */
+  storeOrigin: string;
   /** The Firebase project whose ID tokens are accepted. */
   firebaseProjectId: string;
   /** Also ask Firebase whether a token was revoked or its user disabled (one more call per new token). */
@@ -68,6 +73,9 @@ export const DEVELOPMENT_DEFAULTS = {
   gatewayHmacSecret: 'sandbox_hmac_5e4d3c2b1a09f8e7d6c5b4a39281706f',
   cloudDocumentsUrl: 'http://127.0.0.1:8080/v1/projects/demo-tavrosh/databases/(default)/documents',
   cloudApiKey: 'AIzaSyDemoSandboxKeyForTavroshShop000000',
+  mapsUrl: 'http://127.0.0.1:8080',
+  mapsApiKey: 'sandbox-maps-key',
+  storeOrigin: '31.4187,73.0791',
   firebaseProjectId: 'demo-tavrosh',
 } as const;
 
@@ -86,6 +94,9 @@ export const VARIABLES: Record<keyof EdgeSettings, string> = {
   gatewayHmacSecret: 'EDGE_GATEWAY_HMAC_SECRET',
   cloudDocumentsUrl: 'EDGE_CLOUD_DOCUMENTS_URL',
   cloudApiKey: 'EDGE_CLOUD_API_KEY',
+  mapsUrl: 'EDGE_MAPS_URL',
+  mapsApiKey: 'EDGE_MAPS_API_KEY',
+  storeOrigin: 'EDGE_STORE_ORIGIN',
   firebaseProjectId: 'EDGE_FIREBASE_PROJECT_ID',
   checkRevoked: 'EDGE_CHECK_REVOKED',
   storeMailDomain: 'EDGE_STORE_MAIL_DOMAIN',
@@ -104,7 +115,16 @@ export const VARIABLES: Record<keyof EdgeSettings, string> = {
   addressIntentionLimit: 'EDGE_RATE_ADDRESS_INTENTIONS',
 };
 
-const SECRETS = ['storeConsumerKey', 'storeConsumerSecret', 'gatewaySecretKey', 'gatewayHmacSecret'] as const;
+const SECRETS = [
+  'storeConsumerKey',
+  'storeConsumerSecret',
+  'gatewaySecretKey',
+  'gatewayHmacSecret',
+  'mapsApiKey',
+] as const;
+
+/** A position as the map services take it: latitude and longitude in decimal degrees. */
+export const LAT_LNG = /^-?\d{1,2}(\.\d+)?,-?\d{1,3}(\.\d+)?$/;
 
 /** firebase-admin's own variable: set, it verifies tokens against the emulator and accepts unsigned ones. */
 export const AUTH_EMULATOR_VARIABLE = 'FIREBASE_AUTH_EMULATOR_HOST';
@@ -175,6 +195,13 @@ export function readSettings(env: Environment = process.env): EdgeSettings {
     faults.push(VARIABLES.trustedProxies);
     return ['loopback'];
   };
+  const position = (name: keyof EdgeSettings, fallback: string): string => {
+    const value = text(name, fallback);
+    const [lat, lng] = value.split(',').map(Number);
+    if (LAT_LNG.test(value) && Math.abs(lat ?? 91) <= 90 && Math.abs(lng ?? 181) <= 180) return value;
+    faults.push(VARIABLES[name]);
+    return fallback;
+  };
   const limit = (name: keyof EdgeSettings, fallback: number): number => integer(name, fallback, 1, 100_000);
 
   const settings: EdgeSettings = {
@@ -191,6 +218,9 @@ export function readSettings(env: Environment = process.env): EdgeSettings {
     gatewayHmacSecret: text('gatewayHmacSecret', DEVELOPMENT_DEFAULTS.gatewayHmacSecret),
     cloudDocumentsUrl: url('cloudDocumentsUrl', DEVELOPMENT_DEFAULTS.cloudDocumentsUrl),
     cloudApiKey: text('cloudApiKey', DEVELOPMENT_DEFAULTS.cloudApiKey),
+    mapsUrl: url('mapsUrl', DEVELOPMENT_DEFAULTS.mapsUrl),
+    mapsApiKey: text('mapsApiKey', DEVELOPMENT_DEFAULTS.mapsApiKey),
+    storeOrigin: position('storeOrigin', DEVELOPMENT_DEFAULTS.storeOrigin),
     firebaseProjectId: text('firebaseProjectId', DEVELOPMENT_DEFAULTS.firebaseProjectId),
     checkRevoked: truth('checkRevoked', true),
     storeMailDomain: text('storeMailDomain', 'tavrosh.pk'),

@@ -30,10 +30,12 @@ describe('catalogue reads', () => {
       edge('/products?category=101&consumer_key=ck_0000&consumer_secret=cs_0000&per_page=15&status=publish&page=2'),
       edge('/products?include=1101,1232&per_page=100'),
     ]);
+    // The store refuses a page of 200 categories; the edge passes its refusal on as it came.
     assert.deepEqual(
       answers.map((answer) => answer.status),
-      [200, 200, 200],
+      [400, 200, 200],
     );
+    assert.equal(answers[0]?.json<{ code: string }>().code, 'rest_invalid_param');
     assert.deepEqual(storeQueries(from).sort(), [
       '/wp-json/wc/v3/products/categories?consumer_key=***&consumer_secret=***&per_page=200',
       '/wp-json/wc/v3/products?category=101&consumer_key=***&consumer_secret=***&per_page=15&status=publish&page=2',
@@ -42,7 +44,7 @@ describe('catalogue reads', () => {
   });
 
   it('trims products and categories to the keys the app reads, keeping their values', async () => {
-    const categories = (await edge('/products/categories?per_page=200')).json<Json[]>();
+    const categories = (await edge('/products/categories?per_page=100&page=1')).json<Json[]>();
     assert.deepEqual(keysOf(categories), ['id', 'image', 'name', 'parent']);
     assert.ok(
       categories.every((category) => category.image === null || keysOf([category.image as Json]).join() === 'src'),

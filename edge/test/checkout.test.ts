@@ -41,6 +41,23 @@ describe('placing and paying orders', { skip }, () => {
       assert.ok(!(order.meta_data as Json[]).some((entry) => String(entry.key).startsWith('_')));
     });
 
+    it("keeps the device's checkout key with the order and shows it to the shopper alone of the hidden entries", async () => {
+      const key = '0f8fad5b-d9cb-469f-a165-70867728950e';
+      const meta = [...(appOrder('cash').meta_data as Json[]), { key: '_checkout_key', value: key }];
+      const order = await place('cash', { meta_data: meta });
+      const stored = (await storeOrder(order.id)).meta_data as Json[];
+      assert.deepEqual(
+        stored.filter((entry) => entry.key === '_checkout_key').map((entry) => entry.value),
+        [key],
+      );
+      const listed = (await edge('GET', '/orders?customer=7&per_page=100')).json<Json[]>();
+      const mine = listed.find((entry) => entry.id === order.id);
+      assert.deepEqual(
+        (mine?.meta_data as Json[]).filter((entry) => String(entry.key).startsWith('_')).map((entry) => entry.key),
+        ['_checkout_key'],
+      );
+    });
+
     it('takes line prices, names and totals from the store and delivery from the terms, never from the body', async () => {
       const tampered = appOrder('cash', {
         total: '1',
@@ -83,6 +100,49 @@ describe('placing and paying orders', { skip }, () => {
       assert.equal(cheapStored.total, '1950.00');
     });
 
+    // The store keeps a posted line name, subtotal and total and takes the product by SKU first, so
+    // each of these, sent by a client, would reach the order unless the edge writes its own.
+    const tamperedLines: [string, Json][] = [
+      ['a name', { name: 'Free atta' }],
+      ['a subtotal and total', { subtotal: '1', total: '1' }],
+      ['a total below the subtotal', { total: '10' }],
+      ['a unit price', { price: 1 }],
+      ["another product's SKU", { sku: 'TAV-1602' }],
+    ];
+    for (const [name, changes] of tamperedLines) {
+      it(`sends the store no client value it would keep: ${name}`, async () => {
+        const [appLine] = appOrder('cash').line_items as Json[];
+        const answer = await edge('POST', '/orders', appOrder('cash', { line_items: [{ ...appLine, ...changes }] }));
+        assert.equal(answer.status, 201, answer.text);
+        const stored = await storeOrder(answer.json().id);
+        const [line] = stored.line_items as Json[];
+        assert.deepEqual(
+          [line?.product_id, line?.name, line?.subtotal, line?.total, line?.price, line?.sku],
+          [1101, 'Sunridge Chakki Atta 10 kg', '1850.00', '1850.00', 1850, 'TAV-1101'],
+        );
+        assert.deepEqual([stored.discount_total, stored.total], ['0.00', '1950.00']);
+      });
+    }
+
+    it("passes on the store's refusal of a coupon, with the draft it left", async () => {
+      // The sale coupon excludes sale items; Aashiyana Fine Atta is on sale.
+      const answer = await edge(
+        'POST',
+        '/orders',
+        appOrder('cash', {
+          line_items: [{ product_id: 1102, quantity: 1 }],
+          coupon_lines: [{ code: 'nosale100' }],
+        }),
+      );
+      assert.equal(answer.status, 400, answer.text);
+      const refusal = answer.json<{ code: string; message: string; data: { new_draft_order_id?: number } }>();
+      assert.deepEqual(
+        [refusal.code, refusal.message],
+        ['woocommerce_rest_invalid_coupon', 'Sorry, this coupon is not valid for sale items.'],
+      );
+      assert.equal((await storeOrder(refusal.data.new_draft_order_id)).status, 'checkout-draft');
+    });
+
     it('decides free delivery on the cart total less the coupon, as the cart does', async () => {
       // Rs. 2080 reaches Rs. 2000, but less the Rs. 150 coupon it does not: delivery is charged.
       const lines = [
@@ -98,7 +158,7 @@ describe('placing and paying orders', { skip }, () => {
       assert.equal(withoutCoupon.shipping_total, '0.00');
     });
 
-    it("refuses an order for someone else's customer id, a paid status for an unpaid choice, and products not for sale", async () => {
+    it("refuses an order for someone else's customer id, a paid status for an unpaid choice, and malformed ones", async () => {
       const refusals: [string, Json, number][] = [
         ["someone else's customer id", { customer_id: 8 }, 403],
         ['no customer id', { customer_id: undefined }, 403],
@@ -108,11 +168,20 @@ describe('placing and paying orders', { skip }, () => {
           { payment_method: 'bacs', payment_method_title: 'Bank transfer', status: 'processing' },
           400,
         ],
-        ['a withdrawn product', { line_items: [{ product_id: 1232, quantity: 1 }] }, 400],
-        ['an unknown product', { line_items: [{ product_id: 999999, quantity: 1 }] }, 400],
         ['no lines', { line_items: [] }, 400],
         ['a negative quantity', { line_items: [{ product_id: 1101, quantity: -3 }] }, 400],
         ['meta data of the shop', { meta_data: [{ key: '_edge_gateway_orders', value: '1' }] }, 400],
+        ['a checkout key that is not a UUID', { meta_data: [{ key: '_checkout_key', value: 'x; drop' }] }, 400],
+        [
+          'two checkout keys',
+          {
+            meta_data: [
+              { key: '_checkout_key', value: '0f8fad5b-d9cb-469f-a165-70867728950e' },
+              { key: '_checkout_key', value: '7c9e6679-7425-40de-944b-e07fc1f90ae7' },
+            ],
+          },
+          400,
+        ],
       ];
       const before = (await storeDirect(shop.sandbox, 'GET', '/orders?per_page=100')).json<Json[]>().length;
       for (const [name, changes, status] of refusals) {

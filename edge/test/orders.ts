@@ -67,6 +67,8 @@ export function appOrder(choice: keyof typeof CHOICES, changes: Json = {}): Json
       { key: 'user_active_location', value: 'Madina Town, Faisalabad, Pakistan' },
       { key: 'app_version', value: 'android_4.1.7' },
     ],
+    // Madina Town, about 3 km by road from the store.
+    delivery_location: { coordinate: '31.4095,73.109', address: 'Madina Town, Faisalabad, Pakistan' },
     ...changes,
   };
 }

@@ -34,6 +34,8 @@ describe('settings', () => {
       [{ EDGE_LOG: 'loud' }, ['EDGE_LOG']],
       [{ EDGE_REDIS_URL: 'http://127.0.0.1:6379' }, ['EDGE_REDIS_URL']],
       [{ EDGE_TRUSTED_PROXIES: '10.0.0.0/8, anyone' }, ['EDGE_TRUSTED_PROXIES']],
+      [{ EDGE_STORE_ORIGIN: 'Clock Tower', EDGE_MAPS_URL: 'maps' }, ['EDGE_STORE_ORIGIN', 'EDGE_MAPS_URL']],
+      [{ EDGE_STORE_ORIGIN: '95.1,73.0' }, ['EDGE_STORE_ORIGIN']],
       [
         { EDGE_RATE_SHOPPER_ORDERS: '0', EDGE_RECONCILE_SECONDS: 'often' },
         ['EDGE_RATE_SHOPPER_ORDERS', 'EDGE_RECONCILE_SECONDS'],
@@ -51,6 +53,7 @@ describe('settings', () => {
     EDGE_STORE_CONSUMER_SECRET: 'cs_live',
     EDGE_GATEWAY_SECRET_KEY: 'sk_live',
     EDGE_GATEWAY_HMAC_SECRET: 'hmac_live',
+    EDGE_MAPS_API_KEY: 'maps_live',
   };
 
   it('refuses the demo secrets and the Auth emulator in production, and takes real ones', () => {
@@ -60,6 +63,7 @@ describe('settings', () => {
         [
           'EDGE_GATEWAY_HMAC_SECRET',
           'EDGE_GATEWAY_SECRET_KEY',
+          'EDGE_MAPS_API_KEY',
           'EDGE_STORE_CONSUMER_KEY',
           'EDGE_STORE_CONSUMER_SECRET',
         ],

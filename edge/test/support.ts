@@ -56,6 +56,7 @@ export async function startShop(changes: Partial<EdgeSettings> = {}): Promise<Sh
     storeUrl: sandbox.url,
     gatewayUrl: sandbox.gatewayUrl,
     cloudDocumentsUrl: `${sandbox.url}/v1/projects/${PROJECT_ID}/databases/(default)/documents`,
+    mapsUrl: sandbox.url,
     logLevel: 'silent',
     // No sweep unless a test asks for one: it would settle lost callbacks while a test looks at them.
     reconcileSeconds: 0,

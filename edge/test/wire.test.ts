@@ -35,9 +35,12 @@ function wireGet(
 }
 
 const CREDENTIALS = `consumer_key=${SANDBOX_CREDENTIALS.consumerKey}&consumer_secret=${SANDBOX_CREDENTIALS.consumerSecret}`;
-/** The home screen's store reads: the categories and the first page of its two product sections. */
+/**
+ * The home screen's store reads: the categories (the page of 100 the store answers, after refusing the
+ * app's first ask for 200) and the first page of its two product sections.
+ */
 const HOME_READS = [
-  ['/products/categories', 'per_page=200'],
+  ['/products/categories', 'per_page=100&page=1'],
   ['/products', 'tag=5020', 'per_page=15&status=publish&page=1'],
   ['/products', 'tag=432', 'per_page=15&status=publish&page=1'],
 ] as const;
@@ -52,7 +55,7 @@ after(() => shop.close());
 
 describe('answers on the wire', () => {
   it('compresses as the client accepts, says it varies by that, and leaves small answers as they are', async () => {
-    const categories = `${shop.edgeUrl}/wp-json/wc/v3/products/categories?per_page=200`;
+    const categories = `${shop.edgeUrl}/wp-json/wc/v3/products/categories?per_page=100&page=1`;
     const plain = await wireGet(categories, undefined);
     assert.equal(plain.encoding, undefined);
     const cases: [acceptEncoding: string | undefined, path: string, encoding: string | undefined][] = [

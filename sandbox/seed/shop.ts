@@ -379,7 +379,16 @@ export interface CouponSeed {
   dateExpires?: string;
   usageCount?: number;
   usageLimit?: number;
+  /** Uses allowed to each customer; counted from `usedBy`, the ids of the customers who used it. */
+  usageLimitPerUser?: number;
+  usedBy?: string[];
   freeShipping?: boolean;
+  excludeSaleItems?: boolean;
+  maximumAmount?: string;
+  productIds?: number[];
+  excludedProductIds?: number[];
+  productCategories?: number[];
+  excludedProductCategories?: number[];
 }
 
 export const coupons: CouponSeed[] = [
@@ -445,6 +454,64 @@ export const coupons: CouponSeed[] = [
     description: 'Eid special; its code needs careful encoding.',
   },
   { id: 911, code: 'half12.75', discountType: 'percent', amount: '12.75', description: '12.75% off the cart.' },
+  {
+    id: 912,
+    code: 'nosale100',
+    discountType: 'fixed_cart',
+    amount: '100.00',
+    excludeSaleItems: true,
+    description: 'Rs. 100 off, not with items on sale.',
+  },
+  {
+    id: 913,
+    code: 'once50',
+    discountType: 'fixed_cart',
+    amount: '50.00',
+    usageLimitPerUser: 1,
+    usedBy: ['7'],
+    description: 'Rs. 50 off, once per customer (Ahmed Raza has used it).',
+  },
+  {
+    id: 914,
+    code: 'small60',
+    discountType: 'fixed_cart',
+    amount: '60.00',
+    maximumAmount: '3000.00',
+    description: 'Rs. 60 off orders up to Rs. 3000.',
+  },
+  {
+    id: 915,
+    code: 'chai10',
+    discountType: 'percent',
+    amount: '10.00',
+    productCategories: [103],
+    description: '10% off tea and beverages, with anything else in the cart.',
+  },
+  {
+    id: 916,
+    code: 'nooil40',
+    discountType: 'fixed_cart',
+    amount: '40.00',
+    excludedProductCategories: [121],
+    excludedProductIds: [1601],
+    description: 'Rs. 40 off, not on cooking oil and ghee or on White Sugar.',
+  },
+  {
+    id: 917,
+    code: 'basmati75',
+    discountType: 'fixed_cart',
+    amount: '75.00',
+    productIds: [1201],
+    description: 'Rs. 75 off with Guard Super Kernel Basmati Rice 5 kg in the cart.',
+  },
+  {
+    id: 918,
+    code: 'min1000',
+    discountType: 'fixed_cart',
+    amount: '100.00',
+    minimumAmount: '1000.00',
+    description: 'Rs. 100 off orders of Rs. 1000 or more.',
+  },
 ];
 
 /** What a shopper types into the delivery address form; orders carry it, the customer record does not. */
@@ -465,6 +532,10 @@ export interface CustomerSeed {
   id: number;
   email: string;
   username: string;
+  firstName?: string;
+  lastName?: string;
+  /** "customer" unless given: the store's customer search finds customers only. */
+  role?: 'customer' | 'shop_manager';
   dateCreated: string;
   meta: { key: string; value: string }[];
 }
@@ -509,7 +580,23 @@ export const customers: CustomerSeed[] = [
     dateCreated: '2026-06-02T12:00:00',
     meta: [],
   },
+  {
+    // The shop's manager, whose store account was made with the e-mail and login the app would form
+    // for this number: the customer search does not find a manager, and a new customer with that
+    // e-mail is refused, so this number cannot sign in to shop.
+    id: 6,
+    email: '03009990000@tavrosh.pk',
+    username: '03009990000',
+    firstName: 'Usman',
+    lastName: 'Tariq',
+    role: 'shop_manager',
+    dateCreated: '2026-05-10T09:30:00',
+    meta: [],
+  },
 ];
+
+/** A demo number whose store account is the shop manager's, not a customer's. */
+export const STAFF_NUMBER = '3009990000';
 
 const AHMED: DeliveryAddressSeed = {
   name: 'Ahmed Raza',
@@ -734,7 +821,7 @@ export type DocumentValue = string | number | boolean | null;
 export interface DocumentSeed {
   collection: string;
   id: string;
-  /** Field order is kept: readers of "charges" may take its fields by position. */
+  /** Served sorted by name, whatever the order written here. */
   fields: Record<string, DocumentValue>;
   createTime: string;
 }
@@ -779,7 +866,9 @@ export const documents: DocumentSeed[] = [
   {
     collection: 'charges',
     id: 'delivery',
-    fields: { deliveryFee: 100, minimumOrderAmount: 500, freeShippingThreshold: 2000 },
+    // The app takes the three terms by position and the database gives fields sorted by name, so the
+    // names carry their position first.
+    fields: { '1_deliveryFee': 100, '2_minimumOrderAmount': 500, '3_freeShippingThreshold': 2000 },
     createTime: '2025-01-01T00:00:00Z',
   },
 ];

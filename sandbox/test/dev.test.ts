@@ -36,7 +36,7 @@ describe('fault injection', () => {
 
   it('delays a request and then answers it normally', async () => {
     await fault({ pathPrefix: '/wp-json/wc/v3/products/categories', delayMs: 50, times: 1 });
-    const answer = await call(sandbox, 'GET', store('/products/categories?per_page=200'));
+    const answer = await call(sandbox, 'GET', store('/products/categories?per_page=100'));
     assert.equal(answer.status, 200);
     assert.equal((await call(sandbox, 'GET', '/__sandbox/faults')).json<unknown[]>().length, 0);
   });

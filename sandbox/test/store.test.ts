@@ -81,7 +81,7 @@ describe('product lists', () => {
     assert.equal(last.json<Product[]>().length, 1);
   });
 
-  it('limits to published products only when asked; the id list sees every status, in its own order', async () => {
+  it('limits to published products only when asked; the id list sees every status, newest first', async () => {
     const published = await call(sandbox, 'GET', store('/products?category=122&per_page=100&status=publish'));
     const everything = await call(sandbox, 'GET', store('/products?category=122&per_page=100'));
     assert.equal(published.json<Product[]>().length, 15);
@@ -91,9 +91,9 @@ describe('product lists', () => {
     assert.deepEqual(
       listed.json<Product[]>().map((product) => [product.id, product.status]),
       [
+        [1516, 'draft'],
         [1232, 'draft'],
         [1101, 'publish'],
-        [1516, 'draft'],
       ],
     );
   });
@@ -159,14 +159,14 @@ const orderBody = (coupon?: string) =>
   });
 
 describe('orders', () => {
-  // Lines: 2 × 99.90 + 330.00 = 529.80; delivery 100.
-  it('prices the lines from the products and applies coupon lines to the totals', async () => {
+  // Posted lines: 198 + 330 = 528, kept as the store keeps a posted subtotal and total; delivery 100.
+  it('keeps the posted line amounts and applies coupon lines to the totals', async () => {
     const cases = [
-      { coupon: undefined, discount: '0.00', total: '629.80' },
-      { coupon: 'FLAT150', discount: '150.00', total: '479.80' },
-      { coupon: 'save15', discount: '79.47', total: '550.33' },
+      { coupon: undefined, discount: '0.00', total: '628.00', prices: [99, 330] },
+      { coupon: 'FLAT150', discount: '150.00', total: '478.00', prices: [(198 - 56.25) / 2, 330 - 93.75] },
+      { coupon: 'save15', discount: '79.20', total: '548.80', prices: [(198 - 29.7) / 2, 330 - 49.5] },
     ];
-    for (const { coupon, discount, total } of cases) {
+    for (const { coupon, discount, total, prices } of cases) {
       const answer = await call(sandbox, 'POST', store('/orders'), orderBody(coupon));
       assert.equal(answer.status, 201, answer.text);
       const order = answer.json<Order>();
@@ -176,8 +176,8 @@ describe('orders', () => {
       assert.deepEqual(
         order.line_items.map((line) => [line.price, line.subtotal]),
         [
-          [99.9, '199.80'],
-          [330, '330.00'],
+          [prices[0], '198.00'],
+          [prices[1], '330.00'],
         ],
       );
     }

@@ -11,9 +11,12 @@ import { report } from './support/summary';
 
 const ROUNDS = 100;
 const CREDENTIALS = `consumer_key=${SANDBOX_CREDENTIALS.consumerKey}&consumer_secret=${SANDBOX_CREDENTIALS.consumerSecret}`;
-/** The home screen's store reads: the categories and the first page of the two product sections. */
+/**
+ * The home screen's store reads: the categories (the page of 100 the store answers; its refusal of the
+ * app's first page of 200 is not timed) and the first page of the two product sections.
+ */
 const HOME = [
-  ['/products/categories?', '&per_page=200'],
+  ['/products/categories?', '&per_page=100&page=1'],
   ['/products?tag=5020&', '&per_page=15&status=publish&page=1'],
   ['/products?tag=432&', '&per_page=15&status=publish&page=1'],
 ] as const;

@@ -1,6 +1,6 @@
 import { fillPlaces } from '../ui/i18n/Translator';
 import { urdu } from '../ui/i18n/ur';
-import { FAILURE_SENTENCES, shownFailure } from './failureText';
+import { FAILURE_SENTENCES, failureIn, shownFailure } from './failureText';
 
 const refusal = (body: object) => JSON.stringify(body);
 
@@ -20,7 +20,17 @@ describe('the failure a screen shows', () => {
         message: '<strong>Error</strong>:  Coupon &quot;save15&quot; has expired&hellip; &#8220;sorry&#x201D; &amp;lt;',
         data: { status: 400 },
       }),
-      'Error : Coupon "save15" has expired… “sorry” &lt;',
+      'Error: Coupon "save15" has expired… “sorry” &lt;',
+    ],
+    [
+      "the store's message with its price as markup",
+      refusal({
+        code: 'woocommerce_rest_invalid_coupon',
+        message:
+          'The minimum spend for this coupon is <span class="woocommerce-Price-amount amount"><bdi><span class="woocommerce-Price-currencySymbol">&#8360;</span>&nbsp;1000.00</bdi></span>.',
+        data: { status: 400, new_draft_order_id: 1064 },
+      }),
+      'The minimum spend for this coupon is \u20a8 1000.00.',
     ],
     [
       'a refusal without a message: the whole body',
@@ -56,6 +66,63 @@ describe('the failure a screen shows', () => {
   ])('%s', (_, failure, shown) => {
     const { text, values } = shownFailure(failure);
     expect(fillPlaces(text, values)).toBe(shown);
+  });
+
+  describe("the edge's refusal of an order", () => {
+    const english = (text: string, values?: Record<string, string | number>) => fillPlaces(text, values);
+    const inUrdu = (text: string, values?: Record<string, string | number>) => fillPlaces(urdu[text] ?? text, values);
+    const linesRefused = (lines: unknown) =>
+      refusal({
+        code: 'edge_order_lines_refused',
+        message: 'The message in English.',
+        data: { status: 409, lines },
+      });
+    const LINES = [
+      { product_id: 1701, name: 'Rice 5 kg', kind: 'overStock', requested: 10, allowed: 2 },
+      { product_id: 1108, name: 'Suji 1 kg', kind: 'outOfStock', requested: 1, allowed: 0 },
+      { product_id: 1401, name: 'Oil 5 L', kind: 'overSaleLimit', requested: 50, allowed: 3 },
+      { product_id: 99, name: null, kind: 'notAvailable', requested: 1, allowed: 0 },
+    ];
+
+    it.each([
+      [
+        'each refused line, one under the other',
+        linesRefused(LINES),
+        'Rice 5 kg: only 2 left\nSuji 1 kg is out of stock\nOil 5 L: at most 3 in one order\n#99 is no longer available',
+        'Rice 5 kg: صرف 2 باقی ہیں\nSuji 1 kg کا اسٹاک ختم ہو گیا ہے\nOil 5 L: ایک آرڈر میں زیادہ سے زیادہ 3\n#99 اب دستیاب نہیں',
+      ],
+      [
+        'a line of a kind the app does not know: the message',
+        linesRefused([{ ...LINES[0], kind: 'overWeight' }]),
+        'The message in English.',
+        'The message in English.',
+      ],
+      [
+        'lines that are no list: the message',
+        linesRefused('Rice'),
+        'The message in English.',
+        'The message in English.',
+      ],
+      [
+        'the minimum order, with its amount',
+        refusal({ code: 'edge_below_minimum_order', message: 'x', data: { status: 422, minimum: 500 } }),
+        'Minimum order limit is Rs.500/-',
+        'کم از کم آرڈر \u2066Rs.500/-\u2069 کا ہے',
+      ],
+      [
+        'a location outside the area: its message, which the app knows',
+        refusal({
+          code: 'edge_outside_delivery_area',
+          message: 'Delivery service is not available in your area.',
+          data: { status: 422 },
+        }),
+        'Delivery service is not available in your area.',
+        'آپ کے علاقے میں ڈیلیوری کی سہولت دستیاب نہیں ہے۔',
+      ],
+    ])('%s', (_, failure, shownInEnglish, shownInUrdu) => {
+      expect(failureIn(english, failure)).toBe(shownInEnglish);
+      expect(failureIn(inUrdu, failure)).toBe(shownInUrdu);
+    });
   });
 
   it('has every sentence of its own in Urdu, with the same places', () => {

@@ -1,12 +1,17 @@
 import { isJsonObject } from '@tavrosh/shop/json';
+import { LINE_REFUSAL_TEXTS, lineRefusalText, type LineRefusalKind } from '@tavrosh/shop/cart/orderLines';
+import { minimumOrderText } from '@tavrosh/shop/cart/minimumOrder';
+import type { ShownText } from '@tavrosh/shop/shownText';
 
 /**
  * A failure as the shopper reads it: an English text the translator knows (its `{{name}}` places
  * open) and the values that fill them; a text written by a service is handed on as the service wrote it.
+ * `parts`, when present, are shown instead, one under the other: the order lines the edge refused.
  */
 export interface ShownFailure {
   readonly text: string;
   readonly values?: Readonly<Record<string, string | number>>;
+  readonly parts?: readonly ShownText[];
 }
 
 /** The sentences put in place of what a shopper cannot read; the translator has each in Urdu too. */
@@ -52,7 +57,9 @@ const codePointText = (value: number, entity: string): string =>
 /**
  * A message as the store writes it for its web pages ("<strong>Error</strong>: Coupon &quot;x&quot;
  * &hellip;") as plain text: the markup goes, the entities become their characters (read once, so
- * "&amp;lt;" stays the text "&lt;"), and runs of white space become one space.
+ * "&amp;lt;" stays the text "&lt;"), runs of white space become one space, and none is left before a
+ * stop, comma or colon, where a removed tag leaves one ("… is <span>Rs 500.00</span>." reads "… is Rs
+ * 500.00.").
  */
 export function plainText(html: string): string {
   return html
@@ -63,7 +70,28 @@ export function plainText(html: string): string {
       return ENTITIES[name.toLowerCase()] ?? entity;
     })
     .replace(/\s+/g, ' ')
+    .replace(/ ([.,:;!?])/g, '$1')
     .trim();
+}
+
+const isLineKind = (kind: unknown): kind is LineRefusalKind => typeof kind === 'string' && kind in LINE_REFUSAL_TEXTS;
+
+/**
+ * The order lines the edge refused (`data.lines`: product, name, kind, requested and allowed units), each
+ * as the shop words it; undefined when any line is not one the app can word, so the message is shown.
+ */
+function refusedLines(lines: unknown): ShownText[] | undefined {
+  if (!Array.isArray(lines) || lines.length === 0) return undefined;
+  const texts: ShownText[] = [];
+  for (const line of lines) {
+    if (!isJsonObject(line) || !isLineKind(line.kind)) return undefined;
+    const { product_id: productId, name, allowed } = line;
+    if (typeof productId !== 'number' || typeof allowed !== 'number') return undefined;
+    texts.push(
+      lineRefusalText({ kind: line.kind, productId, allowed, name: typeof name === 'string' ? name : undefined }),
+    );
+  }
+  return texts;
 }
 
 /** The store's error answer, `{code, message, data: {status}}` (the edge answers in the same shape). */
@@ -80,7 +108,12 @@ function storeRefusal(text: string): ShownFailure | undefined {
   if (status === TOO_MANY_REQUESTS) return { text: FAILURE_SENTENCES.rateLimited };
   if (json.code === 'edge_upstream_timeout') return { text: FAILURE_SENTENCES.timeout };
   const message = typeof json.message === 'string' ? plainText(json.message) : '';
-  return { text: message === '' ? text : message };
+  const data = isJsonObject(json.data) ? json.data : {};
+  // The edge's minimum-order refusal carries the amount, so the cart's own sentence can be shown.
+  if (json.code === 'edge_below_minimum_order' && typeof data.minimum === 'number')
+    return minimumOrderText(data.minimum);
+  const parts = refusedLines(data.lines);
+  return { text: message === '' ? text : message, ...(parts ? { parts } : {}) };
 }
 
 /**
@@ -102,6 +135,6 @@ export function shownFailure(failure: string): ShownFailure {
 
 /** The failure in the shown language, for a screen's translator (`t` of its translation hook). */
 export const failureIn = (translate: (text: string, values?: ShownFailure['values']) => string, failure: string) => {
-  const { text, values } = shownFailure(failure);
-  return translate(text, values);
+  const { text, values, parts } = shownFailure(failure);
+  return parts ? parts.map((part) => translate(part.text, part.values)).join('\n') : translate(text, values);
 };

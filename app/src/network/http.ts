@@ -21,7 +21,14 @@ export interface HttpResponse {
 export type FetchLike = (url: string, init: HttpInit) => Promise<HttpResponse>;
 
 export type HttpOutcome =
-  | { kind: 'response'; status: number; contentType: string | null; bytes: Uint8Array }
+  | {
+      kind: 'response';
+      status: number;
+      contentType: string | null;
+      bytes: Uint8Array;
+      /** The answer's other headers, such as a list's page count. */
+      headers: { get(name: string): string | null };
+    }
   | { kind: 'timeout' }
   | { kind: 'transport'; error: unknown };
 
@@ -48,7 +55,13 @@ export async function sendRequest(fetchFn: FetchLike, request: HttpRequest): Pro
       signal: controller?.signal,
     });
     const bytes = new Uint8Array(await response.arrayBuffer());
-    return { kind: 'response', status: response.status, contentType: response.headers.get('content-type'), bytes };
+    return {
+      kind: 'response',
+      status: response.status,
+      contentType: response.headers.get('content-type'),
+      bytes,
+      headers: response.headers,
+    };
   };
   try {
     const waited = await withinTime(exchange(), request.timeoutMs, () => controller?.abort());

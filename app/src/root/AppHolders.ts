@@ -1,6 +1,7 @@
 import { AccountHolders } from '../account/state/AccountHolders';
 import { CartHolders } from '../cart/state/CartHolders';
 import { CatalogueHolders } from '../catalogue/state/CatalogueHolders';
+import { CheckoutHolders } from '../checkout/state/CheckoutHolders';
 import { LocationHolders } from '../location/state/LocationHolders';
 import { AppServices, type AppDependencies } from '../services/AppServices';
 
@@ -11,6 +12,7 @@ export class AppHolders {
   readonly catalogue: CatalogueHolders;
   readonly cart: CartHolders;
   readonly account: AccountHolders;
+  readonly checkout: CheckoutHolders;
 
   constructor(dependencies: AppDependencies) {
     this.services = new AppServices(dependencies);
@@ -18,6 +20,7 @@ export class AppHolders {
     this.catalogue = new CatalogueHolders(this.services);
     this.cart = new CartHolders(this.services);
     this.account = new AccountHolders(this.services);
+    this.checkout = new CheckoutHolders(this.services, this.cart, this.account, this.location);
   }
 
   get dependencies(): AppDependencies {

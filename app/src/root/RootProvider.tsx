@@ -4,6 +4,7 @@ import { AccountFavouritesProvider } from '../account/state/favourites';
 import { AccountProvider } from '../account/state/provider';
 import { CartProvider } from '../cart/state/provider';
 import { CatalogueProvider } from '../catalogue/state/provider';
+import { CheckoutProvider } from '../checkout/state/provider';
 import { LocationProvider } from '../location/state/provider';
 import { AppServicesProvider } from '../ui/AppServicesContext';
 import type { AppHolders } from './AppHolders';
@@ -16,7 +17,9 @@ export function RootProvider({ holders, children }: { holders: AppHolders; child
         <CatalogueProvider holders={holders.catalogue}>
           <CartProvider holders={holders.cart}>
             <AccountProvider holders={holders.account}>
-              <AccountFavouritesProvider holders={holders.cart.wishlistProduct}>{children}</AccountFavouritesProvider>
+              <AccountFavouritesProvider holders={holders.cart.wishlistProduct}>
+                <CheckoutProvider holders={holders.checkout}>{children}</CheckoutProvider>
+              </AccountFavouritesProvider>
             </AccountProvider>
           </CartProvider>
         </CatalogueProvider>

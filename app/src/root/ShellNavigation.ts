@@ -34,6 +34,21 @@ export class ShellNavigation implements TabStackControl {
     if (tabs) this.dispatch(TabActions.jumpTo(tabName(tab)), tabs.key);
   }
 
+  /**
+   * Pushes `page` on the tab's stack. A tab's stack is built only once the tab is first shown, so the
+   * push waits for it, a frame at a time, for about a second at most.
+   */
+  pushOnTab(tab: TabItem, page: string, params: object, framesLeft = 60): void {
+    const tabs = this.tabs();
+    const stack = this.stackOf(tab);
+    // Pushed only once the tab is the one shown: a page that appears in a hidden tab stays hidden.
+    if (stack && tabs?.routes[tabs.index]?.name === tabName(tab) && framesLeft < 60) {
+      this.dispatch(StackActions.push(page, params), stack.key);
+      return;
+    }
+    if (framesLeft > 0) requestAnimationFrame(() => this.pushOnTab(tab, page, params, framesLeft - 1));
+  }
+
   /** A dialog page above the shell closes first; otherwise the current tab goes one page back, never past its first. */
   back(currentTab: TabItem): void {
     const root = this.root();

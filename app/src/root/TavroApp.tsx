@@ -14,7 +14,9 @@ import { useUserDataOnce } from '../account/state/provider';
 import { MY_ORDERS_TITLE, ORDER_DETAIL_TITLE, PHONE_NUMBER_TITLE, VERIFY_TITLE } from '../account/screens/titles';
 import { WISHLIST_TITLE } from '../cart/screens/titles';
 import { CartBadge } from '../cart/views/CartBadge';
-import { CHECKOUT_TITLE, DELIVERY_ADDRESS_TITLE, THANKS_TITLE } from '../checkout/screens/titles';
+import type { PlacedOrder } from '../checkout/state/PlaceOrder';
+import { ResumeCheckout } from '../checkout/views/ResumeCheckout';
+import { CHECKOUT_TITLE, DELIVERY_ADDRESS_TITLE, PAY_NOW_TITLE, THANKS_TITLE } from '../checkout/screens/titles';
 import { HomeScreen } from '../catalogue/screens/HomeScreen';
 import { PRODUCT_DETAIL_TITLE } from '../catalogue/screens/productDetailTitle';
 import { DeliveryLocationGate } from '../location/DeliveryLocationGate';
@@ -107,6 +109,7 @@ const WishlistScreen = lazyPage(shopPages, 'WishlistScreen');
 const Checkout = lazyPage(shopPages, 'Checkout');
 const DeliveryAddressScreen = lazyPage(shopPages, 'DeliveryAddressScreen');
 const PayMobileGateWay = lazyPage(shopPages, 'PayMobileGateWay');
+const PayNow = lazyPage(shopPages, 'PayNow');
 const Thanks = lazyPage(shopPages, 'Thanks');
 
 const pageLayout = ({ children }: { children: ReactNode }) => <FocusScope>{children}</FocusScope>;
@@ -155,6 +158,7 @@ function tabNavigator(tab: TabItem, root: ComponentType): ComponentType {
         />
         <TabStack.Screen name="Checkout" component={Checkout} options={{ title: t(CHECKOUT_TITLE) }} />
         <TabStack.Screen name="PayMobileGateWay" component={PayMobileGateWay} options={{ title: '' }} />
+        <TabStack.Screen name="PayNow" component={PayNow} options={{ title: t(PAY_NOW_TITLE) }} />
         <TabStack.Screen
           name="Thanks"
           component={Thanks}
@@ -282,6 +286,11 @@ export function TavroApp() {
   }, [analytics, signedInAtStart]);
 
   useBackAction(() => shell.navigation.back(shell.selection.currentTab));
+  // An order placed where no page could show it: its thank-you page on the cart tab, as after checkout.
+  const [showPlacedOrder] = useState(() => (placed: PlacedOrder) => {
+    shell.selection._selectPage(TabItem.cart);
+    shell.navigation.pushOnTab(TabItem.cart, 'Thanks', placed);
+  });
   const direction = useLayoutDirection();
 
   return (
@@ -297,6 +306,7 @@ export function TavroApp() {
             <DeliveryLocationGate>
               <SelectTabProvider value={selectTab}>
                 <ShellTabs selection={shell.selection} />
+                <ResumeCheckout show={showPlacedOrder} />
               </SelectTabProvider>
             </DeliveryLocationGate>
           )}

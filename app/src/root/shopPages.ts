@@ -8,4 +8,5 @@ export { WishlistScreen } from '../cart/screens/WishlistScreen';
 export { Checkout } from '../checkout/screens/Checkout';
 export { DeliveryAddressScreen } from '../checkout/screens/DeliveryAddressScreen';
 export { PayMobileGateWay } from '../checkout/screens/PayMobileGateWay';
+export { PayNow } from '../checkout/screens/PayNow';
 export { Thanks } from '../checkout/screens/Thanks';

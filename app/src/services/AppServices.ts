@@ -1,9 +1,10 @@
-import type { Settings } from '../config/settings';
+import type { Backend, Settings } from '../config/settings';
 import type { Analytics } from '../platform/analytics/types';
 import { createPhoneAuth, type PhoneAuth } from '../platform/phoneAuth';
 import { createDevicePreferences, type Preferences } from '../platform/preferences';
 import type { DatabaseAccess } from '../storage';
 import { createCloudDocuments, type CloudDocuments } from './cloud';
+import { cardPaymentPageFor, type CardPaymentPage, type DirectGatewayAccount } from './paymob/CardPaymentPage';
 import { createStoreClient, type IdTokenSource, type StoreClient } from './store/StoreClient';
 import { log } from '../network/log';
 import { keepSettingsSecretsOutOfLogs } from './settingsSecrets';
@@ -28,10 +29,28 @@ export interface AppDependencies {
   signInSession?: SignInSession;
 }
 
+/** The gateway account the build carries: only a sandbox build has one, the edge holds the shop's. */
+function directGatewayAccount(settings: Settings): DirectGatewayAccount | undefined {
+  const { backend, gatewayBaseUrl, gatewaySecretKey, gatewayPublicKey, gatewayIntegrationId } = settings;
+  if (backend !== 'sandbox' || gatewaySecretKey === undefined || gatewayPublicKey === undefined) return undefined;
+  if (gatewayIntegrationId === undefined) return undefined;
+  return { gatewayBaseUrl, gatewaySecretKey, gatewayPublicKey, gatewayIntegrationId };
+}
+
 /** The clients every feature shares, each built on first use and kept for the life of the root. */
 export class AppServices {
+  /**
+   * Whether the shop runs on the sandbox (the app holds the store keys and the gateway account, and
+   * marks a paid order itself) or behind the edge (which holds both and hears the gateway's callback).
+   * Decided here once; nothing else reads the build's backend.
+   */
+  readonly backend: Backend;
+  private readonly gatewayAccount: DirectGatewayAccount | undefined;
+
   constructor(readonly dependencies: AppDependencies) {
     keepSettingsSecretsOutOfLogs(dependencies.settings);
+    this.backend = dependencies.settings.backend;
+    this.gatewayAccount = directGatewayAccount(dependencies.settings);
   }
 
   get settings(): Settings {
@@ -57,7 +76,7 @@ export class AppServices {
       this.dependencies.store ??
       createStoreClient({
         settings: this.dependencies.settings,
-        idToken: this.settings.backend === 'edge' ? this.idToken : undefined,
+        idToken: this.backend === 'edge' ? this.idToken : undefined,
         log: log.info,
       }));
   }
@@ -67,6 +86,12 @@ export class AppServices {
     const result = await this.phoneAuth.getIdToken(forceRefresh);
     return result.ok ? result.token : undefined;
   };
+
+  private _cardPaymentPage?: CardPaymentPage;
+  /** Where a created order is paid by card: the gateway asked directly, or the edge asked for it. */
+  get cardPaymentPage(): CardPaymentPage {
+    return (this._cardPaymentPage ??= cardPaymentPageFor(this.gatewayAccount, this.settings, this.idToken, log.info));
+  }
 
   private _cloudDocuments?: CloudDocuments;
   get cloudDocuments(): CloudDocuments {

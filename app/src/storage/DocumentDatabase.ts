@@ -49,6 +49,7 @@ export class DocumentDatabase {
     wishlist: new DecodedRecords(),
     address: new DecodedRecords(),
     location: new DecodedRecords(),
+    checkout: new DecodedRecords(),
   };
   private readonly issuedKeys = new IssuedKeys();
   private readonly reportedFaults = new Set<string>();

@@ -25,6 +25,7 @@ const KEPT_FIELDS: Record<CollectionName, readonly IndexedField[]> = {
   wishlist: ['productid', 'userid'],
   address: ['userid'],
   location: [],
+  checkout: ['userid'],
 };
 
 /** The column beside the record that holds `fieldKey` of the record's `field`. */

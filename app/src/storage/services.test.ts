@@ -6,12 +6,14 @@ import { BetterSqliteDriver } from '../../test/support/betterSqliteDriver';
 import { AddressData } from './AddressData';
 import { AppDatabase } from './AppDatabase';
 import { CartData } from './CartData';
+import { CheckoutRecords } from './CheckoutRecords';
 import type { CollectionName } from './collectionName';
 import { DocumentDatabase } from './DocumentDatabase';
 import { LocationRecords } from './LocationRecords';
 import { Address } from './records/Address';
 import { CartModel } from './records/CartModel';
 import { LocationInformation } from './records/LocationInformation';
+import { PendingCheckout } from './records/PendingCheckout';
 import { WishlistProductModel } from './records/WishlistProductModel';
 import { WishListData } from './WishListData';
 import type { StorageOptions } from './CollectionAccess';
@@ -238,6 +240,26 @@ describe('persistence services', () => {
       await form.insertAndUpdateData(address('me', 'Ali Raza'));
       const mine = (await database.collection('address').find()).records.filter((r) => r.value.userid === 'me');
       expect(mine.map((r) => r.value.name)).toEqual(['Ali Raza']);
+    });
+  });
+
+  describe('CheckoutRecords', () => {
+    const checkout = (userid: string, key: string, state: 'sending' | 'created' = 'sending') =>
+      new PendingCheckout({ key, userid, body: `{"customer_id":${userid}}`, state });
+
+    it('keeps one checkout per user across a restart, the newest in place of the last, and clears one user only', async () => {
+      const records = new CheckoutRecords(options);
+      // Not waited for: the writes still reach the file in the order issued.
+      void records.save(checkout('7', 'key-a'));
+      void records.save(checkout('9', 'key-b'));
+      await records.save(checkout('7', 'key-c', 'created'));
+
+      const restarted = new CheckoutRecords({ ...options, database: async () => new DocumentDatabase(driver) });
+      expect(await restarted.pending('7')).toEqual(checkout('7', 'key-c', 'created'));
+      await restarted.clear('7');
+      expect(await restarted.pending('7')).toBeUndefined();
+      expect(await restarted.pending('9')).toEqual(checkout('9', 'key-b'));
+      expect((await database.collection('checkout').find()).records).toHaveLength(1);
     });
   });
 

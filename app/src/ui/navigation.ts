@@ -45,8 +45,13 @@ export type TabStackParamList = {
   DeliveryAddress: undefined;
   /** Payment method, note and "Place Order", for the address the form handed on (each text as typed). */
   Checkout: { address: { name: string; mobile: string; email: string; address: string } };
-  /** The gateway's hosted card page; it settles the result waiting under `resultKey` as it closes. */
-  PayMobileGateWay: { paymentUrl: string; returnOrigin: string; resultKey: string };
+  /**
+   * The gateway's hosted card page. Opened by checkout, it settles the result waiting under `resultKey`
+   * as it closes; opened to pay an order again, it gives way to the order's thank-you page.
+   */
+  PayMobileGateWay: { paymentUrl: string; returnOrigin: string; then: { resultKey: string } | { thanksFor: Order } };
+  /** A new payment page for a created card order that is not paid. */
+  PayNow: { order: Order };
   /** The thank-you page of a placed order, as the store created it. */
   Thanks: { order: Order; paidOnline: boolean };
   /** One order of the history, as the list loaded it. */

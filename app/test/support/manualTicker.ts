@@ -23,5 +23,7 @@ export function manualTicker() {
     }
     now = end;
   };
-  return { ticker, advance };
+  /** How many scheduled callbacks are still to come. */
+  const pending = () => timers.length;
+  return { ticker, advance, pending };
 }

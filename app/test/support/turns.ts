@@ -5,8 +5,11 @@
  */
 export const nextTurn = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
 
-/** Takes turns until `holds()` is true; fails, naming what it waited for, if it never comes. */
-export async function until(holds: () => boolean, what: string, turns = 1_000): Promise<void> {
+/**
+ * Takes turns of the event loop (answers from the in-process sandbox arrive between them) until
+ * `holds()` is true; fails, naming what it waited for, if it never comes.
+ */
+export async function until(holds: () => boolean, what: string, turns = 100_000): Promise<void> {
   for (let turn = 0; turn < turns; turn += 1) {
     if (holds()) return;
     await nextTurn();

@@ -119,7 +119,11 @@ export async function editProduct(sandbox: Sandbox, id: string, patch: Record<st
 }
 
 /** Signed in as a number of its own, with two units of the first rice in the cart, on the checkout page. */
-export async function toCheckout(page: Page, sandbox: Sandbox, mobileNumber: string): Promise<{ id: string }> {
+export async function toCheckout(
+  page: Page,
+  sandbox: Sandbox,
+  mobileNumber: string,
+): Promise<{ id: string; name: string }> {
   await page.goto('/');
   await enterShop(page);
   const product = await addFromSearch(page, 'rice', 2);
@@ -156,6 +160,28 @@ export async function continueToMyOrders(page: Page, number: string): Promise<vo
   await page.getByTestId(`order-${number}`).getByRole('button', { name: 'Detail' }).click();
   const discount = page.getByTestId('money-row').filter({ hasText: 'Discount : (flat150)' });
   await expect(discount).toContainText('-150/-');
+}
+
+/** The thank-you page's word on a card order that came back unpaid. */
+export const CARD_NOT_COMPLETED_TEXT = 'Your card payment was not completed. Your order is on hold.';
+
+/** A card order placed, up to the gateway's page in its frame. */
+export async function toCardPage(page: Page, sandbox: Sandbox, mobileNumber: string) {
+  await toCheckout(page, sandbox, mobileNumber);
+  await page.getByRole('radio', { name: 'Pay by Debit or Credit Card' }).click();
+  await page.getByRole('button', { name: 'Place Order' }).click();
+  const card = page.frameLocator('iframe[title="Card payment"]');
+  await expect(card.getByRole('button', { name: 'Pay', exact: true })).toBeVisible();
+  return card;
+}
+
+/** From the thank-you page of an unpaid card order: "Pay now", then "Pay" on the new gateway page. */
+export async function payNow(page: Page, number: string): Promise<void> {
+  await expect(page.getByText(CARD_NOT_COMPLETED_TEXT)).toBeVisible();
+  await page.getByRole('button', { name: 'Pay now' }).click();
+  await page.frameLocator('iframe[title="Card payment"]').getByRole('button', { name: 'Pay', exact: true }).click();
+  expect(await thankedOrderNumber(page)).toBe(number);
+  await expect(page.getByText(CARD_NOT_COMPLETED_TEXT)).toHaveCount(0);
 }
 
 /** A card order paid ("Pay") or not ("Decline") on the gateway's page: the number the thank-you page shows. */

@@ -50,6 +50,7 @@ export async function startEdgeShop(options: EdgeShopOptions): Promise<EdgeShop>
       storeUrl: sandbox.url,
       gatewayUrl: sandbox.gatewayUrl,
       cloudDocumentsUrl: `${sandbox.url}/v1/projects/demo-tavrosh/databases/(default)/documents`,
+      mapsUrl: sandbox.url,
       logLevel: options.quiet === false ? 'info' : 'silent',
     });
     const edgeUrl = await edge.listen({ port: options.edgePort ?? 0, host: '127.0.0.1' });

@@ -8,12 +8,17 @@ export class EdgeRefusal extends Error {
     readonly headers: Record<string, string> = {},
     /** What went wrong behind the edge, for the log only (never a body, an address or a key). */
     readonly detail?: string,
+    /**
+     * What the answer's `data` carries beside its status: ids the refusal names (the draft the store
+     * kept of a refused order), or what the app words a refused order with (its lines, the minimum).
+     */
+    readonly details: Readonly<Record<string, unknown>> = {},
   ) {
     super(message);
   }
 
-  body(): { code: string; message: string; data: { status: number } } {
-    return { code: this.code, message: this.message, data: { status: this.status } };
+  body(): { code: string; message: string; data: { status: number } & Record<string, unknown> } {
+    return { code: this.code, message: this.message, data: { ...this.details, status: this.status } };
   }
 }
 

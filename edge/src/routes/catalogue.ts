@@ -55,15 +55,13 @@ function productSelector(query: unknown): QueryPiece {
 
 export function catalogueRoutes(app: FastifyInstance, context: EdgeContext): void {
   app.get('/wp-json/wc/v3/products/categories', (request, reply) => {
+    // The store itself refuses pages above 100; its refusal reaches the app, which then reads pages of 100.
     const perPage = wholeNumber(request.query, 'per_page', 1, 200);
-    return cachedRead(
-      context,
-      reply,
-      '/products/categories',
-      undefined,
-      perPage ? [['per_page', perPage]] : [],
-      trimCategory,
-    );
+    const page = wholeNumber(request.query, 'page', 1, 10_000);
+    const rest: QueryPiece[] = [];
+    if (perPage) rest.push(['per_page', perPage]);
+    if (page) rest.push(['page', page]);
+    return cachedRead(context, reply, '/products/categories', undefined, rest, trimCategory);
   });
 
   app.get('/wp-json/wc/v3/products', (request, reply) => {

@@ -5,9 +5,10 @@ import type { EdgeContext } from '../context';
 import { reconcile } from '../gateway/reconcile';
 import { refusals } from '../http/errors';
 import { orderId, single, wholeNumber } from '../http/query';
-import { placementBody } from '../orders/placement';
+import { createdFrom, oncePerCheckout, type Created } from '../orders/onePerCheckout';
+import { orderRequest, placementBody } from '../orders/placement';
 import { StoreClient } from '../store/storeClient';
-import { trimList, trimOne, trimOrder } from '../store/trim';
+import { trimList, trimOrder } from '../store/trim';
 import { sendJson } from './replies';
 
 type Json = Record<string, unknown>;
@@ -40,12 +41,18 @@ export function orderRoutes(app: FastifyInstance, context: EdgeContext): void {
     return sendJson(reply, 200, trimList(StoreClient.json(answer, 200), trimOrder));
   });
 
+  // One order per checkout: the same checkout sent again (its answer lost, a double tap, a reload) is
+  // answered with the order it made, which the shop's rules are not asked about again.
   app.post('/wp-json/wc/v3/orders', async (request, reply) => {
     const caller = await context.limits.admit(request, 'order');
     const customerId = await context.customers.idOf(caller);
-    const order = await placementBody(context.store, context.deliveryTerms, request.body, customerId);
-    const answer = await context.store.send('POST', '/orders', order);
-    return sendJson(reply, 201, trimOne(StoreClient.json(answer, 201), trimOrder));
+    const asked = orderRequest(request.body, customerId);
+    const create = async (): Promise<Created> =>
+      createdFrom(await context.store.send('POST', '/orders', await placementBody(context, asked)));
+    const { checkoutKey } = asked;
+    const outcome =
+      checkoutKey === undefined ? await create() : await oncePerCheckout(context, customerId, checkoutKey, create);
+    return sendJson(reply, outcome.status, trimOrder(outcome.order));
   });
 
   // The status of the thank-you screen: the order as the store has it now, after asking the gateway

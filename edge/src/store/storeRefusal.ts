@@ -11,9 +11,19 @@ const REQUEST_FAULTS = new Set([400, 404, 409, 410, 422, 429]);
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /**
+ * The draft a refused order left in the store (`data.new_draft_order_id`), the one id of the store's
+ * data passed on: the shopper's own order, which the app names when it places the order anew.
+ */
+function draftOf(data: unknown): Record<string, number> {
+  const draft =
+    typeof data === 'object' && data !== null ? (data as Record<string, unknown>).new_draft_order_id : undefined;
+  return typeof draft === 'number' && Number.isSafeInteger(draft) && draft > 0 ? { new_draft_order_id: draft } : {};
+}
+
+/**
  * A store answer other than the success a call expects, as the edge's own refusal: the store's judgement
  * of the request keeps its status, `code` and `message` in the store's error shape and nothing else of the
- * body; anything else (a 5xx, an error page, a body that is not the store's error JSON) is a 502 that
+ * body but the id of a draft it left; anything else (a 5xx, an error page, a body that is not the store's error JSON) is a 502 that
  * passes none of the store's text on.
  */
 export function storeRefusal(answer: UpstreamAnswer): EdgeRefusal {
@@ -24,8 +34,10 @@ export function storeRefusal(answer: UpstreamAnswer): EdgeRefusal {
     } catch {
       body = undefined;
     }
-    const { code, message } = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
-    if (isText(code) && isText(message)) return new EdgeRefusal(answer.status, code, message);
+    const { code, message, data } = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+    if (isText(code) && isText(message)) {
+      return new EdgeRefusal(answer.status, code, message, {}, undefined, draftOf(data));
+    }
   }
   return refusals.upstreamFailed('store', `the store answered ${answer.status}`);
 }

@@ -3,6 +3,7 @@
  * knows (a coupon's users, other meta data, internal fields) leaves the server, and answers get smaller.
  * Values are passed as they are: the app's strict readers still judge their kinds.
  */
+import { CHECKOUT_KEY_META } from '@tavrosh/shop/order/checkoutKey';
 import { BILLING_KEYS } from '@tavrosh/shop/order/addressKeys';
 
 type Json = Record<string, unknown>;
@@ -97,11 +98,18 @@ export function trimCoupon(coupon: Json): Json {
   return { ...pick(coupon, COUPON_KEYS), email_restrictions: [] };
 }
 
-/** Meta entries whose key starts with "_" are the shop's own bookkeeping (the edge keeps its payment links there). */
-const publicMeta = (value: unknown): unknown =>
+/**
+ * Meta entries whose key starts with "_" are the shop's own bookkeeping (the edge keeps its payment
+ * links there); of those, an order shows its shopper only the checkout key their device sent with it.
+ */
+const publicMeta = (value: unknown, shown: readonly string[] = []): unknown =>
   Array.isArray(value)
     ? value
-        .filter((entry) => isObject(entry) && !(typeof entry.key === 'string' && entry.key.startsWith('_')))
+        .filter(
+          (entry) =>
+            isObject(entry) &&
+            !(typeof entry.key === 'string' && entry.key.startsWith('_') && !shown.includes(entry.key)),
+        )
         .map((entry) => pick(entry as Json, ['id', 'key', 'value']))
     : value;
 
@@ -155,7 +163,7 @@ export function trimOrder(order: Json): Json {
     out.shipping_lines = each(order.shipping_lines, (line) => pick(line, SHIPPING_LINE_KEYS));
   if ('coupon_lines' in order)
     out.coupon_lines = each(order.coupon_lines, (line) => pick(line, ['id', 'code', 'discount']));
-  if ('meta_data' in order) out.meta_data = publicMeta(order.meta_data);
+  if ('meta_data' in order) out.meta_data = publicMeta(order.meta_data, [CHECKOUT_KEY_META]);
   return out;
 }
 

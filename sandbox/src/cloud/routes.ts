@@ -40,8 +40,19 @@ function withOrigin(value: TypedValue, origin: string): TypedValue {
   return value;
 }
 
+/**
+ * The database promises no order of a document's fields; it is seen to give them sorted by name, so
+ * they are given that way here too, never in the order they were written.
+ */
 const fieldsWithOrigin = (fields: Record<string, TypedValue>, origin: string): Record<string, TypedValue> =>
-  Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, withOrigin(value, origin)]));
+  Object.fromEntries(
+    Object.keys(fields)
+      .sort(byName)
+      .map((key) => [key, withOrigin(fields[key] as TypedValue, origin)]),
+  );
+
+/** Field names compared by their UTF-8 bytes, as the database orders them. */
+const byName = (a: string, b: string): number => Buffer.compare(Buffer.from(a), Buffer.from(b));
 
 function collection(db: Database, projectId: string, name: string, origin: string): CloudDocument[] {
   const rows = db.prepare('SELECT * FROM documents WHERE collection = ? ORDER BY doc_id').all(name) as DocumentRow[];

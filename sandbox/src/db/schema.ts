@@ -1,5 +1,5 @@
 /** Bumped whenever the tables or the seed change shape; an older database file is rebuilt. */
-export const SCHEMA_VERSION = 4;
+export const SCHEMA_VERSION = 5;
 
 export const TABLES = [
   'counters',
@@ -42,13 +42,15 @@ CREATE INDEX product_tags_by_tag ON product_tags (tag_id);
 CREATE TABLE coupons (
   id INTEGER PRIMARY KEY, code TEXT NOT NULL UNIQUE, amount TEXT NOT NULL, status TEXT NOT NULL,
   discount_type TEXT NOT NULL, description TEXT NOT NULL, date_created TEXT NOT NULL, date_modified TEXT NOT NULL,
-  date_expires TEXT, usage_count INTEGER NOT NULL, usage_limit INTEGER, individual_use INTEGER NOT NULL,
-  free_shipping INTEGER NOT NULL, exclude_sale_items INTEGER NOT NULL, minimum_amount TEXT NOT NULL,
-  maximum_amount TEXT NOT NULL, used_by TEXT NOT NULL
+  date_expires TEXT, usage_count INTEGER NOT NULL, usage_limit INTEGER, usage_limit_per_user INTEGER,
+  individual_use INTEGER NOT NULL, free_shipping INTEGER NOT NULL, exclude_sale_items INTEGER NOT NULL,
+  minimum_amount TEXT NOT NULL, maximum_amount TEXT NOT NULL, product_ids TEXT NOT NULL,
+  excluded_product_ids TEXT NOT NULL, product_categories TEXT NOT NULL, excluded_product_categories TEXT NOT NULL,
+  used_by TEXT NOT NULL
 );
 CREATE TABLE customers (
   id INTEGER PRIMARY KEY, email TEXT NOT NULL UNIQUE COLLATE NOCASE, username TEXT NOT NULL UNIQUE COLLATE NOCASE,
-  first_name TEXT NOT NULL, last_name TEXT NOT NULL, billing TEXT NOT NULL, shipping TEXT NOT NULL,
+  first_name TEXT NOT NULL, last_name TEXT NOT NULL, role TEXT NOT NULL, billing TEXT NOT NULL, shipping TEXT NOT NULL,
   meta_data TEXT NOT NULL, date_created TEXT NOT NULL, date_modified TEXT NOT NULL
 );
 CREATE TABLE orders (

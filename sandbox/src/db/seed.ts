@@ -103,8 +103,9 @@ function seedCatalogue(db: Database): void {
 function seedCoupons(db: Database): void {
   const insert = db.prepare(
     `INSERT INTO coupons (id, code, amount, status, discount_type, description, date_created, date_modified, date_expires,
-      usage_count, usage_limit, individual_use, free_shipping, exclude_sale_items, minimum_amount, maximum_amount, used_by)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, 0, ?, '0.00', '[]')`,
+      usage_count, usage_limit, usage_limit_per_user, individual_use, free_shipping, exclude_sale_items, minimum_amount,
+      maximum_amount, product_ids, excluded_product_ids, product_categories, excluded_product_categories, used_by)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   shop.coupons.forEach((coupon, index) => {
     const created = addHours('2025-01-15T10:00:00', index * 24);
@@ -118,18 +119,27 @@ function seedCoupons(db: Database): void {
       created,
       created,
       coupon.dateExpires ?? null,
-      coupon.usageCount ?? 0,
+      coupon.usageCount ?? coupon.usedBy?.length ?? 0,
       coupon.usageLimit ?? null,
+      coupon.usageLimitPerUser ?? null,
       coupon.freeShipping ? 1 : 0,
+      coupon.excludeSaleItems ? 1 : 0,
       coupon.minimumAmount ?? '0.00',
+      coupon.maximumAmount ?? '0.00',
+      JSON.stringify(coupon.productIds ?? []),
+      JSON.stringify(coupon.excludedProductIds ?? []),
+      JSON.stringify(coupon.productCategories ?? []),
+      JSON.stringify(coupon.excludedProductCategories ?? []),
+      JSON.stringify(coupon.usedBy ?? []),
     );
   });
 }
 
 function seedCustomers(db: Database): void {
   const insert = db.prepare(
-    `INSERT INTO customers (id, email, username, first_name, last_name, billing, shipping, meta_data, date_created, date_modified)
-     VALUES (?, ?, ?, '', '', ?, ?, ?, ?, ?)`,
+    `INSERT INTO customers (id, email, username, first_name, last_name, role, billing, shipping, meta_data, date_created,
+      date_modified)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   let metaId = 30_000;
   for (const customer of shop.customers) {
@@ -138,6 +148,9 @@ function seedCustomers(db: Database): void {
       customer.id,
       customer.email,
       customer.username,
+      customer.firstName ?? '',
+      customer.lastName ?? '',
+      customer.role ?? 'customer',
       JSON.stringify(blankAddress(BILLING_KEYS)),
       JSON.stringify(blankAddress(SHIPPING_KEYS)),
       JSON.stringify(meta),
@@ -214,7 +227,11 @@ function orderBody(order: shop.OrderSeed): Record<string, unknown> {
 function seedOrders(db: Database): void {
   for (const order of shop.orders) {
     setCounter(db, 'order', order.id);
-    createOrder(db, orderBody(order), order.dateCreated, { now: siteTimeToEpoch(order.dateCreated), history: true });
+    const { refusal } = createOrder(db, orderBody(order), order.dateCreated, {
+      now: siteTimeToEpoch(order.dateCreated),
+      history: true,
+    });
+    if (refusal) throw new Error(`Seed order ${order.id} was refused: ${refusal.message}`);
   }
 }
 

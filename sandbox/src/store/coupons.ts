@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 
 import { StoreFailure } from './errors';
 import { moneyText, toPaisa } from './money';
+import { priceHtml, type ProductRow } from './products';
 import { siteTimeToEpoch, toGmt } from './siteTime';
 
 export interface CouponRow {
@@ -16,17 +17,27 @@ export interface CouponRow {
   date_expires: string | null;
   usage_count: number;
   usage_limit: number | null;
+  usage_limit_per_user: number | null;
   individual_use: number;
   free_shipping: number;
   exclude_sale_items: number;
   minimum_amount: string;
   maximum_amount: string;
+  product_ids: string;
+  excluded_product_ids: string;
+  product_categories: string;
+  excluded_product_categories: string;
   used_by: string;
 }
 
-/** Coupon codes are compared without regard to case, as the store compares them. */
+/**
+ * The published coupon with that code, compared without case: the store finds a coupon by code among
+ * its published coupons only, so a draft has no code as far as a lookup goes.
+ */
 export function findCoupon(db: Database, code: string): CouponRow | undefined {
-  return db.prepare('SELECT * FROM coupons WHERE lower(code) = lower(?)').get(code.trim()) as CouponRow | undefined;
+  return db
+    .prepare("SELECT * FROM coupons WHERE lower(code) = lower(?) AND status = 'publish' ORDER BY date_created DESC")
+    .get(code.trim()) as CouponRow | undefined;
 }
 
 export function listCoupons(
@@ -35,7 +46,8 @@ export function listCoupons(
   page: number,
   perPage: number,
 ): { rows: CouponRow[]; total: number } {
-  const clause = code === undefined ? '' : 'WHERE lower(code) = lower(?)';
+  // A lookup by code goes through the published coupon of that code, as the store's does.
+  const clause = code === undefined ? '' : "WHERE lower(code) = lower(?) AND status = 'publish'";
   const args = code === undefined ? [] : [code.trim()];
   const total = (db.prepare(`SELECT COUNT(*) AS n FROM coupons ${clause}`).get(...args) as { n: number }).n;
   const rows = db
@@ -60,14 +72,14 @@ export function couponJson(row: CouponRow, origin: string): Record<string, unkno
     date_expires_gmt: toGmt(row.date_expires),
     usage_count: row.usage_count,
     individual_use: row.individual_use === 1,
-    product_ids: [],
-    excluded_product_ids: [],
+    product_ids: ids(row.product_ids),
+    excluded_product_ids: ids(row.excluded_product_ids),
     usage_limit: row.usage_limit,
-    usage_limit_per_user: null,
+    usage_limit_per_user: row.usage_limit_per_user,
     limit_usage_to_x_items: null,
     free_shipping: row.free_shipping === 1,
-    product_categories: [],
-    excluded_product_categories: [],
+    product_categories: ids(row.product_categories),
+    excluded_product_categories: ids(row.excluded_product_categories),
     exclude_sale_items: row.exclude_sale_items === 1,
     minimum_amount: row.minimum_amount,
     maximum_amount: row.maximum_amount,
@@ -81,51 +93,147 @@ export function couponJson(row: CouponRow, origin: string): Record<string, unkno
   };
 }
 
+const ids = (text: string): number[] => JSON.parse(text) as number[];
+
 const invalidCoupon = (message: string): StoreFailure =>
   new StoreFailure(400, 'woocommerce_rest_invalid_coupon', message);
 
-export interface PricedLine {
-  unitPaisa: number;
+const escapeHtml = (text: string): string =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+/** One line of the order as the coupon rules see it. */
+export interface CouponLine {
+  product: ProductRow;
   quantity: number;
+  subtotalPaisa: number;
+}
+
+export interface CouponContext {
+  lines: CouponLine[];
+  customerId: number;
+  now: number;
+}
+
+const onSale = (product: ProductRow): boolean => product.sale_price !== '';
+
+/** A product's categories with every category above them, as the store matches coupon categories. */
+function categoriesWithAncestors(db: Database, productId: number): Map<number, string> {
+  const rows = db
+    .prepare(
+      `WITH RECURSIVE up(id) AS (SELECT category_id FROM product_categories WHERE product_id = ?
+        UNION SELECT c.parent FROM categories c JOIN up ON c.id = up.id WHERE c.parent <> 0)
+       SELECT c.id, c.name FROM categories c JOIN up ON c.id = up.id`,
+    )
+    .all(productId) as { id: number; name: string }[];
+  return new Map(rows.map((row) => [row.id, row.name]));
+}
+
+/** The types that discount single products; the others discount the cart. */
+const PRODUCT_TYPES = ['fixed_product', 'percent_product'];
+
+/** Whether the coupon's product, category and sale rules let it discount this product. */
+function validForProduct(db: Database, coupon: CouponRow, product: ProductRow): boolean {
+  const productIds = ids(coupon.product_ids);
+  const categories = [...categoriesWithAncestors(db, product.id).keys()];
+  const included = ids(coupon.product_categories);
+  if (productIds.length > 0 && !productIds.includes(product.id)) return false;
+  if (included.length > 0 && !categories.some((id) => included.includes(id))) return false;
+  if (ids(coupon.excluded_product_ids).includes(product.id)) return false;
+  if (categories.some((id) => ids(coupon.excluded_product_categories).includes(id))) return false;
+  return !(coupon.exclude_sale_items === 1 && onSale(product));
 }
 
 /**
- * The discount in paisa that the store grants for a coupon on an order, after the checks the store
- * runs when it applies a coupon (published, not expired, usage limit, minimum spend). `remaining` is
- * what earlier coupons left of the subtotal.
+ * The checks the store makes before it applies a coupon to an order, in its order: the coupon exists
+ * (published), its usage limit and the customer's own limit, its expiry, the minimum and maximum
+ * spend on the order's subtotal, the products and categories it is for, and, for a cart coupon, the
+ * sale items, products and categories it excludes. A refusal carries the store's own message.
  */
-export function couponDiscount(
-  coupon: CouponRow | undefined,
-  code: string,
-  lines: PricedLine[],
-  remaining: number,
-  now: number,
-): number {
-  if (!coupon || coupon.status !== 'publish') {
-    throw invalidCoupon(`Coupon "${code}" cannot be applied because it does not exist.`);
-  }
-  if (coupon.date_expires !== null && now > siteTimeToEpoch(coupon.date_expires)) {
-    throw invalidCoupon('This coupon has expired.');
-  }
+export function validateCoupon(db: Database, code: string, context: CouponContext): CouponRow {
+  const coupon = findCoupon(db, code);
+  if (!coupon) throw invalidCoupon(`Coupon "${escapeHtml(code.trim().toLowerCase())}" does not exist!`);
   if (coupon.usage_limit !== null && coupon.usage_limit > 0 && coupon.usage_count >= coupon.usage_limit) {
     throw invalidCoupon('Coupon usage limit has been reached.');
   }
-  const subtotal = lines.reduce((sum, line) => sum + line.unitPaisa * line.quantity, 0);
-  const minimum = toPaisa(coupon.minimum_amount);
-  if (minimum > 0 && subtotal < minimum) {
-    throw invalidCoupon(`The minimum spend for this coupon is Rs ${moneyText(minimum)}.`);
+  const perUser = coupon.usage_limit_per_user ?? 0;
+  if (context.customerId !== 0 && perUser > 0) {
+    const uses = (JSON.parse(coupon.used_by) as string[]).filter((entry) => entry === String(context.customerId));
+    if (uses.length >= perUser) throw invalidCoupon('Coupon usage limit has been reached.');
   }
+  if (coupon.date_expires !== null && context.now > siteTimeToEpoch(coupon.date_expires)) {
+    throw invalidCoupon('This coupon has expired.');
+  }
+  const subtotal = context.lines.reduce((sum, line) => sum + line.subtotalPaisa, 0);
+  const minimum = toPaisa(coupon.minimum_amount);
+  if (minimum > 0 && minimum > subtotal) {
+    throw invalidCoupon(`The minimum spend for this coupon is ${priceHtml(moneyText(minimum))}.`);
+  }
+  const maximum = toPaisa(coupon.maximum_amount);
+  if (maximum > 0 && maximum < subtotal) {
+    throw invalidCoupon(`The maximum spend for this coupon is ${priceHtml(moneyText(maximum))}.`);
+  }
+  const notApplicable = 'Sorry, this coupon is not applicable to selected products.';
+  const productIds = ids(coupon.product_ids);
+  if (productIds.length > 0 && !context.lines.some((line) => productIds.includes(line.product.id))) {
+    throw invalidCoupon(notApplicable);
+  }
+  const included = ids(coupon.product_categories);
+  if (included.length > 0) {
+    const matches = context.lines.some(
+      (line) =>
+        !(coupon.exclude_sale_items === 1 && onSale(line.product)) &&
+        [...categoriesWithAncestors(db, line.product.id).keys()].some((id) => included.includes(id)),
+    );
+    if (!matches) throw invalidCoupon(notApplicable);
+  }
+  if (PRODUCT_TYPES.includes(coupon.discount_type)) {
+    if (context.lines.length > 0 && !context.lines.some((line) => validForProduct(db, coupon, line.product))) {
+      throw invalidCoupon(notApplicable);
+    }
+    return coupon;
+  }
+  if (coupon.exclude_sale_items === 1 && context.lines.some((line) => onSale(line.product))) {
+    throw invalidCoupon('Sorry, this coupon is not valid for sale items.');
+  }
+  const excludedIds = ids(coupon.excluded_product_ids);
+  const excludedProducts = context.lines.filter((line) => excludedIds.includes(line.product.id));
+  if (excludedProducts.length > 0) {
+    const names = excludedProducts.map((line) => line.product.name).join(', ');
+    throw invalidCoupon(`Sorry, this coupon is not applicable to the products: ${names}.`);
+  }
+  const excludedCategories = ids(coupon.excluded_product_categories);
+  const excludedNames = new Set<string>();
+  for (const line of context.lines) {
+    for (const [id, name] of categoriesWithAncestors(db, line.product.id)) {
+      if (excludedCategories.includes(id)) excludedNames.add(name);
+    }
+  }
+  if (excludedNames.size > 0) {
+    throw invalidCoupon(`Sorry, this coupon is not applicable to the categories: ${[...excludedNames].join(', ')}.`);
+  }
+  return coupon;
+}
+
+/**
+ * The discount in paisa of a coupon that passed `validateCoupon`: a cart coupon's fixed amount on the
+ * whole order, a percentage on the lines it may discount, a product coupon's amount on each unit of
+ * those lines. `remaining` is what earlier coupons left of the subtotal.
+ */
+export function couponDiscount(db: Database, coupon: CouponRow, lines: CouponLine[], remaining: number): number {
   const amount = toPaisa(coupon.amount);
+  const eligible = lines.filter((line) => validForProduct(db, coupon, line.product));
   let discount: number;
   switch (coupon.discount_type) {
     case 'fixed_cart':
       discount = amount;
       break;
-    case 'percent':
-      discount = Math.round((remaining * amount) / 10000);
+    case 'percent': {
+      const base = eligible.reduce((sum, line) => sum + line.subtotalPaisa, 0);
+      discount = Math.round((Math.min(base, remaining) * amount) / 10000);
       break;
+    }
     case 'fixed_product':
-      discount = lines.reduce((sum, line) => sum + Math.min(amount, line.unitPaisa) * line.quantity, 0);
+      discount = eligible.reduce((sum, line) => sum + Math.min(amount * line.quantity, line.subtotalPaisa), 0);
       break;
     default:
       discount = 0;

@@ -13,6 +13,7 @@ export interface CustomerRow {
   username: string;
   first_name: string;
   last_name: string;
+  role: string;
   billing: string;
   shipping: string;
   meta_data: string;
@@ -27,45 +28,75 @@ export interface StoredMeta {
   value: unknown;
 }
 
+/** The roles a customer list may ask for. */
+export const CUSTOMER_ROLES = [
+  'all',
+  'administrator',
+  'editor',
+  'author',
+  'contributor',
+  'subscriber',
+  'customer',
+  'shop_manager',
+] as const;
+
+/** The name the store shows for an account: first and last name, else the login. */
+const DISPLAY_NAME = `CASE WHEN trim(first_name || ' ' || last_name) = '' THEN username
+  ELSE trim(first_name || ' ' || last_name) END`;
+/** The account's URL-safe login, as the store derives it from the login. */
+const NICENAME = "replace(lower(username), ' ', '-')";
+
+export interface CustomerQuery {
+  search?: string;
+  /** A role to list, or "all"; customers only unless given. */
+  role: string;
+  page: number;
+  perPage: number;
+}
+
 /**
- * The store's customer search: the term is matched as a substring. A numeric term searches the login
- * (or is an exact id), a term with "@" searches e-mail only, anything else login, e-mail and names.
- * Results come in the store's default order, by display name.
+ * The store's customer search: the term is matched as "*term*", a substring on both sides, without
+ * case. A term with "@" searches the e-mail only; a number the login, or is an exact id; anything else
+ * the login, URL, e-mail, nicename and display name. Only accounts of the asked role (customers unless
+ * "all" is asked for) are listed, sorted by display name.
  */
-export function searchCustomers(
-  db: Database,
-  term: string | undefined,
-  page: number,
-  perPage: number,
-): { rows: CustomerRow[]; total: number } {
-  let clause = '';
-  let args: (string | number)[] = [];
+export function searchCustomers(db: Database, query: CustomerQuery): { rows: CustomerRow[]; total: number } {
+  const where: string[] = [];
+  const args: (string | number)[] = [];
+  if (query.role !== 'all') {
+    where.push('role = ?');
+    args.push(query.role);
+  }
+  const term = query.search?.replace(/^\*+|\*+$/g, '');
   if (term !== undefined && term !== '') {
     const needle = term.toLowerCase();
-    if (/^\d+$/.test(term)) {
+    const contains = (column: string) => `instr(lower(${column}), ?) > 0`;
+    if (term.includes('@')) {
+      where.push(contains('email'));
+      args.push(needle);
+    } else if (/^\d+$/.test(term)) {
       // A number too long to be an id can still be part of a login.
       const id = Number(term);
-      clause = Number.isSafeInteger(id)
-        ? 'WHERE instr(lower(username), ?) > 0 OR id = ?'
-        : 'WHERE instr(lower(username), ?) > 0';
-      args = Number.isSafeInteger(id) ? [needle, id] : [needle];
-    } else if (term.includes('@')) {
-      clause = 'WHERE instr(lower(email), ?) > 0';
-      args = [needle];
+      if (Number.isSafeInteger(id)) {
+        where.push(`(${contains('username')} OR id = ?)`);
+        args.push(needle, id);
+      } else {
+        where.push(contains('username'));
+        args.push(needle);
+      }
     } else {
-      clause = `WHERE instr(lower(username), ?) > 0 OR instr(lower(email), ?) > 0
-        OR instr(lower(first_name || ' ' || last_name), ?) > 0`;
-      args = [needle, needle, needle];
+      // The URL column is empty on every account the shop makes, so it can never match.
+      where.push(
+        `(${contains('username')} OR ${contains('email')} OR ${contains(NICENAME)} OR ${contains(DISPLAY_NAME)})`,
+      );
+      args.push(needle, needle, needle, needle);
     }
   }
+  const clause = where.length > 0 ? `WHERE ${where.join(' AND ')}` : '';
   const total = (db.prepare(`SELECT COUNT(*) AS n FROM customers ${clause}`).get(...args) as { n: number }).n;
   const rows = db
-    .prepare(
-      `SELECT * FROM customers ${clause}
-       ORDER BY lower(CASE WHEN trim(first_name || ' ' || last_name) = '' THEN username ELSE first_name || ' ' || last_name END), id
-       LIMIT ? OFFSET ?`,
-    )
-    .all(...args, perPage, (page - 1) * perPage) as CustomerRow[];
+    .prepare(`SELECT * FROM customers ${clause} ORDER BY lower(${DISPLAY_NAME}), id LIMIT ? OFFSET ?`)
+    .all(...args, query.perPage, (query.page - 1) * query.perPage) as CustomerRow[];
   return { rows, total };
 }
 
@@ -83,7 +114,7 @@ export function customerJson(db: Database, row: CustomerRow, origin: string): Re
     email: row.email,
     first_name: row.first_name,
     last_name: row.last_name,
-    role: 'customer',
+    role: row.role,
     username: row.username,
     billing: JSON.parse(row.billing) as Record<string, string>,
     shipping: JSON.parse(row.shipping) as Record<string, string>,
@@ -130,6 +161,7 @@ export function createCustomer(db: Database, body: Record<string, unknown>, now:
   if (!EMAIL.test(trimmedEmail)) {
     throw new StoreFailure(400, 'registration-error-invalid-email', 'Please provide a valid email address.');
   }
+  // Any account counts, whatever its role; the column compares without case, as the store does.
   if (db.prepare('SELECT 1 FROM customers WHERE email = ?').get(trimmedEmail)) {
     throw new StoreFailure(
       400,
@@ -152,8 +184,9 @@ export function createCustomer(db: Database, body: Record<string, unknown>, now:
   const id = nextId(db, 'customer');
   // The password is never kept: nothing in the sandbox signs in with it.
   db.prepare(
-    `INSERT INTO customers (id, email, username, first_name, last_name, billing, shipping, meta_data, date_created, date_modified)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO customers (id, email, username, first_name, last_name, role, billing, shipping, meta_data, date_created,
+      date_modified)
+     VALUES (?, ?, ?, ?, ?, 'customer', ?, ?, ?, ?, ?)`,
   ).run(
     id,
     trimmedEmail,

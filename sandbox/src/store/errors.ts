@@ -29,9 +29,9 @@ export class StoreFailure extends Error {
 }
 
 /** The 400 the store gives for a parameter of the wrong kind or out of range. */
-export function invalidParam(name: string, reason: string): StoreFailure {
+export function invalidParam(name: string, reason: string, detail = 'rest_invalid_type'): StoreFailure {
   return new StoreFailure(400, 'rest_invalid_param', `Invalid parameter(s): ${name}`, {
     params: { [name]: reason },
-    details: { [name]: { code: 'rest_invalid_type', message: reason, data: null } },
+    details: { [name]: { code: detail, message: reason, data: null } },
   });
 }

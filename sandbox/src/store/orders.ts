@@ -13,11 +13,18 @@ import {
   optionalInteger,
   optionalString,
 } from './body';
-import { couponDiscount, findCoupon, recordCouponUse, type CouponRow, type PricedLine } from './coupons';
+import {
+  couponDiscount,
+  recordCouponUse,
+  validateCoupon,
+  type CouponContext,
+  type CouponLine,
+  type CouponRow,
+} from './coupons';
 import { getCustomer, metaParam, type StoredMeta } from './customers';
 import { StoreFailure, invalidParam } from './errors';
 import { isMoneyText, moneyText, rupeesNumber, toPaisa } from './money';
-import { getProduct, reduceStock } from './products';
+import { getProduct, getProductBySku, reduceStock, type ProductRow } from './products';
 import { siteTimeToEpoch, toGmt } from './siteTime';
 
 export const ORDER_STATUSES = [
@@ -28,6 +35,7 @@ export const ORDER_STATUSES = [
   'cancelled',
   'refunded',
   'failed',
+  'checkout-draft',
   'trash',
 ] as const;
 export type OrderStatus = (typeof ORDER_STATUSES)[number];
@@ -70,7 +78,6 @@ interface StoredLineItem {
   product_id: number;
   quantity: number;
   sku: string;
-  unit_paisa: number;
   subtotal_paisa: number;
   total_paisa: number;
 }
@@ -98,11 +105,38 @@ const statusParam = (body: Record<string, unknown>): OrderStatus | undefined => 
   return status as OrderStatus;
 };
 
-function pricedLines(db: Database, body: Record<string, unknown>): StoredLineItem[] {
+/** A posted money value (text or number), or undefined when the line did not post it. */
+function postedMoney(line: Record<string, unknown>, key: string): number | undefined {
+  const value = line[key];
+  if (value === undefined || value === null) return undefined;
+  const text = typeof value === 'number' ? String(value) : value;
+  if (typeof text !== 'string' || !isMoneyText(text.trim())) {
+    throw invalidParam('line_items', `line_items[${key}] is not of type string.`);
+  }
+  return toPaisa(text.trim());
+}
+
+const postedText = (line: Record<string, unknown>, key: string): string | undefined => {
+  const value = line[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw invalidParam('line_items', `line_items[${key}] is not of type string.`);
+  return value;
+};
+
+/**
+ * The order's lines as the store builds them: the product by its SKU when one is posted, else by its
+ * id; the line first priced from the product as it is now, then a posted name, subtotal and total
+ * taking the place of the store's own. The stock is not looked at.
+ */
+function orderLines(db: Database, body: Record<string, unknown>): StoredLineItem[] {
   const input = optionalArray(body, 'line_items') ?? [];
   return input.map((line) => {
+    const sku = postedText(line, 'sku');
     const productId = optionalInteger(line, 'product_id');
-    const product = productId === undefined ? undefined : getProduct(db, productId);
+    if (!sku && !productId) {
+      throw new StoreFailure(400, 'woocommerce_rest_required_product_reference', 'Product ID or SKU is required.');
+    }
+    const product = sku ? getProductBySku(db, sku) : getProduct(db, productId as number);
     if (!product) throw new StoreFailure(400, 'woocommerce_rest_invalid_product_id', 'Invalid product ID.');
     const quantity = optionalInteger(line, 'quantity') ?? 1;
     if (quantity < 1) {
@@ -112,17 +146,16 @@ function pricedLines(db: Database, body: Record<string, unknown>): StoredLineIte
         'Product quantity must be a positive value.',
       );
     }
-    // The store prices the line from the product as it is now, whatever the client computed.
-    const unit = toPaisa(product.price);
+    const priced = toPaisa(product.price) * quantity;
+    const subtotal = postedMoney(line, 'subtotal') ?? priced;
     return {
       id: nextId(db, 'item'),
-      name: product.name,
+      name: postedText(line, 'name') ?? product.name,
       product_id: product.id,
       quantity,
       sku: product.sku,
-      unit_paisa: unit,
-      subtotal_paisa: unit * quantity,
-      total_paisa: unit * quantity,
+      subtotal_paisa: subtotal,
+      total_paisa: postedMoney(line, 'total') ?? subtotal,
     };
   });
 }
@@ -151,13 +184,16 @@ function shippingLines(db: Database, body: Record<string, unknown>): StoredShipp
   });
 }
 
-/** Spreads the discount over the lines in proportion to their subtotals, as the store shows it. */
+/**
+ * Spreads the coupons' discount over the lines in proportion to their subtotals: applying coupons
+ * first sets every line's total back to its subtotal, as the store does.
+ */
 function spreadDiscount(lines: StoredLineItem[], discount: number): void {
   const subtotal = lines.reduce((sum, line) => sum + line.subtotal_paisa, 0);
-  if (subtotal === 0) return;
   let left = discount;
   lines.forEach((line, index) => {
-    const share = index === lines.length - 1 ? left : Math.round((discount * line.subtotal_paisa) / subtotal);
+    const share =
+      subtotal === 0 ? 0 : index === lines.length - 1 ? left : Math.round((discount * line.subtotal_paisa) / subtotal);
     line.total_paisa = line.subtotal_paisa - share;
     left -= share;
   });
@@ -174,22 +210,28 @@ const orderKey = (): string => {
   return `wc_order_${[...randomBytes(13)].map((byte) => alphabet[byte % alphabet.length]).join('')}`;
 };
 
-/** Creates an order the way the store's REST API does, applying coupons and totals itself. */
+/** A new order, or the draft it was left as when the store refused one of its coupons. */
+export type CreatedOrder = { row: OrderRow; refusal?: undefined } | { row: OrderRow; refusal: StoreFailure };
+
+/**
+ * Creates an order the way the store's REST API does: the lines are checked first (nothing is saved
+ * for an unknown product), the order is then saved with its totals, and its coupons are checked and
+ * applied last. A coupon the store refuses leaves the saved order behind as a "checkout-draft", whose
+ * id the refusal names in `new_draft_order_id`; no stock is taken for it and no coupon use counted.
+ */
 export function createOrder(
   db: Database,
   body: Record<string, unknown>,
   created: string,
   options: CreateOptions,
-): OrderRow {
+): CreatedOrder {
   const status = statusParam(body) ?? 'pending';
   const currency = optionalString(body, 'currency') ?? 'PKR';
   const customerId = optionalInteger(body, 'customer_id') ?? 0;
-  if (customerId !== 0 && !getCustomer(db, customerId)) {
-    throw new StoreFailure(400, 'woocommerce_rest_invalid_customer_id', 'Customer ID is invalid.');
-  }
   const paymentMethod = optionalString(body, 'payment_method') ?? '';
   const paymentMethodTitle = optionalString(body, 'payment_method_title') ?? '';
   const customerNote = optionalString(body, 'customer_note') ?? '';
+  const createdVia = optionalString(body, 'created_via')?.trim() || 'rest-api';
   const setPaid = optionalBoolean(body, 'set_paid') ?? false;
   const billing = { ...blankAddress(BILLING_KEYS), ...addressParam(body, 'billing', BILLING_KEYS) };
   const shipping = { ...blankAddress(SHIPPING_KEYS), ...addressParam(body, 'shipping', SHIPPING_KEYS) };
@@ -197,68 +239,122 @@ export function createOrder(
   if (billingEmail !== '' && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(billingEmail)) {
     throw invalidParam('billing', 'billing[email] is not a valid email address.');
   }
-  const lines = pricedLines(db, body);
+  const lines = orderLines(db, body);
   const shippingLinesList = shippingLines(db, body);
   const couponInput = optionalArray(body, 'coupon_lines') ?? [];
   const meta = metaParam(db, body);
-
-  const priced: PricedLine[] = lines.map((line) => ({ unitPaisa: line.unit_paisa, quantity: line.quantity }));
-  let remaining = lines.reduce((sum, line) => sum + line.subtotal_paisa, 0);
-  const couponLines: StoredCouponLine[] = [];
-  const used: CouponRow[] = [];
-  for (const input of couponInput) {
-    const code = input.code;
-    if (typeof code !== 'string' || code.trim() === '') {
-      throw new StoreFailure(400, 'woocommerce_rest_invalid_coupon_coupon', 'Coupon code is required.');
-    }
-    const coupon = findCoupon(db, code);
-    const now = options.history ? siteTimeToEpoch(created) : options.now;
-    const discount = couponDiscount(coupon, code, priced, remaining, now);
-    remaining -= discount;
-    if (coupon) used.push(coupon);
-    couponLines.push({ id: nextId(db, 'item'), code: coupon?.code ?? code, discount_paisa: discount });
+  if (customerId !== 0 && !getCustomer(db, customerId)) {
+    throw new StoreFailure(400, 'woocommerce_rest_invalid_customer_id', 'Customer ID is invalid.');
   }
-  const discountTotal = couponLines.reduce((sum, line) => sum + line.discount_paisa, 0);
-  spreadDiscount(lines, discountTotal);
-  const shippingTotal = shippingLinesList.reduce((sum, line) => sum + line.total_paisa, 0);
-  const finalStatus: OrderStatus = setPaid && status === 'pending' ? 'processing' : status;
-  const total = remaining + shippingTotal;
 
   const id = nextId(db, 'order');
-  const paid = setPaid || PAID.includes(finalStatus) ? created : null;
   db.prepare(
     `INSERT INTO orders (id, order_key, status, currency, customer_id, payment_method, payment_method_title, created_via,
       customer_note, date_created, date_modified, date_paid, date_completed, discount_total, shipping_total, total,
       billing, shipping, line_items, shipping_lines, coupon_lines, meta_data, stock_reduced)
-     VALUES (?, ?, ?, ?, ?, ?, ?, 'rest-api', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0)`,
+     VALUES (?, ?, 'pending', ?, ?, ?, ?, ?, ?, ?, ?, NULL, NULL, '0.00', '0.00', '0.00', ?, ?, '[]', ?, '[]', ?, 0)`,
   ).run(
     id,
     orderKey(),
-    finalStatus,
     currency,
     customerId,
     paymentMethod,
     paymentMethodTitle,
+    createdVia,
     customerNote,
     created,
     created,
-    paid,
-    finalStatus === 'completed' ? created : null,
-    moneyText(discountTotal),
-    moneyText(shippingTotal),
-    moneyText(total),
     JSON.stringify(billing),
     JSON.stringify(shipping),
-    JSON.stringify(lines),
     JSON.stringify(shippingLinesList),
-    JSON.stringify(couponLines),
     JSON.stringify(meta),
+  );
+  saveTotals(db, id, lines, [], shippingLinesList);
+
+  const now = options.history ? siteTimeToEpoch(created) : options.now;
+  const couponLines: StoredCouponLine[] = [];
+  const used: CouponRow[] = [];
+  try {
+    const context: CouponContext = { lines: couponContextLines(db, lines), customerId, now };
+    const codes = couponInput.map((input) => {
+      const code = input.code;
+      if (typeof code !== 'string' || code.trim() === '') {
+        throw new StoreFailure(400, 'woocommerce_rest_invalid_coupon', 'Coupon code is required.');
+      }
+      return code;
+    });
+    for (const code of codes) used.push(validateCoupon(db, code, context));
+    let remaining = lines.reduce((sum, line) => sum + line.subtotal_paisa, 0);
+    for (const coupon of used) {
+      const discount = couponDiscount(db, coupon, context.lines, remaining);
+      remaining -= discount;
+      couponLines.push({ id: nextId(db, 'item'), code: coupon.code, discount_paisa: discount });
+    }
+  } catch (error) {
+    if (!(error instanceof StoreFailure)) throw error;
+    db.prepare("UPDATE orders SET status = 'checkout-draft' WHERE id = ?").run(id);
+    const refusal = new StoreFailure(error.status, error.code, error.message, {
+      ...error.data,
+      new_draft_order_id: id,
+    });
+    return { row: getOrder(db, id) as OrderRow, refusal };
+  }
+  if (couponLines.length > 0) {
+    spreadDiscount(
+      lines,
+      couponLines.reduce((sum, line) => sum + line.discount_paisa, 0),
+    );
+    saveTotals(db, id, lines, couponLines, shippingLinesList);
+  }
+
+  const finalStatus: OrderStatus = setPaid && status === 'pending' ? 'processing' : status;
+  const paid = setPaid || PAID.includes(finalStatus) ? created : null;
+  db.prepare('UPDATE orders SET status = ?, date_paid = ?, date_completed = ? WHERE id = ?').run(
+    finalStatus,
+    paid,
+    finalStatus === 'completed' ? created : null,
+    id,
   );
   if (!options.history) {
     for (const coupon of used) recordCouponUse(db, coupon, customerId !== 0 ? String(customerId) : billingEmail);
     if (STOCK_HOLDING.includes(finalStatus)) holdStock(db, id, lines);
   }
-  return getOrder(db, id) as OrderRow;
+  return { row: getOrder(db, id) as OrderRow };
+}
+
+/** The lines with their products, for the coupon rules. */
+function couponContextLines(db: Database, lines: StoredLineItem[]): CouponLine[] {
+  return lines.map((line) => ({
+    product: getProduct(db, line.product_id) as ProductRow,
+    quantity: line.quantity,
+    subtotalPaisa: line.subtotal_paisa,
+  }));
+}
+
+/**
+ * The order's totals as the store computes them from its lines: the discount is what the lines'
+ * totals fall short of their subtotals, the total the lines' totals plus the shipping lines.
+ */
+function saveTotals(
+  db: Database,
+  id: number,
+  lines: StoredLineItem[],
+  coupons: StoredCouponLine[],
+  shipping: StoredShippingLine[],
+): void {
+  const subtotal = lines.reduce((sum, line) => sum + line.subtotal_paisa, 0);
+  const linesTotal = lines.reduce((sum, line) => sum + line.total_paisa, 0);
+  const shippingTotal = shipping.reduce((sum, line) => sum + line.total_paisa, 0);
+  db.prepare(
+    'UPDATE orders SET discount_total = ?, shipping_total = ?, total = ?, line_items = ?, coupon_lines = ? WHERE id = ?',
+  ).run(
+    moneyText(subtotal - linesTotal),
+    moneyText(shippingTotal),
+    moneyText(linesTotal + shippingTotal),
+    JSON.stringify(lines),
+    JSON.stringify(coupons),
+    id,
+  );
 }
 
 function holdStock(db: Database, orderId: number, lines: StoredLineItem[]): void {
@@ -313,7 +409,8 @@ export function listOrders(
     where.push('status = ?');
     args.push(filter.status);
   } else {
-    where.push("status <> 'trash'");
+    // Drafts left by a refused placement are not orders yet: lists leave them out unless asked for.
+    where.push("status NOT IN ('trash', 'checkout-draft')");
   }
   const clause = `WHERE ${where.join(' AND ')}`;
   const total = (db.prepare(`SELECT COUNT(*) AS n FROM orders ${clause}`).get(...args) as { n: number }).n;
@@ -377,7 +474,8 @@ export function orderJson(db: Database, row: OrderRow, origin: string): Record<s
         taxes: [],
         meta_data: [],
         sku: line.sku,
-        price: rupeesNumber(line.unit_paisa),
+        // The line's total after discount for one unit, as the store answers a line's price.
+        price: rupeesNumber(line.total_paisa) / line.quantity,
         image: product?.image_path
           ? { id: 5000 + line.product_id, src: `${origin}${product.image_path}` }
           : { id: '', src: '' },

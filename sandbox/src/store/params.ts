@@ -58,11 +58,18 @@ export interface Paging {
   perPage: number;
 }
 
-/** `page` from 1 and `per_page` from 1 to `maxPerPage` (default 10), as the store checks them. */
-export function pagingParams(query: URLSearchParams, maxPerPage = 100): Paging {
+/** Every collection of the store's REST API takes at most this many items a page. */
+export const MAX_PER_PAGE = 100;
+
+/** `page` from 1 and `per_page` from 1 to 100 (default 10), as the store checks them on every list. */
+export function pagingParams(query: URLSearchParams): Paging {
   const perPage = intParam(query, 'per_page') ?? 10;
-  if (perPage < 1 || perPage > maxPerPage) {
-    throw invalidParam('per_page', `per_page must be between 1 (inclusive) and ${maxPerPage} (inclusive)`);
+  if (perPage < 1 || perPage > MAX_PER_PAGE) {
+    throw invalidParam(
+      'per_page',
+      `per_page must be between 1 (inclusive) and ${MAX_PER_PAGE} (inclusive)`,
+      'rest_out_of_bounds',
+    );
   }
   const page = intParam(query, 'page') ?? 1;
   if (page < 1) throw invalidParam('page', 'page must be greater than or equal to 1');

@@ -49,9 +49,42 @@ export interface ProductFilter {
   perPage: number;
 }
 
+/** Words the store's search leaves out, since nearly every text holds them. */
+const STOP_WORDS = new Set(
+  'about an are as at be by com for from how in is it of on or that the this to was what when where who will with www'.split(
+    ' ',
+  ),
+);
+const MAX_TERMS = 9;
+
+export interface SearchTerm {
+  text: string;
+  exclude: boolean;
+}
+
 /**
- * Product queries. `category` and `tag` match the products assigned to that very term: a top-level
- * category whose products all sit in its sub-categories lists nothing of its own.
+ * The terms of a product search as the store's site search splits them: words (or "quoted phrases")
+ * separated by spaces, tabs, commas or "+"; single letters and stop words dropped; a leading "-"
+ * excludes the word. A text of only dropped words, or of more than nine terms, is searched whole.
+ */
+export function searchTerms(text: string): SearchTerm[] {
+  const pieces = text.match(/".*?("|$)|((?<=[\t ",+])|^)[^\t ",+]+/g) ?? [];
+  const terms: SearchTerm[] = [];
+  for (const piece of pieces) {
+    const quoted = /^".+"$/.test(piece);
+    let word = quoted ? piece.replace(/^["']+|["']+$/g, '') : piece.replace(/^["' ]+|["' ]+$/g, '');
+    if (word === '' || /^[a-z-]$/i.test(word) || STOP_WORDS.has(word.toLowerCase())) continue;
+    const exclude = word.startsWith('-');
+    if (exclude) word = word.slice(1);
+    if (word === '') continue;
+    terms.push({ text: word, exclude });
+  }
+  return terms.length === 0 || terms.length > MAX_TERMS ? [{ text, exclude: false }] : terms;
+}
+
+/**
+ * Product queries. `category` matches the products of that category and of every category below it;
+ * `tag` the products carrying that very tag; `search` every term of the text.
  */
 export function listProducts(db: Database, filter: ProductFilter): { rows: ProductRow[]; total: number } {
   const where: string[] = [];
@@ -63,7 +96,12 @@ export function listProducts(db: Database, filter: ProductFilter): { rows: Produ
     where.push("p.status <> 'trash'");
   }
   if (filter.category !== undefined) {
-    where.push('p.id IN (SELECT product_id FROM product_categories WHERE category_id = ?)');
+    // A category lists the products of its whole sub-tree, as the store's taxonomy query includes children.
+    where.push(
+      `p.id IN (SELECT product_id FROM product_categories WHERE category_id IN (
+        WITH RECURSIVE tree(id) AS (SELECT ? UNION SELECT c.id FROM categories c JOIN tree ON c.parent = tree.id)
+        SELECT id FROM tree))`,
+    );
     args.push(filter.category);
   }
   if (filter.tag !== undefined) {
@@ -71,12 +109,14 @@ export function listProducts(db: Database, filter: ProductFilter): { rows: Produ
     args.push(filter.tag);
   }
   if (filter.search !== undefined && filter.search !== '') {
-    // instr on lower-cased text: a plain substring match, with no wildcard characters to escape.
-    where.push(
-      '(instr(lower(p.name), ?) > 0 OR instr(lower(p.description), ?) > 0 OR instr(lower(p.short_description), ?) > 0)',
-    );
-    const needle = filter.search.toLowerCase();
-    args.push(needle, needle, needle);
+    for (const term of searchTerms(filter.search)) {
+      // instr on lower-cased text: a plain substring match, with no wildcard characters to escape.
+      const inText =
+        '(instr(lower(p.name), ?) > 0 OR instr(lower(p.description), ?) > 0 OR instr(lower(p.short_description), ?) > 0)';
+      where.push(term.exclude ? `NOT ${inText}` : inText);
+      const needle = term.text.toLowerCase();
+      args.push(needle, needle, needle);
+    }
   }
   if (filter.include !== undefined) {
     if (filter.include.length === 0) return { rows: [], total: 0 };
@@ -120,6 +160,12 @@ export function getProduct(db: Database, id: number): ProductRow | undefined {
   return db.prepare('SELECT * FROM products WHERE id = ?').get(id) as ProductRow | undefined;
 }
 
+/** The product with that SKU, in any status but trash, as the store finds a product by SKU. */
+export function getProductBySku(db: Database, sku: string): ProductRow | undefined {
+  return db.prepare("SELECT * FROM products WHERE sku = ? AND status <> 'trash' ORDER BY id LIMIT 1").get(sku) as
+    ProductRow | undefined;
+}
+
 interface TermRef {
   id: number;
   name: string;
@@ -140,7 +186,7 @@ function termsOf(db: Database, productId: number): { categories: TermRef[]; tags
   return { categories, tags };
 }
 
-const priceHtml = (text: string): string =>
+export const priceHtml = (text: string): string =>
   `<span class="woocommerce-Price-amount amount"><bdi><span class="woocommerce-Price-currencySymbol">&#8360;</span>&nbsp;${text}</bdi></span>`;
 
 /** The product object exactly as the store's REST API writes it. */

@@ -7,7 +7,7 @@ import { identify, type StoreCredentials } from './auth';
 import { parseStoreBody } from './body';
 import { categoryJson, listCategories } from './categories';
 import { couponJson, listCoupons, type CouponRow } from './coupons';
-import { createCustomer, customerJson, getCustomer, searchCustomers } from './customers';
+import { CUSTOMER_ROLES, createCustomer, customerJson, getCustomer, searchCustomers } from './customers';
 import { StoreFailure, storeErrorReply } from './errors';
 import { ORDER_STATUSES, createOrder, getOrder, listOrders, orderJson, updateOrder } from './orders';
 import { booleanParam, enumParam, idListParam, intParam, pagingHeaders, pagingParams } from './params';
@@ -68,8 +68,7 @@ const products: StoreHandler = (request, { db }) => {
   const query = request.query;
   const paging = pagingParams(query);
   const include = idListParam(query, 'include');
-  const orderby =
-    enumParam(query, 'orderby', ['date', 'id', 'title', 'include'] as const) ?? (include ? 'include' : 'date');
+  const orderby = enumParam(query, 'orderby', ['date', 'id', 'title', 'include'] as const) ?? 'date';
   const filter: ProductFilter = {
     category: intParam(query, 'category'),
     tag: intParam(query, 'tag'),
@@ -98,11 +97,8 @@ const product: StoreHandler = (request, { db }) => {
   return json(200, productJson(db, row, request.origin));
 };
 
-/** The shop's client asks for its whole category tree in one page of 200, so this list allows that. */
-const CATEGORY_PAGE_LIMIT = 200;
-
 const categories: StoreHandler = (request, { db }) => {
-  const paging = pagingParams(request.query, CATEGORY_PAGE_LIMIT);
+  const paging = pagingParams(request.query);
   const { rows, total } = listCategories(db, {
     parent: intParam(request.query, 'parent'),
     hideEmpty: booleanParam(request.query, 'hide_empty') ?? false,
@@ -159,7 +155,11 @@ const coupon: StoreHandler = (request, { db }) => {
 
 const customers: StoreHandler = (request, { db }) => {
   const paging = pagingParams(request.query);
-  const { rows, total } = searchCustomers(db, lastValue(request.query, 'search'), paging.page, paging.perPage);
+  const { rows, total } = searchCustomers(db, {
+    search: lastValue(request.query, 'search'),
+    role: enumParam(request.query, 'role', CUSTOMER_ROLES) ?? 'customer',
+    ...paging,
+  });
   return listReply(
     request,
     rows.map((row) => customerJson(db, row, request.origin)),
@@ -206,7 +206,9 @@ const order: StoreHandler = (request, { db }) => {
 const newOrder: StoreHandler = (request, { db }) => {
   const body = parseStoreBody(request.body);
   const now = Date.now();
-  const row = db.transaction(() => createOrder(db, body, siteNow(now), { now }))();
+  const { row, refusal } = db.transaction(() => createOrder(db, body, siteNow(now), { now }))();
+  // The refused order stays saved as a draft, so the refusal is answered only once it is kept.
+  if (refusal) throw refusal;
   return json(201, orderJson(db, row, request.origin), { Location: `${request.origin}${STORE_ROOT}/orders/${row.id}` });
 };
 

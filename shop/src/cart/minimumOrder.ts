@@ -1,3 +1,4 @@
+import type { ShownText } from '../shownText';
 import type { DeliveryCharges } from '../delivery/DeliveryCharges';
 
 /** The smallest cart total that may be ordered; without a loaded amount there is none. */
@@ -14,3 +15,9 @@ export function minimumOrderCheck(subtotal: number, charges: DeliveryCharges): M
   const minimum = minimumOrderOf(charges);
   return subtotal < minimum ? { ok: false, kind: 'belowMinimum', minimum, missing: minimum - subtotal } : { ok: true };
 }
+
+/** What the shopper reads about a total below the minimum order, in the cart's bar and at checkout. */
+export const minimumOrderText = (minimum: number): ShownText => ({
+  text: 'Minimum order limit is Rs.{{minimum}}/-',
+  values: { minimum },
+});

@@ -1,4 +1,5 @@
 import type { Products } from '../records/Products';
+import type { ShownText } from '../shownText';
 import { productMaximum, type LimitRule } from './limits';
 
 /** One product and quantity an order asks for. */
@@ -66,4 +67,21 @@ export function orderLineRefusals(
     if (refusal) refusals.push(refusal);
   }
   return refusals;
+}
+
+/** What the shopper reads about a refused line, by kind; `{{name}}` and `{{allowed}}` are filled in. */
+export const LINE_REFUSAL_TEXTS: { readonly [K in LineRefusalKind]: string } = {
+  notAvailable: '{{name}} is no longer available',
+  outOfStock: '{{name}} is out of stock',
+  overStock: '{{name}}: only {{allowed}} left',
+  overSaleLimit: '{{name}}: at most {{allowed}} in one order',
+  overLineLimit: '{{name}}: at most {{allowed}} in one order',
+};
+
+/** A refused line in the shopper's words; a product the store does not know is named by its number. */
+export function lineRefusalText(refusal: Pick<LineRefusal, 'kind' | 'productId' | 'name' | 'allowed'>): ShownText {
+  return {
+    text: LINE_REFUSAL_TEXTS[refusal.kind],
+    values: { name: refusal.name ?? `#${refusal.productId}`, allowed: refusal.allowed },
+  };
 }

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useLocationData } from '../../location/state/provider';
-import { useAppServices } from '../../ui/AppServicesContext';
 import { SnackBar, useSnackBar } from '../../ui/feedback/SnackBar';
 import { useNotifier } from '../../ui/hooks/useNotifier';
 import { translate, useTranslation } from '../../ui/i18n/i18n';
@@ -11,10 +10,8 @@ import type { TabPageProps } from '../../ui/navigation';
 import { colors, fontFamily } from '../../ui/theme';
 import { useTicker } from '../../ui/time/ticker';
 import { COUNTRY_CODE } from '../signIn/phoneNumberRule';
-import { VerifyController } from '../signIn/VerifyController';
 import { STAGE_VIEWS } from '../signIn/verifyStage';
-import { formCustomer } from '../state/formCustomer';
-import { useUserDataOnce } from '../state/provider';
+import { useVerifyController } from '../state/provider';
 import { CodeField } from '../views/CodeField';
 import { Countdown } from '../views/Countdown';
 import { Icon } from '../../ui/icons';
@@ -29,33 +26,19 @@ export function VerifyScreen({ route, navigation }: TabPageProps<'Verify'>) {
   useScreenView('verify_number');
   const { t } = useTranslation();
   const { mobileNumber } = route.params;
-  const { phoneAuth, settings } = useAppServices();
-  const userData = useUserDataOnce();
   const locationData = useLocationData();
   const ticker = useTicker();
   const snackBar = useSnackBar();
   const { height } = useWindowDimensions();
   const [code, setCode] = useState('');
-  const [controller] = useState(
-    () =>
-      new VerifyController({
-        phoneAuth,
-        ticker,
-        mobileNumber,
-        createUser: (uid) =>
-          userData.addUserData(
-            formCustomer({
-              mobileNumber,
-              uid,
-              activeLocation: locationData.activeLocation,
-              storeMailDomain: settings.storeMailDomain,
-            }),
-          ),
-        // The controller's texts are English; the bar shows them in the shown language.
-        showSnackBar: (text) => snackBar.show(translate(text)),
-        close: () => navigation.pop(2),
-      }),
-  );
+  const controller = useVerifyController({
+    mobileNumber,
+    ticker,
+    activeLocation: () => locationData.activeLocation,
+    // The controller's texts are English; the bar shows them in the shown language.
+    showSnackBar: (text) => snackBar.show(translate(text)),
+    close: () => navigation.pop(2),
+  });
   const { verifyStage, showResend } = useNotifier(controller).state;
   const view = STAGE_VIEWS[verifyStage];
 

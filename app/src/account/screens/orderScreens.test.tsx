@@ -135,6 +135,21 @@ describe('OrderDetail', () => {
     expect(screen.getByText(shipping)).toBeTruthy();
   });
 
+  it.each([
+    ['a card order on hold', { payment_method_title: 'Debit or Credit Card', status: 'on-hold' }, 1],
+    ['a paid card order', { payment_method_title: 'Debit or Credit Card', status: 'processing' }, 0],
+    [
+      'a card-on-delivery order on hold',
+      { payment_method_title: 'Credit / Debit card on delivery', status: 'on-hold' },
+      0,
+    ],
+    ['a cash order', { payment_method_title: 'Cash on delivery', status: 'processing' }, 0],
+  ])('offers "Pay now" for %s only when its card payment is still to come', async (_case, fields, offers) => {
+    renderStack({ name: 'OrderDetail', order: storeOrder(fields) });
+    expect(await screen.findByTestId('order-history')).toBeTruthy();
+    expect(screen.queryAllByText('Pay now')).toHaveLength(offers);
+  });
+
   it('shows the header, one row per line with its price worked out, and the billing address', async () => {
     renderStack({ name: 'OrderDetail', order: storeOrder({}) });
     await screen.findByTestId('order-history');

@@ -17,6 +17,7 @@ import { useTabNavigation, type TabStackParamList } from '../../ui/navigation';
 import { TickerContext } from '../../ui/time/ticker';
 import { PhoneNumberScreen } from './PhoneNumberScreen';
 import { VerifyScreen } from './VerifyScreen';
+import { ACCOUNT_NOT_FOR_SHOPPING } from '../signIn/VerifyController';
 import { nextTurn } from '../../../test/support/turns';
 
 const sandbox = sandboxPerFile();
@@ -204,6 +205,32 @@ describe('verification screen', () => {
     await harness.advance(5_000);
     expect(screen.getByTestId('verify-button')).toBeTruthy();
     expect(harness.userData.isRegistered).toBe(false);
+  });
+});
+
+describe("a number whose store account is not a customer's", () => {
+  // The sandbox seeds the shop manager's account with the e-mail and login this number forms.
+  const STAFF_NUMBER = '3009990000';
+
+  it('ends in a message saying so, leaving the earlier sign-in in the preferences as it was', async () => {
+    await AsyncStorage.multiSet([
+      ['isRegistered', 'false'],
+      ['userid', '8'],
+      ['mobile', '03007654321'],
+    ]);
+    const harness = await openVerify(STAFF_NUMBER);
+    await act(async () => {
+      harness.requests[0]!.callbacks.verificationCompleted({ verificationId: 'v-1', code: '123456' });
+    });
+
+    await screen.findByText(ACCOUNT_NOT_FOR_SHOPPING);
+    expect(await AsyncStorage.multiGet(['isRegistered', 'userid', 'mobile'])).toEqual([
+      ['isRegistered', 'false'],
+      ['userid', '8'],
+      ['mobile', '03007654321'],
+    ]);
+    expect([harness.userData.isRegistered, harness.userData.userId]).toEqual([false, '8']);
+    expect(screen.getByTestId('verify-progress')).toBeTruthy();
   });
 });
 

@@ -1,4 +1,5 @@
 import type { Result } from '../../network/Result';
+import { ACCOUNT_TAKEN } from '../../services/store/callRules';
 import {
   AUTO_RETRIEVAL_TIMEOUT_SECONDS,
   type PhoneAuth,
@@ -13,6 +14,9 @@ import { INCOMPLETE_CODE, initialVerifyState, pressVerifyButton, verifyReducer, 
 
 export const NUMBER_VERIFIED = 'Mobile number verified.';
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
+/** The number's e-mail or login belongs to a store account that is no customer's (the shop's staff). */
+export const ACCOUNT_NOT_FOR_SHOPPING =
+  'This number already has an account at the shop that cannot be used in the app. Please call the shop or sign in with another number.';
 /** How long the check mark shows before both sign-in screens close. */
 export const CLOSE_DELAY_MS = 1500;
 
@@ -105,7 +109,7 @@ export class VerifyController extends Notifier {
     }
     if (!this.live) return;
     if (!created.ok) {
-      this.deps.showSnackBar(SOMETHING_WENT_WRONG);
+      this.deps.showSnackBar(created.error === ACCOUNT_TAKEN ? ACCOUNT_NOT_FOR_SHOPPING : SOMETHING_WENT_WRONG);
       return;
     }
     this.deps.showSnackBar(NUMBER_VERIFIED);

@@ -151,6 +151,18 @@ describe('UserData', () => {
     expect(userData.userId).toBe(own);
   });
 
+  it("fails with the store's refusal when the number's account is the shop staff's, storing nothing", async () => {
+    // The seeded shop manager holds the e-mail and login of this number; the customer search lists customers only.
+    const userData = await startApp();
+    expect(await userData.addUserData(verified('3009990000'))).toEqual({ ok: false, error: 'Account exists' });
+    expect(customerRequests().map((request) => [request.method, request.status])).toEqual([
+      ['GET', 200],
+      ['POST', 400],
+    ]);
+    expect(await storedSignIn()).toEqual({ isRegistered: null, userid: null, mobile: null });
+    expect(fields(userData)).toEqual({ isRegistered: false, userId: undefined, mobile: undefined });
+  });
+
   const answered = (status: number, body: unknown) => ({
     pathPrefix: CUSTOMERS,
     status,

@@ -2,7 +2,8 @@ import { useState } from 'react';
 
 import { createHoldersContext } from '../../ui/holdersContext';
 import { useNotifier } from '../../ui/hooks/useNotifier';
-import type { AccountHolders } from './AccountHolders';
+import type { AccountHolders, VerifyScreenParts } from './AccountHolders';
+import type { VerifyController } from '../signIn/VerifyController';
 import type { OrderState } from './OrderState';
 
 const context = createHoldersContext<AccountHolders>('AccountHolders');
@@ -16,4 +17,9 @@ export const useUserData = () => useNotifier(context.useHolders().userData);
 export function useOrderState(): OrderState {
   const holders = context.useHolders();
   return useState(() => holders.orderState())[0];
+}
+/** The code screen's verification, which lives as long as the calling screen. */
+export function useVerifyController(parts: VerifyScreenParts): VerifyController {
+  const holders = context.useHolders();
+  return useState(() => holders.verifyController(parts))[0];
 }

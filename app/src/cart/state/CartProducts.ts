@@ -45,6 +45,12 @@ export class CartProducts extends Notifier {
   isError = false;
   isCouponApplied = false;
   appliedCoupon: AppliedCoupon | undefined = { discount: 0 };
+  /**
+   * The drafts the store kept of this cart's refused orders (a coupon it would not take), until an order
+   * of the cart is placed: that order names them. Kept here, not on the checkout page, since the shopper
+   * goes back to the cart to change the coupon.
+   */
+  readonly refusedOrderDrafts: number[] = [];
   /** Raised by the tab shell whenever another tab is selected. */
   cartTabRecheck = true;
   /** When the cart tab was last entered (initially the cart's creation). */

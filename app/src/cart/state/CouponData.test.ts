@@ -53,7 +53,8 @@ describe('CouponData against the store', () => {
     ['expired50', 900, [], 'Coupon code has expired'],
     ['limit5', 900, [], 'Coupon usage limit reached'],
     ['usedup', 900, [], 'Coupon usage limit reached'],
-    ['draft20', 900, [], 'Invaild coupon code.'],
+    // The store finds published coupons only, so a draft's code is as unknown as one never made.
+    ['draft20', 900, [], COUPON_NOT_FOUND_TEXT],
     ['no-such-code', 900, [], COUPON_NOT_FOUND_TEXT],
   ])('"%s" at a total of %p', async (code, total, expected, message) => {
     const coupons = holder();
@@ -92,11 +93,14 @@ describe('CouponData against the store', () => {
 
   it('drops the answer of a lookup that a newer one replaced', async () => {
     const coupons = holder();
-    const [first, second] = await Promise.all([coupons.couponData('flat150', 900), coupons.couponData('draft20', 900)]);
+    const [first, second] = await Promise.all([
+      coupons.couponData('flat150', 900),
+      coupons.couponData('expired50', 900),
+    ]);
     expect([first, second.ok, english(coupons.message), coupons.isLoading]).toEqual([
       { ok: false, error: LOOKUP_REPLACED },
       true,
-      'Invaild coupon code.',
+      'Coupon code has expired',
       false,
     ]);
   });

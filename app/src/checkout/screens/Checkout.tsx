@@ -1,33 +1,29 @@
 import { CommonActions, type NavigationState } from '@react-navigation/native';
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '../../ui/i18n/i18n';
-import { useUserData, useUserDataOnce } from '../../account/state/provider';
-import { useCartProducts, useDeliveryChargesServices } from '../../cart/state/provider';
-import { useLocationData } from '../../location/state/provider';
+import { useUserData } from '../../account/state/provider';
 import type { Order } from '@tavrosh/shop/records/Order';
-import { useAppServices } from '../../ui/AppServicesContext';
+import { failureIn } from '../../network/failureText';
 import { useBackAction } from '../../ui/backAction';
+import { localisedBackButton } from '../../ui/backButton';
 import { SnackBar, useSnackBar } from '../../ui/feedback/SnackBar';
 import { useToast } from '../../ui/feedback/useToast';
-import { useNotifier } from '../../ui/hooks/useNotifier';
 import { useScreenView } from '../../ui/hooks/useScreenView';
 import type { TabPageProps, TabStackParamList } from '../../ui/navigation';
 import { checkoutColors, colors } from '../../ui/theme';
-import { cardPaymentPageFor } from '../state/cardPaymentPage';
 import { waitForPayment } from '../state/gatewayResult';
-import { OrderData } from '../state/OrderData';
-import { NOTE_MAX_LENGTH, PlaceOrder, type PlaceOrderOutcome } from '../state/PlaceOrder';
+import { NOTE_MAX_LENGTH, type PlaceOrderOutcome } from '../state/PlaceOrder';
+import { usePlaceOrder } from '../state/provider';
 import { BottomButton } from '../views/BottomButton';
 import { OutlinedField } from '../views/OutlinedField';
 import { PaymentMethodCard } from '../views/PaymentMethodCard';
 import { PleaseLogin } from '../views/PleaseLogin';
-import { failureIn } from '../../network/failureText';
-import { log } from '../../network/log';
 
 export { CHECKOUT_TITLE } from './titles';
 const ignore = (): void => undefined;
+const hidden = (): null => null;
 
 /** The stack without the address form and what lies above it, then the thank-you page. */
 function thanksInPlaceOfTheForm(params: TabStackParamList['Thanks']) {
@@ -49,44 +45,46 @@ function thanksInPlaceOfTheForm(params: TabStackParamList['Thanks']) {
 export function Checkout({ route, navigation }: TabPageProps<'Checkout'>) {
   const { t } = useTranslation();
   const userData = useUserData();
-  const userOnce = useUserDataOnce();
-  const cart = useCartProducts();
-  const charges = useDeliveryChargesServices();
-  const locationData = useLocationData();
-  const services = useAppServices();
-  const { settings, store } = services;
   const toast = useToast();
   const snackBar = useSnackBar();
-  const [placeOrder] = useState(
-    () =>
-      new PlaceOrder({
-        cart,
-        orderData: new OrderData(store),
-        cardPage: cardPaymentPageFor(settings, services.idToken, log.info),
-        settings,
-        charges: () => charges.deliveryCharges,
-        userId: () => userOnce.userId,
-        locationAddress: () => locationData.activeLocation?.detectedlocationaddress,
-      }),
-  );
-  useNotifier(placeOrder);
+  const placeOrder = usePlaceOrder();
   useScreenView('checkout');
+  // A placement outlives this page (a lost connection replaces every page): what it ends in is shown
+  // here only while the page is still up, else by the next shell.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const idle = placeOrder.placeOrderState === 0;
   useBackAction(ignore, !idle);
   useLayoutEffect(() => {
-    navigation.setOptions({ headerBackVisible: idle, gestureEnabled: idle });
-  }, [navigation, idle]);
+    navigation.setOptions({
+      headerBackVisible: idle,
+      gestureEnabled: idle,
+      headerLeft: idle ? localisedBackButton(t) : hidden,
+    });
+  }, [navigation, idle, t]);
 
   if (!userData.isRegistered) return <PleaseLogin />;
 
   const follow = async (outcome: PlaceOrderOutcome): Promise<void> => {
+    if (!mounted.current) {
+      // The payment page cannot open on a page that is gone: the order waits unpaid, with "Pay now".
+      if (outcome.kind === 'payOnline') placeOrder.paymentPageClosed(outcome.order, false);
+      return;
+    }
     switch (outcome.kind) {
       case 'busy':
         return;
-      case 'placed':
-        navigation.dispatch(thanksInPlaceOfTheForm({ order: outcome.order, paidOnline: outcome.paidOnline }));
+      case 'placed': {
+        const placed = placeOrder.takeUnshown();
+        if (placed) navigation.dispatch(thanksInPlaceOfTheForm(placed));
         return;
+      }
       case 'payOnline':
         return follow(await pay(outcome.order, outcome.paymentUrl, outcome.returnOrigin));
       case 'cartChanged':
@@ -103,7 +101,7 @@ export function Checkout({ route, navigation }: TabPageProps<'Checkout'>) {
   const pay = async (order: Order, paymentUrl: string, returnOrigin: string): Promise<PlaceOrderOutcome> => {
     const { resultKey, paid } = waitForPayment();
     try {
-      navigation.push('PayMobileGateWay', { paymentUrl, returnOrigin, resultKey });
+      navigation.push('PayMobileGateWay', { paymentUrl, returnOrigin, then: { resultKey } });
     } catch (error) {
       return placeOrder.paymentPageFailed(error instanceof Error ? error.message : String(error));
     }

@@ -1,17 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { useTranslation, type TFunction } from '../../ui/i18n/i18n';
 import { useUserData } from '../../account/state/provider';
-import { AddressData } from '../../storage/AddressData';
-import { useAppServices } from '../../ui/AppServicesContext';
-import { useNotifier } from '../../ui/hooks/useNotifier';
 import { useScreenView } from '../../ui/hooks/useScreenView';
 import { useTabNavigation } from '../../ui/navigation';
 import { colors } from '../../ui/theme';
 import { ADDRESS_FIELDS, type AddressKeyboard } from '../state/deliveryAddressRules';
-import { DeliveryAddressForm } from '../state/DeliveryAddressForm';
 import type { AddressFieldName } from '@tavrosh/shop/order/OrderAddress';
+import { useDeliveryAddressForm } from '../state/provider';
 import { BottomButton } from '../views/BottomButton';
 import { OutlinedField, type OutlinedFieldProps } from '../views/OutlinedField';
 import { PleaseLogin } from '../views/PleaseLogin';
@@ -33,17 +30,15 @@ const errorText = (t: TFunction, message: string | undefined) => (message === un
 const FIELD_ORDER: readonly AddressFieldName[] = ['name', 'mobile', 'email', 'address'];
 
 /**
- * The first checkout page: who receives the order and where. Each visit starts with its own form,
- * pre-filled with what the signed-in shopper saved last; a valid address is saved for them and
- * handed on to checkout.
+ * The first checkout page: who receives the order and where, pre-filled with what the signed-in
+ * shopper saved last; a valid address is saved for them and handed on to checkout. What is typed stays
+ * until an order is placed, through a lost connection too, which takes every page down.
  */
 export function DeliveryAddressScreen() {
   const { t } = useTranslation();
   const userData = useUserData();
-  const { database } = useAppServices();
   const navigation = useTabNavigation();
-  const [form] = useState(() => new DeliveryAddressForm(new AddressData({ database })));
-  useNotifier(form);
+  const form = useDeliveryAddressForm();
   useScreenView('address');
 
   const { isRegistered, userId } = userData;

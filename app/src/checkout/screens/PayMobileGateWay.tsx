@@ -21,8 +21,8 @@ import { log } from '../../network/log';
  */
 export function PayMobileGateWay({ route, navigation }: TabPageProps<'PayMobileGateWay'>) {
   const { settings } = useAppServices();
-  const { paymentUrl, returnOrigin, resultKey } = route.params;
-  const close = usePaymentPageClose(navigation, resultKey);
+  const { paymentUrl, returnOrigin, then } = route.params;
+  const close = usePaymentPageClose(navigation, then);
   const [currentUrl, setCurrentUrl] = useState(paymentUrl);
 
   /** Whether the web view may go on loading `url`; a load on the shop's site closes the page instead. */

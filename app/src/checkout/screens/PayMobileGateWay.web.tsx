@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '../../ui/i18n/i18n';
@@ -18,6 +18,26 @@ const originOf = (url: string): string => {
 };
 
 /**
+ * Each page the frame goes to after its first adds an entry to the browser's history (it may also drop
+ * the entries ahead, so the history's length does not tell). Once the frame is gone they are dead: each
+ * would take a press of the back button that does nothing. The page steps back over them as it goes, so
+ * the next press reaches the shell. Yields what the frame's load handler calls first.
+ */
+function useFrameHistoryTakenBack(): () => void {
+  const loads = useRef(0);
+  useEffect(
+    () => () => {
+      const added = loads.current - 1;
+      if (added > 0) window.history.go(-added);
+    },
+    [],
+  );
+  return () => {
+    loads.current += 1;
+  };
+}
+
+/**
  * The gateway's hosted card page in a frame. The app is served from the shop's site, so a page the
  * gateway sends back there is readable from here, while the gateway's own pages are not: each load the
  * frame reports is judged once it can be read. The frame may not navigate the app itself, and the
@@ -26,12 +46,14 @@ const originOf = (url: string): string => {
 export function PayMobileGateWay({ route, navigation }: TabPageProps<'PayMobileGateWay'>) {
   const { t } = useTranslation();
   const { settings } = useAppServices();
-  const { paymentUrl, returnOrigin, resultKey } = route.params;
-  const close = usePaymentPageClose(navigation, resultKey);
+  const { paymentUrl, returnOrigin, then } = route.params;
+  const close = usePaymentPageClose(navigation, then);
   const frame = useRef<HTMLIFrameElement>(null);
+  const countLoad = useFrameHistoryTakenBack();
   const gateway = originOf(settings.gatewayBaseUrl);
 
   const onLoad = () => {
+    countLoad();
     let url: string;
     try {
       url = frame.current?.contentWindow?.location.href ?? '';

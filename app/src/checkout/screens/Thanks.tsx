@@ -1,29 +1,17 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../../ui/i18n/i18n';
-import { useAppServices } from '../../ui/AppServicesContext';
 import type { TabPageProps } from '../../ui/navigation';
 import { colors, fontFamily } from '../../ui/theme';
-import { PAYMENT_CONFIRMATION_TEXTS, PaymentConfirmation } from '../state/PaymentConfirmation';
-import { startPaidStatusUpdate, thanksTexts } from '../state/thanks';
-import { log } from '../../network/log';
-import type { Order } from '@tavrosh/shop/records/Order';
+import { PAYMENT_CONFIRMATION_TEXTS, type PaymentConfirmation } from '../state/PaymentConfirmation';
+import { useCheckoutHolders, useNewPaymentConfirmation } from '../state/provider';
+import { thanksTexts } from '../state/thanks';
 
 const noSubscription = () => () => undefined;
 const firstVersion = () => 0;
 
-/**
- * With the edge, the watch over an order paid online until the gateway's confirmation shows in its
- * status; none otherwise (in the sandbox mode the app marks the order paid itself).
- */
-function usePaymentConfirmation(order: Order, paidOnline: boolean): PaymentConfirmation | undefined {
-  const { settings, store } = useAppServices();
-  const [watch] = useState(() =>
-    settings.backend === 'edge' && paidOnline && order.number
-      ? new PaymentConfirmation(order.number, { store, log: log.warn })
-      : undefined,
-  );
+function useWatched(watch: PaymentConfirmation | undefined): void {
   useSyncExternalStore(
     watch?.subscribe ?? noSubscription,
     watch?.getVersion ?? firstVersion,
@@ -33,28 +21,30 @@ function usePaymentConfirmation(order: Order, paidOnline: boolean): PaymentConfi
     watch?.start();
     return () => watch?.stop();
   }, [watch]);
-  return watch;
 }
 
 /**
  * The thank-you page in place of the address form; closing it returns to the cart. For an order paid
  * on the gateway's page, in the sandbox mode it asks the store, in the background, to mark the order
  * "processing"; with the edge, which takes that only from the gateway, it shows whether the gateway's
- * confirmation has arrived.
+ * confirmation has arrived. A card order that is not paid says so, with a way to pay it now.
  */
 export function Thanks({ route, navigation }: TabPageProps<'Thanks'>) {
   const { t } = useTranslation();
-  const { settings, store } = useAppServices();
+  const checkout = useCheckoutHolders();
   const { order, paidOnline } = route.params;
-  const texts = thanksTexts(order);
+  const texts = thanksTexts(order, paidOnline);
   const started = useRef(false);
-  const confirmation = usePaymentConfirmation(order, paidOnline);
+  const confirmation = useNewPaymentConfirmation(order.number, paidOnline);
+  useWatched(confirmation);
 
   useEffect(() => {
-    if (started.current || settings.backend === 'edge') return;
+    // The order is placed: the next checkout starts with a fresh address form.
+    checkout.newDeliveryAddressForm();
+    if (started.current) return;
     started.current = true;
-    startPaidStatusUpdate(order, paidOnline, store, log.warn);
-  }, [order, paidOnline, store, settings.backend]);
+    checkout.markPaidInBackground(order, paidOnline);
+  }, [checkout, order, paidOnline]);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: t(texts.title), headerBackVisible: false, headerLeft: () => null });
@@ -77,6 +67,20 @@ export function Thanks({ route, navigation }: TabPageProps<'Thanks'>) {
         <Text style={styles.payment} testID="payment-confirmation" accessibilityLiveRegion="polite">
           {t(PAYMENT_CONFIRMATION_TEXTS[confirmation.state])}
         </Text>
+      ) : null}
+      {texts.unpaid ? (
+        <>
+          <Text style={styles.payment} testID="payment-not-completed">
+            {t(texts.unpaid.line)}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={() => navigation.replace('PayNow', { order })}
+          >
+            <Text style={styles.buttonText}>{t(texts.unpaid.button)}</Text>
+          </Pressable>
+        </>
       ) : null}
       <Pressable accessibilityRole="button" style={styles.button} onPress={() => navigation.goBack()}>
         <Text style={styles.buttonText}>{t(texts.button)}</Text>

@@ -16,15 +16,15 @@ function CheckoutPage({ route }: TabPageProps<'Checkout'>) {
   return <Text>{`Checkout for ${route.params.address.name}`}</Text>;
 }
 
-async function renderForm() {
+async function renderForm(given?: ReturnType<typeof testHolders>) {
   await AsyncStorage.multiSet([
     ['isRegistered', 'true'],
     ['userid', '7'],
     ['mobile', '03001112233'],
   ]);
-  const holders = testHolders();
+  const holders = given ?? testHolders();
   await holders.account.userData.loaded;
-  render(
+  const rendered = render(
     <RootProvider holders={holders}>
       <NavigationContainer>
         <Stack.Navigator>
@@ -35,6 +35,7 @@ async function renderForm() {
     </RootProvider>,
   );
   await act(async () => undefined);
+  return { holders, unmount: rendered.unmount };
 }
 
 const tap = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
@@ -58,6 +59,20 @@ describe('the delivery address form', () => {
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
+  });
+
+  it('keeps what was typed when the page goes (a lost connection takes every page down), for that shopper only', async () => {
+    const { holders, unmount } = await renderForm();
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Bilal Ahmad');
+    fireEvent.changeText(screen.getByLabelText('Address'), 'House 12, Street 4');
+    unmount();
+
+    await renderForm(holders);
+    expect(screen.getByLabelText('Name').props.value).toBe('Bilal Ahmad');
+    expect(screen.getByLabelText('Address').props.value).toBe('House 12, Street 4');
+    // Another shopper signed in on the device: a fresh form.
+    holders.account.userData.userId = '9';
+    expect(holders.checkout.deliveryAddressForm.values).toEqual({ name: '', mobile: '', email: '', address: '' });
   });
 
   it('in Urdu: the labels and messages in Urdu, a valid address goes on to checkout as typed', async () => {

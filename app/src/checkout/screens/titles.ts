@@ -2,3 +2,4 @@
 export const CHECKOUT_TITLE = 'Checkout';
 export const DELIVERY_ADDRESS_TITLE = 'Delivery Address';
 export const THANKS_TITLE = 'Order Completed';
+export const PAY_NOW_TITLE = 'Pay now';

@@ -1,7 +1,10 @@
 import { nodeFetch } from '../../../test/support/nodeFetch';
+import { manualTicker } from '../../../test/support/manualTicker';
+import { until } from '../../../test/support/turns';
 import { sandboxPerFile, sandboxStoreSettings } from '../../../test/support/sandbox';
 import { SANDBOX_DEFAULTS } from '../../config/demoValues';
 import { createStoreClient } from '../../services/store/StoreClient';
+import type { Ticker } from '../../ui/time/ticker';
 import { PaymentConfirmation, type PaymentConfirmationState } from './PaymentConfirmation';
 
 const sandbox = sandboxPerFile();
@@ -34,9 +37,9 @@ async function markPaid(number: string): Promise<void> {
   expect(response.status).toBe(200);
 }
 
-function watch(number: string, delaysMs: number[]) {
+function watch(number: string, delaysMs: number[], ticker?: Ticker) {
   const store = createStoreClient({ settings: sandboxStoreSettings(sandbox.current.url), fetch: nodeFetch });
-  const confirmation = new PaymentConfirmation(number, { store, delaysMs });
+  const confirmation = new PaymentConfirmation(number, { store, delaysMs, ticker });
   const seen: PaymentConfirmationState[] = [];
   confirmation.subscribe(() => seen.push(confirmation.state));
   const reads = () =>
@@ -50,18 +53,18 @@ const settled = (confirmation: PaymentConfirmation) =>
 describe('PaymentConfirmation', () => {
   it('confirms once the order turns "processing" and reads no further', async () => {
     const number = await onHoldOrder();
-    const { confirmation, seen, reads } = watch(number, [10, 50, 50, 50, 50]);
+    const time = manualTicker();
+    const { confirmation, seen, reads } = watch(number, [10, 50, 50, 50, 50], time.ticker);
     expect(confirmation.state).toBe('awaiting');
     const done = settled(confirmation);
     confirmation.start();
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    time.advance(10);
+    // The first read found the order on-hold and set the wait for the next one.
+    await until(() => reads().length === 1 && time.pending() === 1, 'the first read');
     await markPaid(number);
+    time.advance(50);
     await done;
-    expect(seen).toEqual(['confirmed']);
-    const readsWhenConfirmed = reads().length;
-    expect(readsWhenConfirmed).toBeGreaterThanOrEqual(2);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(reads()).toHaveLength(readsWhenConfirmed);
+    expect([seen, reads().length, time.pending()]).toEqual([['confirmed'], 2, 0]);
   });
 
   it('says "not confirmed yet" after the last read of an order still on-hold', async () => {
@@ -85,10 +88,13 @@ describe('PaymentConfirmation', () => {
     expect(failing.state).toBe('unconfirmed');
 
     const number = await onHoldOrder();
-    const { confirmation, seen, reads } = watch(number, [50, 50]);
+    const time = manualTicker();
+    const { confirmation, seen, reads } = watch(number, [50, 50], time.ticker);
     confirmation.start();
     confirmation.stop();
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    expect([seen, reads()]).toEqual([[], []]);
+    expect(time.pending()).toBe(0);
+    time.advance(1_000);
+    confirmation.start();
+    expect([seen, reads(), time.pending()]).toEqual([[], [], 0]);
   });
 });

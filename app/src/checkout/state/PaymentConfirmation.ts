@@ -2,6 +2,7 @@ import type { Result } from '../../network/Result';
 import { Order } from '@tavrosh/shop/records/Order';
 import type { StoreClient } from '../../services/store/StoreClient';
 import { Notifier } from '../../ui/Notifier';
+import { systemTicker, type Ticker } from '../../ui/time/ticker';
 
 /**
  * With the edge, an order paid on the gateway's page becomes "processing" only once the gateway's own
@@ -25,11 +26,13 @@ export interface PaymentConfirmationOptions {
   store: Pick<StoreClient, 'orderRead'>;
   delaysMs?: readonly number[];
   log?: (line: string) => void;
+  /** The clock of the waits between reads. */
+  ticker?: Ticker;
 }
 
 export class PaymentConfirmation extends Notifier {
   state: PaymentConfirmationState = 'awaiting';
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private cancelWait: (() => void) | undefined;
   private stopped = false;
 
   constructor(
@@ -41,14 +44,14 @@ export class PaymentConfirmation extends Notifier {
 
   /** Reads the order after each delay until it is paid or the delays are used up. */
   start(): void {
-    if (this.timer !== undefined || this.stopped) return;
+    if (this.cancelWait !== undefined || this.stopped) return;
     this.readAfter(0);
   }
 
   /** The screen closed: no further read, and an answer still on its way changes nothing. */
   stop(): void {
     this.stopped = true;
-    clearTimeout(this.timer);
+    this.cancelWait?.();
   }
 
   private readAfter(attempt: number): void {
@@ -58,7 +61,7 @@ export class PaymentConfirmation extends Notifier {
       this.settle('unconfirmed');
       return;
     }
-    this.timer = setTimeout(() => {
+    this.cancelWait = (this.options.ticker ?? systemTicker).schedule(() => {
       void this.options.store.orderRead(this.orderNumber, Order.fromJson).then((order: Result<Order>) => {
         if (this.stopped) return;
         if (order.ok && PAID_STATUSES.includes(order.value.status)) {

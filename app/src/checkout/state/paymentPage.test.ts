@@ -1,6 +1,6 @@
+import { hostedCheckoutUrl } from '../../services/paymob/CardPaymentPage';
 import {
   historyChanged,
-  hostedCheckoutUrl,
   navigationAllowed,
   pageLoadFinishedLog,
   pageLoadStarted,

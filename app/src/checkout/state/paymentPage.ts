@@ -7,11 +7,6 @@ import type { Settings } from '../../config/settings';
 
 export type PaymentPageSettings = Pick<Settings, 'gatewayBaseUrl' | 'invoicePageUrl' | 'siteUrl'>;
 
-/** The gateway's hosted checkout for one payment intention. */
-export function hostedCheckoutUrl(gatewayBaseUrl: string, publicKey: string, clientSecret: string): string {
-  return `${gatewayBaseUrl}/unifiedcheckout/?publicKey=${encodeURIComponent(publicKey)}&clientSecret=${encodeURIComponent(clientSecret)}`;
-}
-
 interface ParsedUrl {
   readonly scheme: string;
   readonly host: string;

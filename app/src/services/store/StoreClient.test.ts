@@ -6,7 +6,13 @@ import type { Result } from '../../network/Result';
 import type { FetchLike } from '../../network/http';
 import { asObject, optionalInteger } from '@tavrosh/shop/json';
 import { redactUrl } from '../../network/redact';
-import { createStoreClient, type OnFlag, type StoreClient, type StoreClientOptions } from './StoreClient';
+import {
+  CATEGORY_PAGE_SIZE,
+  createStoreClient,
+  type OnFlag,
+  type StoreClient,
+  type StoreClientOptions,
+} from './StoreClient';
 
 const sandbox = sandboxPerFile();
 // Generous for ordinary answers on a busy machine; short where a test waits for the time-out.
@@ -277,6 +283,8 @@ describe('request lines', () => {
     const auth = `consumer_key=${K}&consumer_secret=${S}`;
     expect(sent).toEqual([
       `GET ${root}/products/categories?${auth}&per_page=200`,
+      // The store refuses pages above 100, so the tree is read again in pages of 100.
+      `GET ${root}/products/categories?${auth}&per_page=100&page=1`,
       `GET ${root}/products?category=112&${auth}&per_page=15&status=publish&page=2`,
       `GET ${root}/products?tag=432&${auth}&per_page=15&status=publish&page=1`,
       `GET ${root}/products?search=a%26b%3Dc%23d%2Be%20f&${auth}&per_page=15&status=publish&page=3`,
@@ -312,6 +320,74 @@ describe('request lines', () => {
     const store = client({ fetch: (url, init) => (sent.push(url), nodeFetch(url, init)) });
     await expect(store.productsByCategory(1.5, 1)).resolves.toMatchObject({ ok: false });
     expect(sent).toEqual([]);
+  });
+});
+
+describe("categories beyond the store's page size", () => {
+  const CATEGORIES = '/wp-json/wc/v3/products/categories';
+  /** A store with more categories than one page holds, shown by asking the sandbox for pages of `size`. */
+  const smallerPages =
+    (size: number, { pageCount = true } = {}): FetchLike =>
+    async (url, init) => {
+      const answer = await nodeFetch(url.replace(`per_page=${CATEGORY_PAGE_SIZE}&`, `per_page=${size}&`), init);
+      // A proxy in between may drop the page count; the list then ends at its first empty page.
+      if (pageCount) return answer;
+      return { ...answer, headers: { get: (name) => (/x-wp-total/i.test(name) ? null : answer.headers.get(name)) } };
+    };
+  const pageLines = () =>
+    sandbox.current
+      .requests()
+      .filter((request) => request.path === CATEGORIES)
+      .map((request) => new URLSearchParams(request.query))
+      .map((query) => `per_page=${query.get('per_page')}${query.has('page') ? `&page=${query.get('page')}` : ''}`);
+  const wholeTree = async () => {
+    const answer = await nodeFetch(
+      `${sandbox.current.url}${CATEGORIES}?consumer_key=${K}&consumer_secret=${S}&per_page=100`,
+      {
+        method: 'GET',
+      },
+    );
+    const list = JSON.parse(Buffer.from(await answer.arrayBuffer()).toString('utf8')) as { id: number }[];
+    return list.map((category) => category.id);
+  };
+
+  it.each([
+    ['one page of 100', nodeFetch, ['per_page=200', 'per_page=100&page=1']],
+    [
+      'several pages, as many as the store counts',
+      smallerPages(10),
+      ['per_page=200', 'per_page=10&page=1', 'per_page=10&page=2', 'per_page=10&page=3', 'per_page=10&page=4'],
+    ],
+    [
+      'several pages without a page count, up to the first empty one',
+      smallerPages(10, { pageCount: false }),
+      [
+        'per_page=200',
+        'per_page=10&page=1',
+        'per_page=10&page=2',
+        'per_page=10&page=3',
+        'per_page=10&page=4',
+        'per_page=10&page=5',
+      ],
+    ],
+  ] as const)('reads every category in %s after the refusal of 200, raising no flag', async (_name, fetch, lines) => {
+    let flags = 0;
+    const result = await client({ fetch }).categories(() => (flags += 1));
+    expect(pageLines()).toEqual(lines);
+    expect(result.ok && result.value.map((category) => category.id)).toEqual(await wholeTree());
+    expect(flags).toBe(0);
+  });
+
+  it('a page that fails fails the whole call by the categories rules, flagged once', async () => {
+    let flags = 0;
+    const failing: FetchLike = async (url, init) => {
+      if (url.includes('page=3'))
+        await injectFault(sandbox.current, { pathPrefix: CATEGORIES, status: 500, body: FAULT_BODY, times: 1 });
+      return smallerPages(10)(url, init);
+    };
+    const result = await client({ fetch: failing }).categories(() => (flags += 1));
+    expect(result).toEqual({ ok: false, error: FAULT_BODY });
+    expect(flags).toBe(1);
   });
 });
 

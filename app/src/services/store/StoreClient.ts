@@ -1,8 +1,15 @@
 import { Categories } from './records/Categories';
 import { Products } from '@tavrosh/shop/records/Products';
 import type { Settings } from '../../config/settings';
-import { failure, success, type Result } from '../../network/Result';
-import { CALL_RULES, type CallRules, type FailureRule, type StoreCall, type StoreFailure } from './callRules';
+import { failedWith, failure, success, type Result } from '../../network/Result';
+import {
+  CALL_RULES,
+  PAGE_TOO_LARGE,
+  type CallRules,
+  type FailureRule,
+  type StoreCall,
+  type StoreFailure,
+} from './callRules';
 import { decodeBody, decodeLatin1, sendRequest, transportErrorText, type FetchLike } from '../../network/http';
 import { asArray } from '@tavrosh/shop/json';
 import { redactUrl, scrubSecrets } from '../../network/redact';
@@ -71,8 +78,8 @@ interface Call<T, C extends StoreCall> {
   /** Composed lazily so that a bad argument ends as a failed result rather than a throw. */
   path: () => string;
   body?: object;
-  /** Turns the success answer's text into the result value; throws when it cannot. */
-  decode: (text: string) => T;
+  /** Turns the success answer's text (and headers) into the result value; throws when it cannot. */
+  decode: (text: string, headers: { get(name: string): string | null }) => T;
   /** The value of a 404 that the rules read as "nothing there". */
   empty?: T;
   onFlag?: OnFlag;
@@ -92,6 +99,20 @@ function parseJson(text: string): unknown {
 function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
+
+/** The "code" of a store error body, or "" when the body is not one. */
+function storeErrorCode(body: string): string {
+  try {
+    const parsed = JSON.parse(body) as unknown;
+    const code = typeof parsed === 'object' && parsed !== null ? (parsed as { code?: unknown }).code : undefined;
+    return typeof code === 'string' ? code : '';
+  } catch {
+    return '';
+  }
+}
+
+/** How many categories the store gives in one page at most. */
+export const CATEGORY_PAGE_SIZE = 100;
 
 const listOf =
   <T>(read: Reader<T>) =>
@@ -162,7 +183,7 @@ export function createStoreClient(options: StoreClientOptions): StoreClient {
       return failWith(rules.transport, errorText);
     }
 
-    const { status, bytes, contentType } = outcome;
+    const { status, bytes, contentType, headers } = outcome;
     if (!rules.success.includes(status)) {
       if (status === 404 && rules.notFound === 'empty list' && call.empty !== undefined) return success(call.empty);
       if (status === 404 && typeof rules.notFound === 'object') return fail(rules.notFound.text);
@@ -172,12 +193,40 @@ export function createStoreClient(options: StoreClientOptions): StoreClient {
       } catch {
         body = decodeLatin1(bytes);
       }
+      const refusal = rules.refusals?.[storeErrorCode(body)];
+      if (refusal) return fail(refusal.text);
       return failWith(rules.otherStatus, String(status), body);
     }
     try {
-      return success(call.decode(decodeBody(bytes, contentType)));
+      return success(call.decode(decodeBody(bytes, contentType), headers));
     } catch (error) {
       return fail(scrub(errorMessage(error)));
+    }
+  }
+
+  /**
+   * The category tree read page by page, as far as the store's page count goes; without a page count
+   * (an answer that passed through a proxy) up to the first empty page, since a page may hold fewer
+   * than were asked for without being the last.
+   */
+  async function categoriesInPages(onFlag?: OnFlag): Promise<StoreResult<Categories[], 'categories'>> {
+    const tree: Categories[] = [];
+    for (let page = 1; ; page += 1) {
+      const answer = await run({
+        name: 'categoryPage',
+        method: 'GET',
+        path: () => at('/products/categories', undefined, `per_page=${CATEGORY_PAGE_SIZE}`, `page=${page}`),
+        decode: (text, headers) => ({
+          list: listOf(Categories.fromJson)(text),
+          pages: Number.parseInt(headers.get('x-wp-totalpages') ?? '', 10),
+        }),
+        onFlag,
+      });
+      if (!answer.ok) return answer;
+      tree.push(...answer.value.list);
+      const { list, pages } = answer.value;
+      const more = Number.isSafeInteger(pages) ? page < pages : list.length > 0;
+      if (!more) return success(tree);
     }
   }
 
@@ -192,15 +241,17 @@ export function createStoreClient(options: StoreClientOptions): StoreClient {
     at('/products', selector, `per_page=${PAGE_SIZE}`, 'status=publish', `page=${decimal(page)}`);
 
   return {
-    categories: (onFlag) =>
-      run({
+    categories: async (onFlag) => {
+      const whole = await run({
         name: 'categories',
         method: 'GET',
         path: () => at('/products/categories', undefined, 'per_page=200'),
         decode: listOf(Categories.fromJson),
         empty: [],
         onFlag,
-      }),
+      });
+      return failedWith(whole, PAGE_TOO_LARGE) ? categoriesInPages(onFlag) : whole;
+    },
     productsByCategory: (categoryId, page, onFlag) =>
       run({
         name: 'productsByCategory',

@@ -24,6 +24,11 @@ export interface TimeoutRule {
 
 export interface CallRules {
   readonly success: readonly number[];
+  /**
+   * Refusals the caller answers by itself, by the store's error code: such an answer ends as the fixed
+   * text, with no flag and no log, before the other-status rule is looked at.
+   */
+  readonly refusals?: Readonly<Record<string, { readonly text: string }>>;
   /** 404: an empty list, a failure with a fixed text, or treated like any other status. */
   readonly notFound: 'empty list' | 'as other status' | { readonly text: string };
   readonly otherStatus: FailureRule;
@@ -36,9 +41,14 @@ const text = <T extends string>(value: T) => ({ text: value }) as const;
 const RESPONSE_BODY = { from: 'body' } as const satisfies FailureText;
 const ERROR_TEXT = { from: 'error' } as const satisfies FailureText;
 const NOT_LOADED = text('Failed to load from the Internet.');
+/** The categories call's refusal of its page size, answered by reading the list in pages. */
+export const PAGE_TOO_LARGE = 'Page too large';
+/** A new customer's e-mail or login already belongs to another store account. */
+export const ACCOUNT_TAKEN = 'Account exists';
 
 export type StoreCall =
   | 'categories'
+  | 'categoryPage'
   | 'productsByCategory'
   | 'productsByTag'
   | 'search'
@@ -54,7 +64,17 @@ export type StoreCall =
 export const CALL_RULES = {
   categories: {
     success: [200],
+    // The store takes at most 100 categories a page; the list is then read in pages of 100.
+    refusals: { rest_invalid_param: text(PAGE_TOO_LARGE) },
     notFound: 'empty list',
+    otherStatus: { fail: RESPONSE_BODY, flag: true },
+    timeout: { text: 'Timeout', flag: true },
+    transport: { fail: ERROR_TEXT, flag: true },
+  },
+  categoryPage: {
+    success: [200],
+    // A page that is missing would leave the tree cut short without a word.
+    notFound: 'as other status',
     otherStatus: { fail: RESPONSE_BODY, flag: true },
     timeout: { text: 'Timeout', flag: true },
     transport: { fail: ERROR_TEXT, flag: true },
@@ -103,6 +123,12 @@ export const CALL_RULES = {
   },
   customerCreate: {
     success: [201],
+    // The number's e-mail or login is held by an account the customer search does not list (the
+    // shop's staff): no customer can be made for it.
+    refusals: {
+      'registration-error-email-exists': text(ACCOUNT_TAKEN),
+      'registration-error-username-exists': text(ACCOUNT_TAKEN),
+    },
     notFound: 'as other status',
     otherStatus: { fail: text('Failed to load data') },
     timeout: { text: 'Timeout Error' },
@@ -116,7 +142,8 @@ export const CALL_RULES = {
     transport: { fail: text('error') },
   },
   orderCreate: {
-    success: [201],
+    // 201 a new order; 200 the order this checkout already made (the edge answers a repeat so).
+    success: [200, 201],
     notFound: 'as other status',
     otherStatus: { fail: RESPONSE_BODY },
     timeout: { text: 'Timeout Error' },

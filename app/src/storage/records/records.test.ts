@@ -6,6 +6,7 @@ import { Address } from './Address';
 import { CartModel } from './CartModel';
 import { RecordFormatError } from './fields';
 import { LocationInformation } from './LocationInformation';
+import { PendingCheckout } from './PendingCheckout';
 import { WishlistProductModel } from './WishlistProductModel';
 
 const CART_KEYS = [
@@ -108,6 +109,19 @@ const cases: Case[] = [
       'detectedLocationMeter',
     ],
   },
+  {
+    name: 'pending checkout',
+    store: 'checkout',
+    record: new PendingCheckout({
+      key: '1b4e28ba-2fa1-41d2-883f-0016d3cca427',
+      userid: '17',
+      body: '{"status":"on-hold"}',
+      state: 'created',
+      ordernumber: '5012',
+    }),
+    read: PendingCheckout.fromMap,
+    keys: ['key', 'userid', 'body', 'state', 'ordernumber'],
+  },
 ];
 
 describe('stored records', () => {
@@ -144,6 +158,7 @@ describe('stored records', () => {
     ['a location id that is not a number', LocationInformation.fromMap, { id: 'abc' }],
     ['a boolean location id', LocationInformation.fromMap, { id: true }],
     ['text where the active flag belongs', LocationInformation.fromMap, { islocationdetected: 'true' }],
+    ['a checkout in a state it never has', PendingCheckout.fromMap, { state: 'paid' }],
   ])('refuses %s', (_label, read, map) => {
     expect(() => read(map)).toThrow(RecordFormatError);
   });

@@ -1,6 +1,7 @@
 import type { CollectionName } from '../collectionName';
 import { addressWrites } from './addressWrites';
 import { cartWrites } from './cartWrites';
+import { checkoutWrites } from './checkoutWrites';
 import { locationWrites } from './locationWrites';
 import type { WriteTable } from './types';
 import { wishlistWrites } from './wishlistWrites';
@@ -11,4 +12,5 @@ export const WRITE_TABLES: Record<CollectionName, WriteTable> = {
   wishlist: wishlistWrites,
   address: addressWrites,
   location: locationWrites,
+  checkout: checkoutWrites,
 };

@@ -4,6 +4,7 @@ import { useTranslation } from '../../../ui/i18n/i18n';
 import type { Order } from '@tavrosh/shop/records/Order';
 import { colors, fontFamily } from '../../../ui/theme';
 import { OrderCard } from './OrderCard';
+import { PayNowButton } from './PayNowButton';
 import { storeText } from './storeText';
 import { OrderStatusText, TotalAmountText } from './orderTexts';
 
@@ -24,13 +25,16 @@ export function OrderHistory({ order }: { order: Order }) {
           : t('Shipping Charges: {{method}}', { method: storeText(t, shippingTitle) })}
       </Text>
       <Text style={styles.text}>{t('Payment: {{method}}', { method: storeText(t, order.paymentMethodTitle) })}</Text>
-      <OrderStatusText order={order} style={styles.text} />
+      <View style={styles.row}>
+        <OrderStatusText order={order} style={styles.text} />
+        <PayNowButton order={order} />
+      </View>
     </OrderCard>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   text: { fontFamily: fontFamily.regular, fontSize: 14, color: colors.text },
   bold: { fontFamily: fontFamily.bold },
 });

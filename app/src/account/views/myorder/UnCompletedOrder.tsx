@@ -5,6 +5,7 @@ import type { Order } from '@tavrosh/shop/records/Order';
 import { useLanguage } from '../../../ui/i18n/language';
 import { colors, fontFamily } from '../../../ui/theme';
 import { OrderCard } from './OrderCard';
+import { PayNowButton } from './PayNowButton';
 import { orderColors } from './orderColors';
 import { OrderStatusText, TotalAmountText } from './orderTexts';
 import { orderDateText } from './orderDate';
@@ -50,9 +51,12 @@ function OrderRow({ order, onDetail }: { order: Order; onDetail: (order: Order) 
       </View>
       <View style={styles.row}>
         <OrderStatusText order={order} style={styles.text} />
-        <Pressable role="button" style={styles.button} onPress={() => onDetail(order)}>
-          <Text style={styles.buttonText}>{t('Detail')}</Text>
-        </Pressable>
+        <View style={styles.buttons}>
+          <PayNowButton order={order} />
+          <Pressable role="button" style={styles.button} onPress={() => onDetail(order)}>
+            <Text style={styles.buttonText}>{t('Detail')}</Text>
+          </Pressable>
+        </View>
       </View>
     </OrderCard>
   );
@@ -63,6 +67,7 @@ const styles = StyleSheet.create({
   // At large text sizes a row's second text goes to the next line rather than past the card's edge.
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   shrink: { flexShrink: 1 },
+  buttons: { flexDirection: 'row', gap: 8 },
   text: { fontFamily: fontFamily.regular, fontSize: 14, color: colors.text },
   bold: { fontFamily: fontFamily.bold },
   small: { fontFamily: fontFamily.regular, fontSize: 12, color: orderColors.secondaryText },

@@ -28,6 +28,8 @@ export const accountTexts: Texts = {
   Resend: 'دوبارہ بھیجیں',
   'Please enter the complete pin code.': 'براہ کرم پورا کوڈ درج کریں۔',
   'Mobile number verified.': 'موبائل نمبر کی تصدیق ہو گئی۔',
+  'This number already has an account at the shop that cannot be used in the app. Please call the shop or sign in with another number.':
+    'اس نمبر کا دکان پر پہلے سے ایک اکاؤنٹ ہے جو ایپ میں استعمال نہیں ہو سکتا۔ براہ کرم دکان کو کال کریں یا کسی دوسرے نمبر سے سائن ان کریں۔',
   'Something went wrong': 'کچھ غلط ہو گیا',
   'The code is not correct. Please check the SMS and try again.':
     'کوڈ درست نہیں۔ براہ کرم SMS دیکھ کر دوبارہ کوشش کریں۔',

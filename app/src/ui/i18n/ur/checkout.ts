@@ -50,4 +50,14 @@ export const checkoutTexts: Texts = {
   'Your payment is confirmed.': 'آپ کی ادائیگی کی تصدیق ہو گئی ہے۔',
   'Your payment is not confirmed yet. We will confirm it before delivery.':
     'آپ کی ادائیگی کی ابھی تصدیق نہیں ہوئی۔ ہم ڈلیوری سے پہلے تصدیق کر لیں گے۔',
+  'Your card payment was not completed. Your order is on hold.':
+    'آپ کی کارڈ سے ادائیگی مکمل نہیں ہوئی۔ آپ کا آرڈر روک لیا گیا ہے۔',
+  'Pay now': 'ابھی ادائیگی کریں',
+  // The edge's refusals of an order, line by line as the shop words them
+  '{{name}} is no longer available': '{{name}} اب دستیاب نہیں',
+  '{{name}} is out of stock': '{{name}} کا اسٹاک ختم ہو گیا ہے',
+  '{{name}}: only {{allowed}} left': '{{name}}: صرف {{allowed}} باقی ہیں',
+  '{{name}}: at most {{allowed}} in one order': '{{name}}: ایک آرڈر میں زیادہ سے زیادہ {{allowed}}',
+  'The delivery distance could not be checked just now. Please try again.':
+    'ابھی ڈیلیوری کا فاصلہ معلوم نہیں ہو سکا۔ براہ کرم دوبارہ کوشش کریں۔',
 };

@@ -1,17 +1,21 @@
 import type { Settings } from '../../config/settings';
 import { failure, success, type Result } from '../../network/Result';
-import { EdgeIntentionData } from '../../services/paymob/EdgeIntentionData';
-import { PayMobData } from '../../services/paymob/PayMobData';
 import type { Order } from '@tavrosh/shop/records/Order';
-import type { IdTokenSource } from '../../services/store/StoreClient';
-import { hostedCheckoutUrl } from './paymentPage';
+import type { IdTokenSource } from '../store/StoreClient';
+import { EdgeIntentionData } from './EdgeIntentionData';
+import { PayMobData } from './PayMobData';
 
-/** Where a created order is paid by card: the gateway's hosted page for its payment intention. */
+/** Where a created order is paid by card: the gateway's hosted page for a new payment intention. */
 export interface CardPaymentPage {
   pageFor(order: Order): Promise<Result<string>>;
 }
 
 export const NO_PAYMENT_KEY_TEXT = 'The payment gateway sent no payment key';
+
+/** The gateway's hosted checkout for one payment intention. */
+export function hostedCheckoutUrl(gatewayBaseUrl: string, publicKey: string, clientSecret: string): string {
+  return `${gatewayBaseUrl}/unifiedcheckout/?publicKey=${encodeURIComponent(publicKey)}&clientSecret=${encodeURIComponent(clientSecret)}`;
+}
 
 /** Sandbox: the app asks the gateway itself, with the account it carries, and builds the page's address. */
 export function directCardPage(
@@ -42,19 +46,20 @@ export function edgeCardPage(edge: Pick<EdgeIntentionData, 'intentionFor'>): Car
   };
 }
 
-/** The build's way: the gateway account the app carries in the sandbox mode, else the edge. */
+/** The gateway account the app carries, present only when the shop runs on the sandbox. */
+export type DirectGatewayAccount = Required<
+  Pick<Settings, 'gatewayBaseUrl' | 'gatewaySecretKey' | 'gatewayPublicKey' | 'gatewayIntegrationId'>
+>;
+
+/** The card page of the way the shop runs: with the account the app carries, or through the edge. */
 export function cardPaymentPageFor(
+  account: DirectGatewayAccount | undefined,
   settings: Settings,
   idToken: IdTokenSource,
   log: (line: string) => void,
 ): CardPaymentPage {
-  const { backend, gatewayBaseUrl, gatewaySecretKey, gatewayPublicKey, gatewayIntegrationId } = settings;
-  if (
-    backend === 'sandbox' &&
-    gatewaySecretKey !== undefined &&
-    gatewayPublicKey !== undefined &&
-    gatewayIntegrationId !== undefined
-  ) {
+  if (account) {
+    const { gatewayBaseUrl, gatewaySecretKey, gatewayIntegrationId, gatewayPublicKey } = account;
     const payMob = new PayMobData({ settings: { gatewayBaseUrl, gatewaySecretKey, gatewayIntegrationId }, log });
     return directCardPage(payMob, { gatewayBaseUrl, gatewayPublicKey });
   }
