@@ -22,16 +22,25 @@ function writeHashed(folder: string, stem: string, extension: string, bytes: Buf
   return `/${folder}/${name}`;
 }
 
+/**
+ * The faces' rules, and a preload of the regular face: every screen's first text is drawn in it, and
+ * without the hint the browser asks for it only once the script has drawn that text. The other weights
+ * are left to be found, so that they never hold up the first one.
+ */
 async function fontFaces(): Promise<string> {
   const rules: string[] = [];
+  let preload = '';
   for (const [family, source] of Object.entries(FACES)) {
     const woff2 = await subsetFace(source, 'woff2');
     const url = writeHashed('assets/fonts', path.basename(source, '.ttf'), '.woff2', woff2);
     rules.push(
       `@font-face{font-family:'${family}';src:url(${url}) format('woff2');font-display:swap;unicode-range:${unicodeRange}}`,
     );
+    // Fonts are fetched in CORS mode, so the preload must be too, or the browser fetches the face twice.
+    if (family === fontFamily.regular)
+      preload = `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin>`;
   }
-  return `<style id="rubik-faces">${rules.join('')}</style>`;
+  return `${preload}<style id="rubik-faces">${rules.join('')}</style>`;
 }
 
 function favicon(): string {

@@ -55,6 +55,27 @@ test('a returning shopper gets the home content while the device database is sti
   await expect(shop.getByRole('button', { name: 'Select Location' })).toBeHidden();
 });
 
+test('a first visit to the gate loads no database engine until a place is chosen, and keeps that place', async ({
+  page,
+}) => {
+  const engine = /\/worker-[0-9a-f]+\.js$|\.wasm$/;
+  const engineRequests: string[] = [];
+  page.context().on('request', (request) => {
+    if (engine.test(new URL(request.url()).pathname)) engineRequests.push(request.url());
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Select Location' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(engineRequests).toEqual([]);
+
+  // Choosing a place is the first write: the engine comes for it, and the choice outlives a reload.
+  await enterShop(page);
+  await expect.poll(() => engineRequests.length).toBeGreaterThan(0);
+  await page.reload();
+  await expectShopOpen(page);
+  await expect(page.getByText('Delivery Location:')).toBeVisible();
+});
+
 test.describe('detecting the device position', () => {
   test.use({ permissions: ['geolocation'] });
 

@@ -24,8 +24,8 @@ export function DeliveryLocationGate({
   const locationData = useLocationData();
   useNotifier(locationData);
 
-  // Before the first frame: a decision taken from the store's copy is drawn at once, never after a
-  // frame of the loading view.
+  // The holder has decided from the store's copy already, so the first drawing shows that decision;
+  // the database's read starts before the first frame, where a phone without a copy gets its answer.
   useLayoutEffect(() => {
     void locationData.getAllLocationData();
   }, [locationData]);

@@ -1,8 +1,8 @@
-import { useState, useSyncExternalStore, type ReactElement } from 'react';
+import { startTransition, useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../ui/i18n/i18n';
-import type { DatabaseOwnership } from '../platform/sqlite/ownershipTypes';
+import type { DatabaseOwnership, DatabaseOwnershipState } from '../platform/sqlite/ownershipTypes';
 import { colors, fontFamily } from '../ui/theme';
 
 /**
@@ -17,13 +17,27 @@ export function DatabaseTabGate({
   /** Builds the shop; called once, when this tab first owns the database. */
   children: () => ReactElement;
 }) {
-  const state = useSyncExternalStore(
-    (listener) => ownership.subscribe(listener),
-    () => ownership.state,
-  );
+  const state = useOwnershipState(ownership);
   if (state === 'owner') return <OwnedShop create={children} />;
   if (state === 'claiming') return <View style={styles.page} />;
   return <OtherTabPage lost={state === 'lost'} onUseHere={() => ownership.useHere()} />;
+}
+
+/**
+ * Followed in a transition: the change that lets the shop in draws the whole shop, which React then
+ * draws in slices between the page's other work (the home's answers, input) instead of in one long
+ * task; a store subscription would force it through in one.
+ */
+function useOwnershipState(ownership: DatabaseOwnership): DatabaseOwnershipState {
+  const [state, setState] = useState(ownership.state);
+  useEffect(() => {
+    const follow = () => startTransition(() => setState(ownership.state));
+    const unsubscribe = ownership.subscribe(follow);
+    // A change between the first drawing and this subscription.
+    follow();
+    return unsubscribe;
+  }, [ownership]);
+  return state;
 }
 
 function OwnedShop({ create }: { create: () => ReactElement }) {

@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -6,6 +7,7 @@ import type { Settings } from '../config/settings';
 import type { HomeLoad } from '../catalogue/state/HomeLoad';
 import { createAnalytics } from '../platform/analytics';
 import { createConnectivityMonitor } from '../platform/connectivity';
+import { initialSafeArea } from '../platform/safeArea';
 import { claimDatabase } from '../platform/sqlite/ownership';
 import { AppDatabase } from '../storage';
 import type { ConnectivityMonitor } from '../platform/connectivity/types';
@@ -25,9 +27,10 @@ import { useConnectivity } from '../ui/hooks/useConnectivity';
  */
 export function MyApp({ holders, connectivity }: { holders: AppHolders; connectivity: ConnectivityMonitor }) {
   const { connected, generation } = useConnectivity(connectivity);
+  const [safeArea] = useState(initialSafeArea);
   return (
     <RootProvider holders={holders}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <StatusBar style="light" />
         <View style={styles.root}>
           {connected ? (

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type ReactElement } from 'react';
+import { startTransition, useLayoutEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Settings } from '../config/settings';
@@ -32,10 +32,11 @@ export function startShop(
 export function Startup({ shop }: { shop: Promise<ReactElement> }) {
   const [view, setView] = useState<ReactElement | null>(null);
   // Taken before the blank page is first painted, not a frame after it: the shop waits on nothing else.
+  // Drawn in a transition, which React draws in slices between the page's other work.
   useLayoutEffect(() => {
     let active = true;
     void shop.then((shown) => {
-      if (active) setView(shown);
+      if (active) startTransition(() => setView(shown));
     });
     return () => {
       active = false;

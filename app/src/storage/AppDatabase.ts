@@ -1,32 +1,38 @@
+import { afterFirstPaint } from '../platform/sqlite/firstPaint';
 import { pageLifecycle } from '../platform/sqlite/pageLifecycle';
 import type { PageLifecycle } from '../platform/sqlite/pageLifecycleTypes';
+import { mayHoldDatabase } from '../platform/sqlite/storedFiles';
 import type { OpenSqlDriver } from '../platform/sqlite/types';
-import type { DocumentDatabase } from './DocumentDatabase';
+import { DocumentDatabase } from './DocumentDatabase';
 
 /**
- * The document layer and the SQLite engine, loaded when the database is first opened: on the web they
- * are one chunk of their own that the first screen does not wait for (the delivery-location gate
- * decides from `LocationMirror`).
+ * The SQLite engine, loaded by the first operation that needs the file, and never before the first
+ * paint: on the web it is a chunk of its own with a worker and its wasm, which the first screen does
+ * not wait for (the delivery-location gate decides from `LocationMirror`).
  */
-const loadEngine = () => import('./engine');
-const openEngineDriver: OpenSqlDriver = async (fileName) => (await loadEngine()).openSqliteDriver(fileName);
+const openEngineDriver: OpenSqlDriver = async (fileName) => {
+  await afterFirstPaint();
+  return (await import('./engine')).openSqliteDriver(fileName);
+};
 
 export const DATABASE_FILE = 'tavrosh.db';
 
 /**
- * Owner of the app's one open document database, shared by every persistence service for the
- * life of the process. The file is opened on the first request; requests that arrive while it
- * is opening wait for that same opening.
+ * Owner of the app's one document database, shared by every persistence service for the life of the
+ * process. It is made on the first request, and its queue takes operations at once; the file itself
+ * is opened by the first operation that needs it (a failed opening is tried again by the next one).
+ * The page's comings and goings are watched from then on, so that a write issued while the engine
+ * is still loading is kept for the next start all the same.
  */
 export class AppDatabase {
-  private static readonly shared = new AppDatabase(openEngineDriver, pageLifecycle);
+  private static readonly shared = new AppDatabase(openEngineDriver, pageLifecycle, mayHoldDatabase);
 
-  /** Delivers the opened database to every caller; unset again if an opening fails, so a later request retries. */
-  private openCompleter: Promise<DocumentDatabase> | undefined;
+  private made: DocumentDatabase | undefined;
 
   constructor(
     private readonly openDriver: OpenSqlDriver,
     private readonly lifecycle: PageLifecycle = { pendingWrites: undefined, watch: () => undefined },
+    private readonly mayHoldFile: () => Promise<boolean> = () => Promise.resolve(true),
   ) {}
 
   static database(): Promise<DocumentDatabase> {
@@ -39,30 +45,20 @@ export class AppDatabase {
   }
 
   async settled(): Promise<void> {
-    const opening = this.openCompleter;
-    if (!opening) return;
-    const database = await opening.catch(() => undefined);
-    await database?.settled();
+    await this.made?.settled();
   }
 
   database(): Promise<DocumentDatabase> {
-    if (!this.openCompleter) {
-      const opening = this._openDatabase();
-      this.openCompleter = opening;
-      opening.catch(() => {
-        if (this.openCompleter === opening) this.openCompleter = undefined;
-      });
-    }
-    return this.openCompleter;
+    this.made ??= this.make();
+    return Promise.resolve(this.made);
   }
 
   /** Writes a closed page left pending run first; a page going away keeps its pending writes for the next start. */
-  private async _openDatabase(): Promise<DocumentDatabase> {
-    const { DocumentDatabase } = await loadEngine();
-    const database = new DocumentDatabase(this.openDriver(DATABASE_FILE), {
+  private make(): DocumentDatabase {
+    const database = new DocumentDatabase(() => this.openDriver(DATABASE_FILE), {
       pendingWrites: this.lifecycle.pendingWrites,
+      storesNothing: async () => !(await this.mayHoldFile()),
     });
-    await database.ready();
     this.lifecycle.watch({
       leaving: (closing) => database.keepPendingWrites(closing),
       back: () => database.resume(),

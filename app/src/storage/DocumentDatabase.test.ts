@@ -293,6 +293,43 @@ describe('Collection', () => {
     });
   });
 
+  describe('on a device that never held it', () => {
+    const counting = () => {
+      const opener = { count: 0, open: async () => ((opener.count += 1), driver) };
+      return opener;
+    };
+
+    it('answers the reads before the first write without opening the file; the first write opens it', async () => {
+      const opener = counting();
+      const fresh = new DocumentDatabase(opener.open, { storesNothing: async () => true });
+      expect(await fresh.collection('location').find()).toEqual({ records: [], faults: [] });
+      expect(await fresh.collection('cart').find(where('productid', 1))).toEqual({ records: [], faults: [] });
+      expect(opener.count).toBe(0);
+      // Issued together: the read comes after the write, so it must see it.
+      const adding = fresh.collection('cart').add({ productid: 1 });
+      const read = fresh.collection('cart').find();
+      expect(keysOf((await read).records)).toEqual([await adding]);
+      expect(opener.count).toBe(1);
+    });
+
+    it.each([
+      ['the device may hold it', async () => false, null],
+      ['an earlier page left writes for it', async () => true, 'left'],
+    ])('reads the file when %s', async (_label, storesNothing, left) => {
+      const earlier = new DocumentDatabase(driver);
+      await earlier.collection('cart').put(3, { productid: 3 });
+      const pendingWrites = {
+        text: left && JSON.stringify([{ collection: 'cart', name: 'removeAll', args: [], page: 'p', seq: 1 }]),
+        read: () => pendingWrites.text,
+        write: (text: string | null) => (pendingWrites.text = text),
+      };
+      const opener = counting();
+      const next = new DocumentDatabase(opener.open, { storesNothing, pendingWrites });
+      expect(keysOf((await next.collection('cart').find()).records)).toEqual(left ? [] : [3]);
+      expect(opener.count).toBe(1);
+    });
+  });
+
   describe('finding by field', () => {
     const plan = (sql: string, ...params: (string | number)[]) =>
       driver.rawAll(`EXPLAIN QUERY PLAN ${sql}`, ...params).map((row) => String(row.detail));

@@ -27,19 +27,33 @@ import type { FieldFilter, FieldSort, RecordValue, CollectionRead, RecordFault }
 export interface DocumentDatabaseOptions {
   /** Where the writes still pending when the page goes away are kept for the next start; none on a phone. */
   pendingWrites?: PendingWriteStore;
+  /**
+   * True where the device has never held this database (see `find`); a database that may hold records
+   * when absent.
+   */
+  storesNothing?: () => Promise<boolean>;
 }
+
+/** What a read of a collection that holds nothing finds; a new one each time, as each read's is its caller's. */
+const nothingFound = (): CollectionRead => ({ records: [], faults: [] });
+
+/** The connection, or how to open it: opened at the turn of the first operation that needs it. */
+type DriverSource = SqlDriver | Promise<SqlDriver> | (() => Promise<SqlDriver>);
 
 /**
  * The device's document database: named collections of integer-keyed records over one SQLite
  * connection. Every operation of every collection joins one queue and runs in its own transaction
  * (a single statement is one by itself), in the order issued, so a write nobody waited for is seen by
- * the next read.
+ * the next read. The queue works before the connection exists: operations issued while it opens wait
+ * their turn, and the writes among them already count as pending (`keepPendingWrites`).
  */
 export class DocumentDatabase {
-  private readonly connection: Promise<SqlDriver>;
+  private readonly openDriver: () => Promise<SqlDriver>;
+  /** The opening under way or done; unset again when one fails, so that the next operation tries afresh. */
+  private opening: Promise<SqlDriver> | undefined;
   /** The connection once open and upgraded. */
   private driver: SqlDriver | undefined;
-  private tail: Promise<unknown>;
+  private tail: Promise<unknown> = Promise.resolve();
   /** Operations issued and not yet settled. */
   private pending = 0;
   private readonly collections = new Map<CollectionName, Collection>();
@@ -54,8 +68,16 @@ export class DocumentDatabase {
   private readonly issuedKeys = new IssuedKeys();
   private readonly reportedFaults = new Set<string>();
   private readonly pendingStore: PendingWriteStore | undefined;
+  /**
+   * The writes an earlier page left pending, taken from the store at once (this page may keep its own
+   * there before the connection opens) and kept with this page's until the opening has run them.
+   */
+  private leftWrites: PendingWrite[];
   /** The writes issued and not yet done, in the order issued. */
   private readonly pendingWrites = new Set<PendingWrite>();
+  private readonly storesNothing: () => Promise<boolean>;
+  /** Whether the device held no database when this one was made; asked once, before anything opened it. */
+  private heldNothing: Promise<boolean> | undefined;
   /** This page's name among the pages that ever wrote to the file, and its count of writes. */
   private readonly page = `${Date.now().toString(36)}.${Math.random().toString(36).slice(2, 10)}`;
   private seq = 0;
@@ -64,20 +86,42 @@ export class DocumentDatabase {
   /** Set while the page is closing: operations not yet started wait, the store holds them for the next start. */
   private held: { until: Promise<void>; release: () => void } | undefined;
 
-  constructor(driver: SqlDriver | Promise<SqlDriver>, options: DocumentDatabaseOptions = {}) {
+  constructor(driver: DriverSource, options: DocumentDatabaseOptions = {}) {
+    this.openDriver = typeof driver === 'function' ? driver : () => Promise.resolve(driver);
     this.pendingStore = options.pendingWrites;
-    this.connection = Promise.resolve(driver).then(async (opened) => {
-      await opened.transaction(upgradeSchema);
-      await this.runLeftWrites(opened);
-      this.driver = opened;
-      return opened;
-    });
-    this.tail = this.connection.catch(() => undefined);
+    this.leftWrites = this.pendingStore ? parsePending(this.pendingStore.read()) : [];
+    this.storesNothing = options.storesNothing ?? (() => Promise.resolve(false));
   }
 
-  /** Resolves once the connection is open and the tables exist; rejects when opening failed. */
+  /** Opens the connection now; resolves once it is open and the tables exist, rejects when opening failed. */
   async ready(): Promise<void> {
-    await this.connection;
+    await this.connection();
+  }
+
+  private connection(): Promise<SqlDriver> {
+    if (!this.opening) {
+      const opening = this.openDriver().then(async (opened) => {
+        await opened.transaction(upgradeSchema);
+        await this.runLeftWrites(opened);
+        this.driver = opened;
+        return opened;
+      });
+      this.opening = opening;
+      opening.catch(() => {
+        if (this.opening === opening) this.opening = undefined;
+      });
+    }
+    return this.opening;
+  }
+
+  /**
+   * True while nothing of this database exists anywhere: the device never held it, no earlier page
+   * left writes for it and no operation of this page has opened it.
+   */
+  private async holdsNothing(): Promise<boolean> {
+    if (this.opening || this.leftWrites.length > 0) return false;
+    this.heldNothing ??= this.storesNothing().catch(() => false);
+    return (await this.heldNothing) && !this.opening;
   }
 
   collection(name: CollectionName): Collection {
@@ -92,6 +136,19 @@ export class DocumentDatabase {
   /** Queues one transaction; a failed one does not stop those queued after it. */
   run<T>(collection: CollectionName, work: (ops: CollectionOperations) => Promise<T>): Promise<T> {
     return this.enqueue((driver) => this.inTransaction(driver, collection, work));
+  }
+
+  /**
+   * Queues a read of a collection. Where the device holds nothing of the database, a read whose turn
+   * comes before any write's finds nothing without opening it: a first visit that only reads never
+   * loads the engine. The first write's turn opens it, and every read after that asks the file.
+   */
+  find(collection: CollectionName, filter?: FieldFilter, sort?: FieldSort): Promise<CollectionRead> {
+    return this.enqueue(
+      (driver) => this.byStatement(driver, collection, (ops) => ops.find(filter, sort)),
+      undefined,
+      nothingFound,
+    );
   }
 
   /** Queues one operation that is a single statement, which SQLite applies atomically without a transaction around it. */
@@ -205,7 +262,7 @@ export class DocumentDatabase {
 
   private keepPending(): void {
     try {
-      this.pendingStore?.write(serialisePending(this.pendingWrites));
+      this.pendingStore?.write(serialisePending([...this.leftWrites, ...this.pendingWrites]));
     } catch (error) {
       log.warn(`Could not keep the pending device writes: ${describeError(error)}`);
     }
@@ -218,9 +275,8 @@ export class DocumentDatabase {
       await clearMarks(driver);
       return;
     }
-    const left = parsePending(this.pendingStore.read());
     const marks = await readMarks(driver);
-    for (const entry of left) {
+    for (const entry of this.leftWrites) {
       const decode: WriteContext['decode'] = (read, fromMap) =>
         decodeRecords(read, fromMap, (fault) => {
           if (this.isNewFault(entry.collection, fault)) {
@@ -236,7 +292,10 @@ export class DocumentDatabase {
       }
     }
     await clearMarks(driver);
-    this.pendingStore.write(null);
+    this.leftWrites = [];
+    // A page out of sight keeps its own pending writes in the store meanwhile.
+    if (this.keeping) this.keepPending();
+    else this.pendingStore.write(null);
   }
 
   /**
@@ -264,14 +323,17 @@ export class DocumentDatabase {
    * With nothing ahead of it in the queue, an operation starts a turn later rather than after the
    * settling of the one before (a page closing in the same turn still holds it); else once that one
    * settled. The write `entry` stands for is no longer pending once it settles, before anyone waiting
-   * for it or queued after it goes on.
+   * for it or queued after it goes on. A read gives `withoutFile` for its turn to answer with while
+   * nothing of the database exists (`holdsNothing`).
    */
-  private enqueue<T>(work: (driver: SqlDriver) => Promise<T>, entry?: PendingWrite): Promise<T> {
+  private enqueue<T>(work: (driver: SqlDriver) => Promise<T>, entry?: PendingWrite, withoutFile?: () => T): Promise<T> {
     const open = this.driver;
     const result =
       open && this.pending === 0
         ? Promise.resolve().then(() => this.start(work, open))
-        : this.tail.then(async () => this.start(work, await this.connection));
+        : this.tail.then(async () =>
+            withoutFile && (await this.holdsNothing()) ? withoutFile() : this.start(work, await this.connection()),
+          );
     this.pending += 1;
     this.tail = entry
       ? result.then(
@@ -300,7 +362,7 @@ export class Collection {
   ) {}
 
   find(filter?: FieldFilter, sort?: FieldSort): Promise<CollectionRead> {
-    return this.database.runStatement(this.name, (ops) => ops.find(filter, sort));
+    return this.database.find(this.name, filter, sort);
   }
 
   add(value: RecordValue): Promise<number> {

@@ -1,4 +1,3 @@
-// Everything opening the device database takes beyond the first screen, imported lazily by
-// `AppDatabase` alone: on the web the bundler makes it one chunk with the SQLite engine.
-export { DocumentDatabase } from './DocumentDatabase';
+// The SQLite engine, imported lazily by `AppDatabase` alone: on the web the bundler makes it one chunk
+// (with expo-sqlite, which brings its worker and wasm), loaded once the first screen has painted.
 export { openSqliteDriver } from '../platform/sqlite';

@@ -68,6 +68,47 @@ describe('writes pending when the page goes', () => {
     expect(await storedLines(await open())).toEqual([[1, 2]]);
   });
 
+  it('issued while the engine is still loading wait for it and apply in order, a read among them seeing only those before it', async () => {
+    let arrive = (_driver: BetterSqliteDriver) => undefined as void;
+    const page = new DocumentDatabase(() => new Promise((resolve) => (arrive = resolve)), { pendingWrites: store });
+    const cart = cartOf(page);
+    const writes = [cart.insertData(line(1)), cart.updateData(1)];
+    const read = cart.getCartData();
+    writes.push(cart.insertData(line(2)), cart.removeDate(1));
+    // The engine arrives in a later task.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    arrive(driver);
+    expect((await read).map((l) => [l.productid, l.quantity])).toEqual([[1, 2]]);
+    await Promise.all(writes);
+    expect(await storedLines(page)).toEqual([[2, 1]]);
+  });
+
+  it('issued before the engine arrived are kept when the page closes, after those an earlier page left', async () => {
+    const earlier = await open();
+    const earlierCart = cartOf(earlier);
+    await earlierCart.getCartData();
+    void earlierCart.insertData(line(1));
+    earlier.keepPendingWrites(true);
+    // The next page finds the earlier one's write, issues its own and closes before its engine arrives.
+    const page = new DocumentDatabase(() => new Promise(() => undefined), { pendingWrites: store });
+    const cart = cartOf(page);
+    void cart.updateData(1);
+    void cart.insertData(line(2));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    page.keepPendingWrites(true);
+    expect((JSON.parse(store.text ?? '[]') as { name: string }[]).map((w) => w.name)).toEqual([
+      'insertData',
+      'updateData',
+      'insertData',
+    ]);
+    expect(driver.rawAll('SELECT count(*) AS n FROM document_records')[0]!.n).toBe(0);
+
+    expect(await storedLines(await open())).toEqual([
+      [1, 2],
+      [2, 1],
+    ]);
+  });
+
   it('are not run twice when they committed after the page last kept them', async () => {
     const page = await open();
     const cart = cartOf(page);
@@ -117,6 +158,15 @@ describe('writes pending when the page goes', () => {
     expect(await storedLines(page)).toEqual([[1, 1]]);
     // Only the add left its mark: the failed step, rolled back, is not taken for done at the next start.
     expect(driver.rawAll("SELECT last_key FROM document_keys WHERE store LIKE 'written:%'")).toEqual([{ last_key: 1 }]);
+  });
+
+  it('are run at the next start whatever collection they are for', async () => {
+    store.text = JSON.stringify([
+      { collection: 'checkout', name: 'clear', args: ['u1'], page: 'p', seq: 1 },
+      { collection: 'cart', name: 'insertData', args: [line(5).toMap()], page: 'p', seq: 2 },
+    ]);
+    expect(await storedLines(await open())).toEqual([[5, 1]]);
+    expect(store.text).toBeNull();
   });
 
   it('drops a kept list it cannot read and opens normally', async () => {

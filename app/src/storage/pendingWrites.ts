@@ -2,6 +2,7 @@ import { log } from '../network/log';
 import type { SyncTextStore } from '../platform/sqlite/pageLifecycleTypes';
 import type { SqlExecutor } from '../platform/sqlite/types';
 import type { CollectionName } from './collectionName';
+import { WRITE_TABLES } from './writes';
 import type { WriteArgument } from './writes/types';
 
 /** A synchronous store for the pending writes of a page that is going away (the browser's local storage). */
@@ -33,7 +34,9 @@ export function serialisePending(writes: Iterable<PendingWrite>): string | null 
   return list.length === 0 ? null : JSON.stringify(list);
 }
 
-const COLLECTIONS = new Set<string>(['cart', 'wishlist', 'address', 'location']);
+// Every collection with stored writes: one left out would make a list holding its writes unreadable,
+// and the whole list would be dropped.
+const COLLECTIONS = new Set<string>(Object.keys(WRITE_TABLES));
 
 function isPendingWrite(value: unknown): value is PendingWrite {
   if (typeof value !== 'object' || value === null) return false;

@@ -307,24 +307,72 @@ describe('persistence services', () => {
   });
 
   describe('AppDatabase', () => {
-    it('opens the file once for concurrent first requests and retries after a failed opening', async () => {
-      const opened: string[] = [];
-      let fail = true;
-      // A connection of its own: the one of the database above is not this handle's to share.
+    /** Opens a connection of its own (the one of the database above is not this handle's to share), failing while `fail` is set. */
+    function opener() {
       const own = new BetterSqliteDriver();
-      const handle = new AppDatabase(async (fileName) => {
-        opened.push(fileName);
-        if (fail) throw new Error('no space');
-        return own;
-      });
-      await expect(Promise.all([handle.database(), handle.database()])).rejects.toThrow('no space');
-      fail = false;
+      const opener = {
+        opened: [] as string[],
+        fail: false,
+        own,
+        open: async (fileName: string) => {
+          opener.opened.push(fileName);
+          if (opener.fail) throw new Error('no space');
+          return own;
+        },
+      };
+      return opener;
+    }
+
+    it('gives every request one database, whose file opens for the first operation and again after a failed opening', async () => {
+      const driver = opener();
+      driver.fail = true;
+      const handle = new AppDatabase(driver.open);
       const [a, b] = await Promise.all([handle.database(), handle.database()]);
       expect(a).toBe(b);
-      expect(await handle.database()).toBe(a);
-      expect(opened).toEqual(['tavrosh.db', 'tavrosh.db']);
-      await a.settled();
-      own.close();
+      expect(driver.opened).toEqual([]);
+      await expect(a.collection('cart').add({ n: 1 })).rejects.toThrow('no space');
+      driver.fail = false;
+      await a.collection('cart').add({ n: 2 });
+      expect((await (await handle.database()).collection('cart').find()).records.map((r) => r.value)).toEqual([
+        { n: 2 },
+      ]);
+      expect(driver.opened).toEqual(['tavrosh.db', 'tavrosh.db']);
+      await handle.settled();
+      driver.own.close();
+    });
+
+    it('answers reads without opening a file the device never held, and opens it for the first write', async () => {
+      const driver = opener();
+      const handle = new AppDatabase(driver.open, undefined, async () => false);
+      const cart = new CartData({ database: () => handle.database() });
+      const locations = new LocationRecords({ database: () => handle.database() });
+      expect([await cart.getCartData(), await locations.readAll()]).toEqual([[], []]);
+      expect(driver.opened).toEqual([]);
+      const adding = cart.insertData(line(4));
+      const read = cart.getCartData();
+      expect((await read).map((l) => l.productid)).toEqual([4]);
+      await adding;
+      expect(driver.opened).toEqual(['tavrosh.db']);
+      driver.own.close();
+    });
+
+    it('keeps a write issued before the engine arrived when the page goes, from its first request on', async () => {
+      let kept: string | null = null;
+      let leaving: ((closing: boolean) => void) | undefined;
+      const handle = new AppDatabase(
+        // The engine is still loading when the page goes.
+        () => new Promise(() => undefined),
+        {
+          pendingWrites: { read: () => kept, write: (text) => (kept = text) },
+          watch: (handlers) => (leaving = handlers.leaving),
+        },
+      );
+      const cart = new CartData({ database: () => handle.database() });
+      void cart.insertData(line(9));
+      // The page goes in a later task, as its pagehide comes.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      leaving?.(true);
+      expect(JSON.parse(kept ?? '[]')).toMatchObject([{ collection: 'cart', name: 'insertData' }]);
     });
   });
 });

@@ -51,6 +51,11 @@ export class CatalogueHolders {
     this.earlyHomeLoad ??= this.followed(started ?? this.startHomeLoad());
   }
 
+  /** The requests started early and not yet handed over, read without taking them. */
+  peekHomeLoad(): HomeLoad | undefined {
+    return this.earlyHomeLoad;
+  }
+
   /** The home screen's load step: the requests started early, handed over once, or new ones. */
   takeHomeLoad(): HomeLoad {
     const load = this.earlyHomeLoad ?? this.followed(this.startHomeLoad());

@@ -19,7 +19,12 @@ describe('the home load', () => {
     expect(store.pagesAsked()).toEqual(['tag 5020 page 1', 'tag 432 page 1']);
     expect(queries).toEqual(['slider by displayOrder']);
 
+    // The home screen draws with it from its first render, before it takes it over.
+    const peeked = catalogue.peekHomeLoad();
+    expect(store.asked).toHaveLength(2);
     const first = catalogue.takeHomeLoad();
+    expect(first).toBe(peeked);
+    expect(catalogue.peekHomeLoad()).toBeUndefined();
     expect(store.asked).toHaveLength(2);
     // A later home screen (a new shell after a lost connection) loads afresh.
     const again = catalogue.takeHomeLoad();
@@ -30,6 +35,8 @@ describe('the home load', () => {
 
   it('not started early is started by the screen itself, sections first', () => {
     const { store, queries, catalogue } = setUp();
+    expect(catalogue.peekHomeLoad()).toBeUndefined();
+    expect(store.asked).toHaveLength(0);
     catalogue.takeHomeLoad();
     expect(store.pagesAsked()).toEqual(['tag 5020 page 1', 'tag 432 page 1']);
     expect(queries).toEqual(['slider by displayOrder']);

@@ -16,11 +16,13 @@ export function useNewProduct(): NewProduct {
 
 /**
  * The home screen's load: taken in a layout effect, so that its requests (when not started already)
- * leave before the first frame is drawn; undefined only during the first render.
+ * leave before the first frame is drawn. Requests started early are drawn from the first render on,
+ * and taking them then changes nothing, so the home is not drawn a second time within the commit;
+ * otherwise undefined during the first render.
  */
 export function useHomeLoad(): HomeLoad | undefined {
   const catalogue = useCatalogueHolders();
-  const [load, setLoad] = useState<HomeLoad>();
+  const [load, setLoad] = useState<HomeLoad | undefined>(() => catalogue.peekHomeLoad());
   useLayoutEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- a layout effect's update is drawn before the first frame, which is the point
     setLoad(catalogue.takeHomeLoad());

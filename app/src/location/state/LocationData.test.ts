@@ -167,9 +167,11 @@ describe('LocationData with the store copy', () => {
     return { store, release };
   }
 
-  it('decides from the copy before the database answers, then takes the database list', async () => {
+  it('decides from the copy as it is made, before any read, then takes the database list', async () => {
     const { store, release } = gatedStore([place('Madina Town')], [place('Samanabad', '25000')]);
     const holder = new LocationData(store);
+    expect(holder.isLoading).toBe(false);
+    expect(holder.activeLocation?.selectedlocation).toBe('Madina Town');
     const reading = holder.getAllLocationData();
     expect(holder.isLoading).toBe(false);
     expect(holder.activeLocation?.selectedlocation).toBe('Madina Town');

@@ -27,9 +27,6 @@ export class LocationData extends Notifier {
   locations: LocationInformation[] = [];
   activeLocation: LocationInformation | undefined;
 
-  /** The store's synchronous copy is consulted once, by the first read: later reads only follow the database. */
-  private copyConsulted = false;
-
   /** Ids handed out since start, so that two choices within one second never share a record key. */
   private readonly issuedIds = new Set<number>();
 
@@ -38,10 +35,10 @@ export class LocationData extends Notifier {
     private readonly clock: () => Date = () => new Date(),
   ) {
     super();
+    this.readCopy();
   }
 
   async getAllLocationData(): Promise<void> {
-    if (!this.copyConsulted) this.readCopy();
     try {
       this.locations = await this.store.readAll();
       if (this.locations.length > 0) {
@@ -57,12 +54,12 @@ export class LocationData extends Notifier {
   }
 
   /**
-   * The first read, before the database has answered: the store's synchronous copy, when it has one
-   * with locations, is read exactly as the database's list would be, so the gate decides at once.
-   * The database's own read follows and replaces it.
+   * As the holder is made, before the database has answered: the store's synchronous copy, when it has
+   * one with locations, is read exactly as the database's list would be, so that the gate's first
+   * drawing already shows what it decides (the tabs drawn with the gate, not in a second pass before
+   * the first frame). Later reads only follow the database, whose list replaces the copy's.
    */
   private readCopy(): void {
-    this.copyConsulted = true;
     const copy = this.store.peek?.();
     if (!copy || copy.length === 0) return;
     this.locations = copy;

@@ -3,7 +3,7 @@ export type LayoutDirection = 'ltr' | 'rtl';
 
 /** What the platform tells and does for the shop's language. */
 export interface LanguagePort {
-  /** The device's (or browser's) preferred language codes, best first: "ur", "en", … */
+  /** The device's (or browser's) preferred languages, best first, as codes or full tags: "ur", "en-GB", … */
   preferredLanguages(): string[];
   /**
    * Lays the whole app out in this direction. Devices fix the direction when the app starts, so there

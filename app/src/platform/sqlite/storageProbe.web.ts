@@ -1,5 +1,5 @@
-/** expo-sqlite keeps the browser's database files in this folder of the origin-private file system. */
-const FOLDER = 'expo-sqlite';
+import { SQLITE_FOLDER } from './sqliteFolder';
+
 const POLL_MS = 100;
 const LIMIT_MS = 15_000;
 
@@ -12,7 +12,7 @@ self.onmessage = async () => {
   try {
     const root = await navigator.storage.getDirectory();
     let folder;
-    try { folder = await root.getDirectoryHandle(${JSON.stringify(FOLDER)}); } catch { self.postMessage(true); return; }
+    try { folder = await root.getDirectoryHandle(${JSON.stringify(SQLITE_FOLDER)}); } catch { self.postMessage(true); return; }
     for await (const handle of folder.values()) {
       if (handle.kind !== 'file') continue;
       const access = await handle.createSyncAccessHandle();
