@@ -7,6 +7,7 @@ import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'n
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { fontFamily } from '../src/ui/fontFamily';
 import { firstGlyphs } from '../src/ui/icons/glyphs';
 import { FACES, subsetFace, unicodeRange } from './fontSubset';
 
