@@ -1,4 +1,6 @@
+const { execFileSync } = require('node:child_process');
 const { createHash } = require('node:crypto');
+const { existsSync, readdirSync, readFileSync, rmSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -18,9 +20,43 @@ config.cacheVersion = createHash('sha256').update(inlined.join('\n')).digest('he
 // React Navigation tints a few controls with the `color` package, four modules and 6 KB of the first
 // page's script; in the browser a small equivalent over the platform's own colour reader stands in.
 const colorShim = path.join(__dirname, 'shims/color.ts');
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  platform === 'web' && moduleName === 'color'
-    ? { type: 'sourceFile', filePath: colorShim }
-    : context.resolveRequest(context, moduleName, platform);
+
+// The phone bundles carry the Rubik faces cut to the shop's characters, as the web build's are: the
+// cut TTFs (scripts/subsetPhoneFonts.ts) stand in for the full ones. They are made before Metro looks
+// at the files, in a folder named by the cutting scripts and the font package, so that a new glyph set
+// or a new Rubik is cut again.
+const FULL_FACES = ['Rubik_400Regular.ttf', 'Rubik_500Medium.ttf', 'Rubik_700Bold.ttf'];
+const phoneFontsRoot = path.join(__dirname, 'phone-fonts');
+const phoneFonts = path.join(
+  phoneFontsRoot,
+  createHash('sha256')
+    .update(readFileSync(path.join(__dirname, 'scripts/fontSubset.ts')))
+    .update(readFileSync(path.join(__dirname, 'scripts/subsetPhoneFonts.ts')))
+    .update(readFileSync(require.resolve('@expo-google-fonts/rubik/package.json')))
+    .digest('hex')
+    .slice(0, 16),
+);
+if (!existsSync(phoneFonts)) {
+  if (existsSync(phoneFontsRoot))
+    for (const stale of readdirSync(phoneFontsRoot)) rmSync(path.join(phoneFontsRoot, stale), { recursive: true });
+  execFileSync(process.execPath, [require.resolve('tsx/cli'), 'scripts/subsetPhoneFonts.ts', phoneFonts], {
+    cwd: __dirname,
+    stdio: 'inherit',
+  });
+}
+const isFullFace = (file) => file.includes('@expo-google-fonts/rubik') && FULL_FACES.includes(path.basename(file));
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'color') return { type: 'sourceFile', filePath: colorShim };
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (platform === 'web' || resolution.type !== 'assetFiles' || !resolution.filePaths.some(isFullFace))
+    return resolution;
+  return {
+    type: 'assetFiles',
+    filePaths: resolution.filePaths.map((file) =>
+      isFullFace(file) ? path.join(phoneFonts, path.basename(file)) : file,
+    ),
+  };
+};
 
 module.exports = config;

@@ -4,48 +4,14 @@
 // Run: tsx scripts/finishWebBuild.ts [dist folder], from app/.
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-import subsetFont from 'subset-font';
-
 import { fontFamily } from '../src/ui/fontFamily';
 import { firstGlyphs } from '../src/ui/icons/glyphs';
+import { FACES, subsetFace, unicodeRange } from './fontSubset';
 
 const dist = path.resolve(process.argv[2] ?? 'dist');
-const require = createRequire(import.meta.url);
-
-/** Each family name of the theme and the Rubik file it stands for. */
-const FACES: Record<(typeof fontFamily)[keyof typeof fontFamily], string> = {
-  [fontFamily.regular]: '@expo-google-fonts/rubik/400Regular/Rubik_400Regular.ttf',
-  [fontFamily.medium]: '@expo-google-fonts/rubik/500Medium/Rubik_500Medium.ttf',
-  [fontFamily.bold]: '@expo-google-fonts/rubik/700Bold/Rubik_700Bold.ttf',
-};
-
-/**
- * The characters the shop's texts are written in: Basic Latin, Latin-1 and the common punctuation
- * and currency signs. Anything else falls back to the system font, which the unicode-range tells the
- * browser, so no face is fetched for it.
- */
-const RANGES: [number, number][] = [
-  [0x20, 0x7e],
-  [0xa0, 0xff],
-  [0x2013, 0x2014],
-  [0x2018, 0x201e],
-  [0x2022, 0x2022],
-  [0x2026, 0x2026],
-  [0x20a8, 0x20a8],
-  [0x20ac, 0x20ac],
-];
-
-const hex = (code: number): string => code.toString(16).toUpperCase();
-const unicodeRange = RANGES.map(([from, to]) => (from === to ? `U+${hex(from)}` : `U+${hex(from)}-${hex(to)}`)).join(
-  ', ',
-);
-const characters = RANGES.flatMap(([from, to]) =>
-  Array.from({ length: to - from + 1 }, (_, index) => String.fromCodePoint(from + index)),
-).join('');
 
 const hashOf = (bytes: Buffer | string): string => createHash('sha256').update(bytes).digest('hex').slice(0, 20);
 
@@ -66,7 +32,7 @@ async function fontFaces(): Promise<string> {
   const rules: string[] = [];
   let preload = '';
   for (const [family, source] of Object.entries(FACES)) {
-    const woff2 = await subsetFont(readFileSync(require.resolve(source)), characters, { targetFormat: 'woff2' });
+    const woff2 = await subsetFace(source, 'woff2');
     const url = writeHashed('assets/fonts', path.basename(source, '.ttf'), '.woff2', woff2);
     rules.push(
       `@font-face{font-family:'${family}';src:url(${url}) format('woff2');font-display:swap;unicode-range:${unicodeRange}}`,

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { Sandbox } from '@tavrosh/sandbox';
 
+import { watchMissingAssets } from './support/assets';
 import { startEdgeShop, type EdgeShop } from './support/edgeShop';
 import { keepToThisMachine } from './support/network';
 
@@ -11,11 +12,12 @@ const webRoot = process.env.E2E_EDGE_WEB_ROOT ?? path.resolve(__dirname, '../../
 const authEmulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
 
 type WorkerFixtures = { edgeShop: EdgeShop; sandbox: Sandbox };
-type TestFixtures = { appRequests: Request[] };
+type TestFixtures = { appRequests: Request[]; missingAssets: void };
 
 /**
  * Each worker runs the shop as production does, behind the edge (see support/edgeShop.ts), and opens
- * the front's address; every test starts from the seed. `appRequests` are the page's own requests.
+ * the front's address; every test starts from the seed. `appRequests` are the page's own requests;
+ * any asset of the page that answered 404 fails the journey.
  */
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   edgeShop: [
@@ -39,6 +41,14 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await keepToThisMachine(context);
     await use(context);
   },
+  missingAssets: [
+    async ({ page }, use, testInfo) => {
+      const missing = watchMissingAssets(page);
+      await use();
+      if (testInfo.status === testInfo.expectedStatus) expect(missing(), 'page assets that answered 404').toEqual([]);
+    },
+    { auto: true },
+  ],
   appRequests: async ({ page }, use) => {
     const requests: Request[] = [];
     page.on('request', (request) => requests.push(request));

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { startSandbox, type Sandbox } from '@tavrosh/sandbox';
 
 import { expectAccessible } from './support/accessibility';
+import { watchMissingAssets } from './support/assets';
 import { keepToThisMachine } from './support/network';
 
 // E2E_WEB_ROOT lets a developer try the journeys against a build made elsewhere.
@@ -14,14 +15,14 @@ const authEmulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
 const authEmulatorUrl = authEmulatorHost ? `http://${authEmulatorHost}` : undefined;
 
 type WorkerFixtures = { sandbox: Sandbox };
-type TestFixtures = { shop: Page; lastScreenScan: void };
+type TestFixtures = { shop: Page; lastScreenScan: void; missingAssets: void };
 
 /**
  * Each worker runs its own sandbox (store, cloud documents, maps, analytics) serving the web build and
  * forwarding sign-in to the one Auth emulator of the run (see globalSetup.ts); every test starts from
  * the seed. Requests to anything but this machine are aborted. The screens a journey passes through
  * are scanned for accessibility by the shared steps in support/; the screen a passing journey ends on
- * is scanned here.
+ * is scanned here, and any asset of the page that answered 404 fails the journey.
  */
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   sandbox: [
@@ -45,6 +46,14 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await page.goto('/');
     await use(page);
   },
+  missingAssets: [
+    async ({ page }, use, testInfo) => {
+      const missing = watchMissingAssets(page);
+      await use();
+      if (testInfo.status === testInfo.expectedStatus) expect(missing(), 'page assets that answered 404').toEqual([]);
+    },
+    { auto: true },
+  ],
   lastScreenScan: [
     async ({ page }, use, testInfo) => {
       await use();

@@ -16,6 +16,7 @@ import { chromium } from 'playwright-core';
 
 import { findChromium } from '../chromium.mjs';
 import { BEFORE, GOAL, LAST } from './deviceDb/baseline';
+import { report } from './support/summary';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '../..');
@@ -114,9 +115,9 @@ async function main(): Promise<void> {
   );
   console.log(
     row(
-      '"Add" committed, browser, median of 20',
+      '"Add" committed to storage, median of 20',
       `${web.addMedian.toFixed(1)} ms`,
-      `≤ ${GOAL.addMs} ms`,
+      '(taps.ts)',
       `${BEFORE.addMs} ms`,
       `${LAST.addMs} ms`,
     ),
@@ -135,6 +136,12 @@ async function main(): Promise<void> {
   );
   console.log(row("    the same in expo-sqlite's own settings", `${web.defaultAddMedian.toFixed(1)} ms`, '', '–', '–'));
   console.log('  before: ahead of the device database work; last: before the latest round of it');
+  console.log('  (the "Add" tap itself, as the browser sees it, is measured by taps.ts)');
+  const p6 = (name: string, pair: Pair, before: number) =>
+    report({ name: `P6 ${name} ÷ the bare driver`, now: times(ratio(pair)), goal, before: times(before) });
+  p6('Node, in memory', node.memory, BEFORE.nodeMemory);
+  p6('Node, on a file', node.file, BEFORE.nodeFile);
+  p6('browser, expo-sqlite wasm', web, BEFORE.browser);
   console.log(
     `  load average while measuring: ${loadavg()
       .map((load) => load.toFixed(1))

@@ -1,9 +1,13 @@
 // Figures for the shop's edge, printed, never asserted: the time of the home screen's store reads
 // through the edge beside the same reads made straight at the store (their ratio is the edge's request
-// overhead), with and without the edge's read cache, and the bytes its trimmed answers save.
+// overhead), with and without the edge's read cache, the bytes its trimmed answers save, and the bytes
+// its answers take on the wire beside the store's own, both asked as a browser asks (brotli or gzip).
 // Run: npx tsx scripts/bench/edge.ts
+import { get } from 'node:http';
+
 import { SANDBOX_CREDENTIALS, startSandbox } from '../../sandbox/src/index';
 import { buildEdge, readSettings } from '../../edge/src/index';
+import { report } from './support/summary';
 
 const ROUNDS = 100;
 const CREDENTIALS = `consumer_key=${SANDBOX_CREDENTIALS.consumerKey}&consumer_secret=${SANDBOX_CREDENTIALS.consumerSecret}`;
@@ -22,11 +26,35 @@ const median = (values: number[]): number => {
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 };
 
-/** Milliseconds per round of the home reads, one after another, and the bytes of one round. */
-async function measure(base: string, withCredentials: boolean): Promise<{ ms: number; bytes: number }> {
-  const urls = HOME.map(([head, tail]) =>
+const homeUrls = (base: string, withCredentials: boolean): string[] =>
+  HOME.map(([head, tail]) =>
     `${base}/wp-json/wc/v3${head}${withCredentials ? CREDENTIALS : ''}${tail}`.replace('?&', '?'),
   );
+
+/** The body bytes of one answer as they cross the wire, still encoded, asked with a browser's Accept-Encoding. */
+function bytesOnTheWire(url: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    get(url, { headers: { 'Accept-Encoding': 'gzip, deflate, br' } }, (response) => {
+      if (response.statusCode !== 200) reject(new Error(`${response.statusCode} from ${url.split('?')[0]}`));
+      let bytes = 0;
+      response.on('data', (chunk: Buffer) => {
+        bytes += chunk.length;
+      });
+      response.on('end', () => resolve(bytes));
+      response.on('error', reject);
+    }).on('error', reject);
+  });
+}
+
+async function homeBytesOnTheWire(base: string, withCredentials: boolean): Promise<number> {
+  let bytes = 0;
+  for (const url of homeUrls(base, withCredentials)) bytes += await bytesOnTheWire(url);
+  return bytes;
+}
+
+/** Milliseconds per round of the home reads, one after another, and the bytes of one round. */
+async function measure(base: string, withCredentials: boolean): Promise<{ ms: number; bytes: number }> {
+  const urls = homeUrls(base, withCredentials);
   let bytes = 0;
   for (const url of urls) bytes += (await (await fetch(url)).arrayBuffer()).byteLength;
   const rounds: number[] = [];
@@ -69,6 +97,20 @@ async function main(): Promise<void> {
     console.log(
       `Trimmed answers save ${direct.bytes - through.bytes} of ${direct.bytes} bytes (${(100 - (100 * through.bytes) / direct.bytes).toFixed(0)}%) per home screen.`,
     );
+    const storeWire = await homeBytesOnTheWire(sandbox.url, true);
+    const edgeWire = await homeBytesOnTheWire(uncachedUrl, false);
+    const cachedWire = await homeBytesOnTheWire(cachedUrl, false);
+    console.log(
+      `On the wire (Accept-Encoding: gzip, deflate, br): the store ${storeWire} bytes, ` +
+        `the edge ${edgeWire} bytes (${cachedWire} from its cache).`,
+    );
+    console.log('\nsummary:');
+    report({
+      name: "edge answer bytes on the wire ÷ the store's own",
+      now: (Math.max(edgeWire, cachedWire) / storeWire).toFixed(2),
+      goal: '≤ 1.0',
+      before: '1.99 (16.7 KB ÷ 8.4 KB)',
+    });
   } finally {
     await uncached.close();
     await cached.close();

@@ -1,12 +1,14 @@
 // Figures for the search journey, printed, never asserted: how many requests it makes, how long
 // the web build takes to build 300 result rows while the list is scrolled steadily, (P5) the long
 // tasks, blank frames and main-thread busy time of a fling over them under 4× CPU throttling, and
-// the events the hidden tabs still fire under the search tab.
+// the events the hidden tabs still fire under the search tab. The generated rows carry the pictures of
+// the seeded products, as the store sends them, so that the flings draw pictures too.
 // Run: npx tsx scripts/bench/search.ts (BENCH_WEB_ROOT picks another web build than app/dist).
-import type { LoggedRequest } from '@tavrosh/sandbox';
+import { SANDBOX_CREDENTIALS, type LoggedRequest } from '@tavrosh/sandbox';
 import type { CDPSession, Page, Route } from 'playwright-core';
 
 import { enterShop, withShopPage } from './support/shopBench';
+import { report } from './support/summary';
 
 const HINT = 'Search for products (atleast 3 character)';
 
@@ -16,7 +18,26 @@ const RESULTS = 300;
 const PAGE_SIZE = 15;
 const FIRST_ID = 900_001;
 
-function generatedProduct(id: number) {
+/** The `images` of a store product: its pictures as the store's answers list them. */
+type Pictures = unknown[];
+
+/** The pictures of every seeded product that has one, from the store's own answer. */
+async function seededPictures(storeUrl: string): Promise<Pictures[]> {
+  const query = new URLSearchParams({
+    consumer_key: SANDBOX_CREDENTIALS.consumerKey,
+    consumer_secret: SANDBOX_CREDENTIALS.consumerSecret,
+    per_page: '100',
+  });
+  const response = await fetch(`${storeUrl}/wp-json/wc/v3/products?${query}`);
+  if (!response.ok) throw new Error(`The store answered ${response.status} for its products.`);
+  const pictures = ((await response.json()) as { images: Pictures }[])
+    .map((product) => product.images)
+    .filter((images) => images.length > 0);
+  if (pictures.length === 0) throw new Error('No seeded product has a picture.');
+  return pictures;
+}
+
+function generatedProduct(id: number, pictures: Pictures[]) {
   const onSale = id % 3 === 0;
   return {
     id,
@@ -32,16 +53,16 @@ function generatedProduct(id: number) {
     stock_status: id % 7 === 0 ? 'outofstock' : 'instock',
     weight: '1',
     description: '<p>Generated for the bench.</p>',
-    images: [],
+    images: pictures[(id - FIRST_ID) % pictures.length],
     meta_data: [],
   };
 }
 
-function answerGeneratedPage(route: Route): Promise<void> {
+function answerGeneratedPage(route: Route, pictures: Pictures[]): Promise<void> {
   const page = Number(new URL(route.request().url()).searchParams.get('page') ?? '1');
   const start = (page - 1) * PAGE_SIZE;
   const count = Math.max(0, Math.min(PAGE_SIZE, RESULTS - start));
-  const body = Array.from({ length: count }, (_, index) => generatedProduct(FIRST_ID + start + index));
+  const body = Array.from({ length: count }, (_, index) => generatedProduct(FIRST_ID + start + index, pictures));
   return route.fulfill({ status: 200, contentType: 'application/json; charset=UTF-8', body: JSON.stringify(body) });
 }
 
@@ -181,13 +202,14 @@ function describeScroll(label: string, figures: ScrollFigures, pages: number): s
   ];
 }
 
-async function manyResults(page: Page): Promise<string[]> {
+async function manyResults(page: Page, storeUrl: string): Promise<string[]> {
+  const pictures = await seededPictures(storeUrl);
   let answered = 0;
   await page.route(
     (url) => url.pathname === '/wp-json/wc/v3/products' && url.searchParams.get('search') === BROAD_TERM,
     (route) => {
       answered += 1;
-      return answerGeneratedPage(route);
+      return answerGeneratedPage(route, pictures);
     },
   );
   // Pressing the current tab again takes its stack back to the search page.
@@ -347,8 +369,20 @@ async function flingThrottled(page: Page): Promise<string[]> {
       await cdp.detach();
     }
   }
-  const each = runs.map((figures) => `${figures.longTasks} (longest ${figures.longestTaskMs} ms)`).join(', ');
   const sum = (read: (figures: FlingFigures) => number) => runs.reduce((total, figures) => total + read(figures), 0);
+  report({
+    name: `P5 long tasks per fling, ${RESULTS} rows with pictures, 4× CPU`,
+    now: `${median(runs.map((figures) => figures.longTasks))}`,
+    goal: '0',
+    before: '0 to 5 (no pictures)',
+  });
+  report({
+    name: 'P5 frames with no row in view, all flings',
+    now: `${sum((figures) => figures.blankFrames)} of ${sum((figures) => figures.frames)}`,
+    goal: '0',
+    before: '20 of 95 (no pictures)',
+  });
+  const each = runs.map((figures) => `${figures.longTasks} (longest ${figures.longestTaskMs} ms)`).join(', ');
   return [
     `  P5, fling to the end every frame under 4× CPU throttling (${RESULTS} results, ${FLINGS} flings):`,
     `    long tasks: median ${median(runs.map((figures) => figures.longTasks))}, ` +
@@ -450,7 +484,7 @@ async function main(): Promise<void> {
     console.log('search journey ("rice" typed letter by letter, scrolled to page 2, one product opened):');
     for (const line of await searchJourney(page, requests)) console.log(line);
     console.log(`${RESULTS} search results while scrolling (generated pages of ${PAGE_SIZE}):`);
-    for (const line of await manyResults(page)) console.log(line);
+    for (const line of await manyResults(page, sandbox.url)) console.log(line);
   });
 }
 

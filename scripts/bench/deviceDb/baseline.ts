@@ -27,4 +27,4 @@ export const LAST = {
   rawAddMs: 16.4 as number | undefined,
 } as const;
 
-export const GOAL = { ratio: 2, addMs: 50 } as const;
+export const GOAL = { ratio: 2 } as const;

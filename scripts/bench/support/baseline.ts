@@ -1,15 +1,20 @@
-// The first-screen figures measured on main before the first-screen work, in one run of home.ts
-// against main's web build and sandbox; the goals are the shop's own targets for them.
+// The first-screen figures measured before the yardsticks were made fair: P2 and P3 against the fair
+// yardsticks (the empty Expo app built as the shop is; the floor of home.ts), measured on main at that
+// time; a P2 figure never measured there is '–'. The cold gate's bytes are worked out from the SQLite
+// engine's 262 KB being 53 % of them. The wire bytes and requests are from before the first-screen work.
 export const BEFORE = {
-  p2Cold: 2.17,
-  p2Warm: 5.07,
-  p3: 3.7,
+  p2: {
+    1: { cold: '1.41', warm: '–' },
+    4: { cold: '1.68', warm: '2.72' },
+  },
+  p3: 2.62,
+  gateBytes: '≈494 KB',
   wireBytes: 4_035_600,
   requestsBeforeHome: 20,
   needlessBeforeHome: 3,
 } as const;
 
-export const GOALS = { p2Cold: 1.3, p2Warm: 1.5, p3: 2.5 } as const;
+export const GOALS = { p2Cold: 1.3, p2Warm: 1.4, p3: 2.0, gateBytes: 250_000 } as const;
 
 /** The screens accessibility.ts scans, in the order of its walk. */
 export type AccessibilityScreen =

@@ -31,6 +31,14 @@ export interface ShopBenchOptions {
   authEmulatorUrl?: string;
 }
 
+/** The phone every browser bench opens the shop on. */
+export const PHONE_SCREEN = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+} as const;
+
 /** Only loopback names resolve: anything else fails in the browser's own resolver, like a dead network. */
 const LOOPBACK_ONLY = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1';
 
@@ -48,13 +56,7 @@ export async function withShopPage(
   const args = ['--disable-gpu', '--no-first-run', ...(options.httpCache ? [LOOPBACK_ONLY] : [])];
   const browser = await chromium.launch({ executablePath, args });
   try {
-    const context = await browser.newContext({
-      baseURL: sandbox.url,
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
+    const context = await browser.newContext({ baseURL: sandbox.url, ...PHONE_SCREEN });
     if (!options.httpCache) await keepToThisMachine(context);
     const page = await context.newPage();
     await bench({ page, context, sandbox });

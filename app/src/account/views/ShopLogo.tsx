@@ -4,7 +4,7 @@ import { useAppServices } from '../../ui/AppServicesContext';
 import { colors, fontFamily } from '../../ui/theme';
 import { Icon } from '../../ui/icons';
 
-/** The shop's mark in its 200 × 200 box: a shop front over the brand name. */
+/** The shop's mark in a box of at least 200 × 200: a shop front over the brand name. */
 export function ShopLogo() {
   const { settings } = useAppServices();
   return (
@@ -16,6 +16,7 @@ export function ShopLogo() {
 }
 
 const styles = StyleSheet.create({
-  box: { width: 200, height: 200, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
+  // At least 200 × 200: with large text the name widens the box rather than running out of it.
+  box: { minWidth: 200, minHeight: 200, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
   name: { fontFamily: fontFamily.bold, fontSize: 28, color: colors.primaryOnPage },
 });

@@ -50,7 +50,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sign: { color: colors.onPrimary, fontSize: 18, fontFamily: fontFamily.bold, lineHeight: 20 },
+  // The line holds Rubik's whole height (1.19 em), so that large text does not cut the sign's top and tail.
+  sign: { color: colors.onPrimary, fontSize: 18, fontFamily: fontFamily.bold, lineHeight: 22 },
   quantity: {
     minWidth: 36,
     marginHorizontal: 4,

@@ -10,10 +10,17 @@ import { OrderCard } from './OrderCard';
 import { orderColors } from './orderColors';
 import { Icon, type IconName } from '../../../ui/icons';
 
-function IconRow({ icon, text, children }: { icon: IconName; text: string | undefined; children?: ReactNode }) {
+interface IconRowProps {
+  icon: IconName;
+  text: string | undefined;
+  /** Put on the next line when the row is too narrow for both, as with large text. */
+  children?: ReactNode;
+}
+
+function IconRow({ icon, text, children }: IconRowProps) {
   const direction = useLayoutDirection();
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, children !== undefined && styles.wraps]}>
       <Icon name={icon} size={18} color={orderColors.icon} />
       <Text style={[styles.text, styles.grow, startAligned(direction)]}>{text ?? ''}</Text>
       {children}
@@ -45,6 +52,7 @@ export function OrderAddress({ order }: { order: Order }) {
 const styles = StyleSheet.create({
   heading: { fontFamily: fontFamily.medium, fontSize: 16, color: colors.text, marginHorizontal: 12, marginTop: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  wraps: { flexWrap: 'wrap' },
   grow: { flexGrow: 1, flexShrink: 1 },
   text: { fontFamily: fontFamily.regular, fontSize: 14, color: colors.text },
   bold: { fontFamily: fontFamily.bold },
