@@ -49,7 +49,8 @@ export const HomeProductCard = memo(function HomeProductCard({ product, sectionT
 });
 
 const styles = StyleSheet.create({
-  card: { width: 160, paddingHorizontal: 5 },
+  // At least as wide as its picture; wider only where large system text makes a price longer.
+  card: { minWidth: 160, paddingHorizontal: 5 },
   pictureArea: { width: 150, height: 150, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 130, height: 130 },
   priceLine: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', gap: 4 },

@@ -41,6 +41,7 @@ export const footerUnlessLoading = ({ isLoadingMore, isLoadMoreError }: PageStat
 export const footerAtLastPage = ({ isLastPage, isLoadingMore, isLoadMoreError }: PageState): ListFooter =>
   isLastPage ? 'end' : isLoadMoreError ? 'failed' : isLoadingMore ? 'progress' : 'none';
 
+/** The footer's least height; it grows with its text, which large system text makes taller. */
 const FOOTER_HEIGHT: Record<ListFooter, number> = { progress: 35, end: 30, failed: 56, none: 0 };
 
 interface Props {
@@ -124,55 +125,52 @@ export function PagedProductList({
       keyboardDismissMode={keyboardDismissMode}
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
       alwaysBounceVertical
-      contentContainerStyle={[styles.content, { height: rowsHeight + FOOTER_HEIGHT[footer] }]}
+      contentContainerStyle={styles.content}
       refreshControl={
         onRefresh ? (
           <RefreshControl refreshing={refreshing ?? false} onRefresh={onRefresh} colors={[colors.primary]} />
         ) : undefined
       }
     >
+      {/* The rows' room, before them: they are placed over it by arithmetic and drawn above it. */}
+      <View style={{ height: rowsHeight }} />
       <ListRows rowWindow={rowWindow} products={products} layout={layout} onRowBuilt={onRowBuilt} />
-      <PlacedFooter top={rowsHeight} footer={footer} onRetry={onRetry} />
+      {/* The footer follows the room in the flow, as tall as its text needs. */}
+      <PlacedFooter footer={footer} onRetry={onRetry} />
     </ScrollView>
   );
 }
 
 /** The footer below the rows, redrawn only when it changes: not on every movement of the view. */
 const PlacedFooter = memo(function PlacedFooter({
-  top,
   footer,
   onRetry,
 }: {
-  top: number;
   footer: ListFooter;
   onRetry: (() => void) | undefined;
 }) {
-  return (
-    <View style={[styles.row, { top }]}>
-      <Footer footer={footer} onRetry={onRetry} />
-    </View>
-  );
+  return <Footer footer={footer} onRetry={onRetry} />;
 });
 
 function Footer({ footer, onRetry }: { footer: ListFooter; onRetry: (() => void) | undefined }): ReactElement | null {
   const { t } = useTranslation();
   if (footer === 'progress') {
     return (
-      <View style={[styles.footer, { height: FOOTER_HEIGHT.progress }]} testID="list-footer-progress">
+      <View style={[styles.footer, { minHeight: FOOTER_HEIGHT.progress }]} testID="list-footer-progress">
         <ActivityIndicator color={colors.primary} accessibilityLabel={t('Loading more products')} />
       </View>
     );
   }
   if (footer === 'end') {
     return (
-      <View style={[styles.footer, { height: FOOTER_HEIGHT.end }]}>
+      <View style={[styles.footer, { minHeight: FOOTER_HEIGHT.end }]}>
         <Text style={styles.footerText}>{t('no more products')}</Text>
       </View>
     );
   }
   if (footer === 'failed') {
     return (
-      <View style={[styles.footer, styles.failed, { height: FOOTER_HEIGHT.failed }]} testID="list-footer-failed">
+      <View style={[styles.footer, styles.failed, { minHeight: FOOTER_HEIGHT.failed }]} testID="list-footer-failed">
         <Text style={styles.footerText}>{t(LOAD_MORE_FAILED_TEXT)}</Text>
         {onRetry ? (
           <Pressable role="button" onPress={onRetry} style={styles.retry} hitSlop={8}>
@@ -187,7 +185,6 @@ function Footer({ footer, onRetry }: { footer: ListFooter; onRetry: (() => void)
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
-  row: { position: 'absolute', left: 0, right: 0 },
   footer: { alignItems: 'center', justifyContent: 'center' },
   failed: { flexDirection: 'row', gap: 12 },
   footerText: { fontFamily: fontFamily.regular, fontSize: 14, color: colors.text },
