@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Sandbox } from '@tavrosh/sandbox';
 
-import { watchMissingAssets } from './support/assets';
+import { failOnMissingAssets } from './support/assets';
 import { startEdgeShop, type EdgeShop } from './support/edgeShop';
 import { keepToThisMachine } from './support/network';
 
@@ -41,14 +41,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await keepToThisMachine(context);
     await use(context);
   },
-  missingAssets: [
-    async ({ page }, use, testInfo) => {
-      const missing = watchMissingAssets(page);
-      await use();
-      if (testInfo.status === testInfo.expectedStatus) expect(missing(), 'page assets that answered 404').toEqual([]);
-    },
-    { auto: true },
-  ],
+  missingAssets: [failOnMissingAssets, { auto: true }],
   appRequests: async ({ page }, use) => {
     const requests: Request[] = [];
     page.on('request', (request) => requests.push(request));

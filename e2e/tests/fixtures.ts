@@ -4,7 +4,7 @@ import path from 'node:path';
 import { startSandbox, type Sandbox } from '@tavrosh/sandbox';
 
 import { expectAccessible } from './support/accessibility';
-import { watchMissingAssets } from './support/assets';
+import { failOnMissingAssets } from './support/assets';
 import { keepToThisMachine } from './support/network';
 
 // E2E_WEB_ROOT lets a developer try the journeys against a build made elsewhere.
@@ -46,14 +46,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await page.goto('/');
     await use(page);
   },
-  missingAssets: [
-    async ({ page }, use, testInfo) => {
-      const missing = watchMissingAssets(page);
-      await use();
-      if (testInfo.status === testInfo.expectedStatus) expect(missing(), 'page assets that answered 404').toEqual([]);
-    },
-    { auto: true },
-  ],
+  missingAssets: [failOnMissingAssets, { auto: true }],
   lastScreenScan: [
     async ({ page }, use, testInfo) => {
       await use();

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page, type TestInfo } from '@playwright/test';
 
 /** What a page loads to be drawn; the store's and cloud's answers (fetch, XHR) are the journeys' own business. */
 const ASSET_TYPES = new Set(['document', 'stylesheet', 'script', 'font', 'image', 'media', 'manifest', 'other']);
@@ -16,4 +16,15 @@ export function watchMissingAssets(page: Page): () => string[] {
     }
   });
   return () => [...missing];
+}
+
+/** The journeys' automatic fixture: a journey that passed fails after all when a page asset answered 404. */
+export async function failOnMissingAssets(
+  { page }: { page: Page },
+  use: () => Promise<void>,
+  testInfo: TestInfo,
+): Promise<void> {
+  const missing = watchMissingAssets(page);
+  await use();
+  if (testInfo.status === testInfo.expectedStatus) expect(missing(), 'page assets that answered 404').toEqual([]);
 }
