@@ -7,7 +7,7 @@ import { useLayoutDirection } from '../../ui/i18n/direction';
 import type { TabPageProps } from '../../ui/navigation';
 import { accountColors, colors, fontFamily } from '../../ui/theme';
 import { COUNTRY_CODE, NUMBER_LENGTH, TYPED_MAX_LENGTH, fieldTextFor, sendEnabledFor } from '../signIn/phoneNumberRule';
-import { leftToRightRow, leftToRightText } from '../views/leftToRight';
+import { leftToRightRow, leftToRightText } from '../../ui/direction/leftToRight';
 import { ShopLogo } from '../views/ShopLogo';
 
 export { PHONE_NUMBER_TITLE } from './titles';

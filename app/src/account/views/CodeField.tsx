@@ -14,7 +14,7 @@ import { useLayoutDirection } from '../../ui/i18n/direction';
 import { accountColors, colors, fontFamily } from '../../ui/theme';
 import { nextCode } from '../signIn/codeEntry';
 import { CODE_LENGTH } from '../signIn/verifyStage';
-import { leftToRightRow } from './leftToRight';
+import { leftToRightRow } from '../../ui/direction/leftToRight';
 
 /**
  * The six-digit code as six underlined cells. One ordinary field lies over the cells, so that typing,

@@ -8,7 +8,7 @@ import { useNotifier } from '../../ui/hooks/useNotifier';
 import { ProductPicture } from '../../ui/product/ProductPicture';
 import { useAppServices } from '../../ui/AppServicesContext';
 import { useLayoutDirection } from '../../ui/i18n/direction';
-import { startAligned } from '../../account/views/leftToRight';
+import { startAligned } from '../../ui/direction/leftToRight';
 import { colors, fontFamily, productColors } from '../../ui/theme';
 import { useWishlistProduct } from '../state/provider';
 import type { WishlistProduct } from '../state/WishlistProduct';

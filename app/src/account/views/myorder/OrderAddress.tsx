@@ -5,7 +5,7 @@ import { useTranslation } from '../../../ui/i18n/i18n';
 import type { Order } from '@tavrosh/shop/records/Order';
 import { useLayoutDirection } from '../../../ui/i18n/direction';
 import { colors, fontFamily } from '../../../ui/theme';
-import { startAligned } from '../leftToRight';
+import { startAligned } from '../../../ui/direction/leftToRight';
 import { OrderCard } from './OrderCard';
 import { orderColors } from './orderColors';
 import { Icon, type IconName } from '../../../ui/icons';

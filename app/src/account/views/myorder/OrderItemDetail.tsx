@@ -5,7 +5,7 @@ import { useTranslation } from '../../../ui/i18n/i18n';
 import type { Order } from '@tavrosh/shop/records/Order';
 import { useLayoutDirection } from '../../../ui/i18n/direction';
 import { colors, fontFamily } from '../../../ui/theme';
-import { leftToRight, startAligned } from '../leftToRight';
+import { leftToRight, startAligned } from '../../../ui/direction/leftToRight';
 import { OrderCard } from './OrderCard';
 import { orderColors } from './orderColors';
 import { lineAmount, moneyRows } from './orderMoney';

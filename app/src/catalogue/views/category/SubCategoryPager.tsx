@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { useLayoutDirection } from '../../../ui/i18n/direction';
-import { inStripOrder, offsetOfPage, pageAtOffset, pageStyle, STRIP_STYLE } from '../pageStrip';
+import { inStripOrder, offsetOfPage, pageAtOffset, pageStyle, STRIP_STYLE } from '../../../ui/direction/pageStrip';
 
 interface Props {
   pageCount: number;

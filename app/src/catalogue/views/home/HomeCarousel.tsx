@@ -20,7 +20,7 @@ import type { Sliders } from '../../../services/cloud/records/Sliders';
 import { resolveUrl } from './resolveUrl';
 import { SlideDots } from './SlideDots';
 import { SlidePage } from './SlidePage';
-import { inStripOrder, offsetOfPage, pageAtOffset, STRIP_STYLE } from '../pageStrip';
+import { inStripOrder, offsetOfPage, pageAtOffset, STRIP_STYLE } from '../../../ui/direction/pageStrip';
 
 export const ADVANCE_MS = 7_000;
 const CHANGE_MS = 400;

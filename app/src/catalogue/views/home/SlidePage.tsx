@@ -5,7 +5,7 @@ import { Something } from '../../../ui/feedback/Something';
 import type { Sliders } from '../../../services/cloud/records/Sliders';
 import { NetworkImage } from '../../../ui/picture';
 import { useLayoutDirection } from '../../../ui/i18n/direction';
-import { pageStyle } from '../pageStrip';
+import { pageStyle } from '../../../ui/direction/pageStrip';
 
 interface Props {
   slide: Sliders;
