@@ -45,7 +45,7 @@ export function optionalBoolean(body: Record<string, unknown>, name: string): bo
   return value;
 }
 
-export function optionalObject(body: Record<string, unknown>, name: string): Record<string, unknown> | undefined {
+function optionalObject(body: Record<string, unknown>, name: string): Record<string, unknown> | undefined {
   const value = body[name];
   if (value === undefined) return undefined;
   if (typeof value !== 'object' || value === null || Array.isArray(value))

@@ -5,7 +5,7 @@ import { deliveryFor } from '../delivery/shipping';
 import type { OrderAddress } from './OrderAddress';
 import { PAYMENT_TERMS, type PaymentMethod } from './PaymentMethod';
 
-export const APP_VERSION = 'android_4.1.7';
+const APP_VERSION = 'android_4.1.7';
 
 /** One line of the order as the cart holds it (a `CartModel` is one); the price is whole rupees. */
 export interface OrderLine {
