@@ -45,7 +45,7 @@ export function optionalBoolean(body: Record<string, unknown>, name: string): bo
   return value;
 }
 
-export function optionalObject(body: Record<string, unknown>, name: string): Record<string, unknown> | undefined {
+function optionalObject(body: Record<string, unknown>, name: string): Record<string, unknown> | undefined {
   const value = body[name];
   if (value === undefined) return undefined;
   if (typeof value !== 'object' || value === null || Array.isArray(value))
@@ -65,14 +65,16 @@ export function optionalArray(body: Record<string, unknown>, name: string): Reco
   });
 }
 
-/** An address object with the given text keys; missing keys become "", other keys are dropped. */
+/**
+ * An address object with the given text keys; missing keys (or a missing object) become "", other
+ * keys are dropped.
+ */
 export function addressParam(
   body: Record<string, unknown>,
   name: string,
   keys: readonly string[],
-): Record<string, string> | undefined {
-  const input = optionalObject(body, name);
-  if (input === undefined) return undefined;
+): Record<string, string> {
+  const input = optionalObject(body, name) ?? {};
   const address: Record<string, string> = {};
   for (const key of keys) {
     const value = input[key];

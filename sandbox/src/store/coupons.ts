@@ -34,7 +34,7 @@ export interface CouponRow {
  * The published coupon with that code, compared without case: the store finds a coupon by code among
  * its published coupons only, so a draft has no code as far as a lookup goes.
  */
-export function findCoupon(db: Database, code: string): CouponRow | undefined {
+function findCoupon(db: Database, code: string): CouponRow | undefined {
   return db
     .prepare("SELECT * FROM coupons WHERE lower(code) = lower(?) AND status = 'publish' ORDER BY date_created DESC")
     .get(code.trim()) as CouponRow | undefined;

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 
 import { nextId } from '../db/counters';
-import { BILLING_KEYS, SHIPPING_KEYS, addressParam, blankAddress, optionalArray, optionalString } from './body';
+import { BILLING_KEYS, SHIPPING_KEYS, addressParam, optionalArray, optionalString } from './body';
 import { StoreFailure } from './errors';
 import { toGmt } from './siteTime';
 
@@ -154,8 +154,8 @@ export function createCustomer(db: Database, body: Record<string, unknown>, now:
   optionalString(body, 'password');
   const firstName = optionalString(body, 'first_name') ?? '';
   const lastName = optionalString(body, 'last_name') ?? '';
-  const billing = { ...blankAddress(BILLING_KEYS), ...addressParam(body, 'billing', BILLING_KEYS) };
-  const shipping = { ...blankAddress(SHIPPING_KEYS), ...addressParam(body, 'shipping', SHIPPING_KEYS) };
+  const billing = addressParam(body, 'billing', BILLING_KEYS);
+  const shipping = addressParam(body, 'shipping', SHIPPING_KEYS);
 
   const trimmedEmail = email.trim();
   if (!EMAIL.test(trimmedEmail)) {

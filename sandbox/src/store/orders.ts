@@ -7,7 +7,6 @@ import {
   BILLING_KEYS,
   SHIPPING_KEYS,
   addressParam,
-  blankAddress,
   optionalArray,
   optionalBoolean,
   optionalInteger,
@@ -233,8 +232,8 @@ export function createOrder(
   const customerNote = optionalString(body, 'customer_note') ?? '';
   const createdVia = optionalString(body, 'created_via')?.trim() || 'rest-api';
   const setPaid = optionalBoolean(body, 'set_paid') ?? false;
-  const billing = { ...blankAddress(BILLING_KEYS), ...addressParam(body, 'billing', BILLING_KEYS) };
-  const shipping = { ...blankAddress(SHIPPING_KEYS), ...addressParam(body, 'shipping', SHIPPING_KEYS) };
+  const billing = addressParam(body, 'billing', BILLING_KEYS);
+  const shipping = addressParam(body, 'shipping', SHIPPING_KEYS);
   const billingEmail = billing.email ?? '';
   if (billingEmail !== '' && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(billingEmail)) {
     throw invalidParam('billing', 'billing[email] is not a valid email address.');

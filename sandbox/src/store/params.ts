@@ -59,7 +59,7 @@ export interface Paging {
 }
 
 /** Every collection of the store's REST API takes at most this many items a page. */
-export const MAX_PER_PAGE = 100;
+const MAX_PER_PAGE = 100;
 
 /** `page` from 1 and `per_page` from 1 to 100 (default 10), as the store checks them on every list. */
 export function pagingParams(query: URLSearchParams): Paging {

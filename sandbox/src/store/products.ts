@@ -67,7 +67,7 @@ export interface SearchTerm {
  * separated by spaces, tabs, commas or "+"; single letters and stop words dropped; a leading "-"
  * excludes the word. A text of only dropped words, or of more than nine terms, is searched whole.
  */
-export function searchTerms(text: string): SearchTerm[] {
+function searchTerms(text: string): SearchTerm[] {
   const pieces = text.match(/".*?("|$)|((?<=[\t ",+])|^)[^\t ",+]+/g) ?? [];
   const terms: SearchTerm[] = [];
   for (const piece of pieces) {

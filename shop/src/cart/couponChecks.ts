@@ -62,7 +62,7 @@ export function couponDiscount(discountType: string | undefined, amount: number,
 }
 
 /** The discount of an acceptable coupon at the cart total; a type this app does not apply gives nothing. */
-export function checkDiscountType(coupon: Coupons, cartTotal: number): CouponVerdict {
+function checkDiscountType(coupon: Coupons, cartTotal: number): CouponVerdict {
   const { discountType } = coupon;
   if (discountType !== 'fixed_cart' && discountType !== 'percent') return { coupon: NOTHING_APPLIED };
   const amount = wholeRupees(coupon.amount, 'amount');
@@ -109,7 +109,7 @@ function expired({ coupon, now }: CheckInput): boolean {
  * a limit counts as reached once the uses equal it: the store refuses such a coupon on the order, so
  * accepting it here would show the shopper a discount the order cannot get.
  */
-export const COUPON_CHECKS: readonly CheckRow[] = [
+const COUPON_CHECKS: readonly CheckRow[] = [
   {
     kind: 'invalid',
     rejects: ({ coupon }) => coupon.status === 'draft',

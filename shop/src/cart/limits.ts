@@ -4,7 +4,7 @@ export const SALE_ITEM_LIMIT_TEXT = "Sorry, you can't add more of this sale item
 export const ITEM_LIMIT_TEXT = "Sorry, you can't add more of this item";
 
 /** A line of a product whose stock nobody counts and that has no sale maximum holds at most this many. */
-export const UNMANAGED_LINE_MAXIMUM = 15;
+const UNMANAGED_LINE_MAXIMUM = 15;
 
 export type LimitCheck = { allowed: true } | { allowed: false; message: string };
 

@@ -53,7 +53,7 @@ export function decodeValue(value: unknown): FieldValue {
 }
 
 /** A `fields` object (absent for an empty document) as plain values, keeping the key order. */
-export function decodeFields(fields: unknown): DocumentFields {
+function decodeFields(fields: unknown): DocumentFields {
   if (fields === undefined) return {};
   const result: { [name: string]: FieldValue } = {};
   for (const [name, value] of Object.entries(asObject(fields, 'document fields'))) {

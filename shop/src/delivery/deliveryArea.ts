@@ -1,8 +1,8 @@
 /** Road distance from the store, in metres, within which the shop delivers; the limit itself is inside. */
-export const DELIVERY_RADIUS_METRES = 10000;
+const DELIVERY_RADIUS_METRES = 10000;
 
 /** Whether a road distance in whole metres, as the distance service measures it, lies inside the area. */
-export const isWithinDeliveryRadius = (metres: number): boolean =>
+const isWithinDeliveryRadius = (metres: number): boolean =>
   Number.isSafeInteger(metres) && metres >= 0 && metres <= DELIVERY_RADIUS_METRES;
 
 /**

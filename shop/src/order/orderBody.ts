@@ -5,7 +5,7 @@ import { deliveryFor } from '../delivery/shipping';
 import type { OrderAddress } from './OrderAddress';
 import { PAYMENT_TERMS, type PaymentMethod } from './PaymentMethod';
 
-export const APP_VERSION = 'android_4.1.7';
+const APP_VERSION = 'android_4.1.7';
 
 /** One line of the order as the cart holds it (a `CartModel` is one); the price is whole rupees. */
 export interface OrderLine {
@@ -84,14 +84,17 @@ export function buildOrder(input: OrderBodyInput): OrderFields {
  */
 export function shopperAddresses(address: OrderAddress, orderEmail: string): { billing: Billing; shipping: Shipping } {
   const email = address.email.trim();
+  const shopper = {
+    firstName: address.name,
+    lastName: '',
+    company: '',
+    address1: address.address,
+    address2: '',
+    city: 'Faisalabad',
+  };
   return {
     billing: {
-      firstName: address.name,
-      lastName: '',
-      company: '',
-      address1: address.address,
-      address2: '',
-      city: 'Faisalabad',
+      ...shopper,
       state: '',
       postcode: '',
       country: '',
@@ -99,12 +102,7 @@ export function shopperAddresses(address: OrderAddress, orderEmail: string): { b
       phone: address.mobile,
     },
     shipping: {
-      firstName: address.name,
-      lastName: '',
-      company: '',
-      address1: address.address,
-      address2: '',
-      city: 'Faisalabad',
+      ...shopper,
       state: 'Punjab',
       postcode: '',
       country: 'Pakistan',

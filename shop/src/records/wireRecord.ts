@@ -75,7 +75,7 @@ export const wholeRupees: WireKind<number> = {
  * The text form of any JSON value: texts unchanged, numbers in decimal, true/false as words, arrays as
  * "[a, b]" and objects as "{key: value}". Meta-data values come in whatever kind a plug-in chose.
  */
-export function jsonTextForm(value: unknown): string {
+function jsonTextForm(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
