@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../../ui/i18n/i18n';
+import type { Notifier } from '../../ui/Notifier';
 import type { TabPageProps } from '../../ui/navigation';
 import { colors, fontFamily } from '../../ui/theme';
 import { PAYMENT_CONFIRMATION_TEXTS, type PaymentConfirmation } from '../state/PaymentConfirmation';
@@ -12,24 +13,25 @@ import { thanksTexts } from '../state/thanks';
 const noSubscription = () => () => undefined;
 const firstVersion = () => 0;
 
+/** Re-renders the page as a holder signals; a page without that holder has nothing to follow. */
+function useSignals(holder: Notifier | undefined): void {
+  useSyncExternalStore(
+    holder?.subscribe ?? noSubscription,
+    holder?.getVersion ?? firstVersion,
+    holder?.getVersion ?? firstVersion,
+  );
+}
+
 /** Rebuilds the page as the check changes, and asks once as the page opens when the answer is not known. */
 function useChecked(check: PaymentCheck | undefined): void {
-  useSyncExternalStore(
-    check?.subscribe ?? noSubscription,
-    check?.getVersion ?? firstVersion,
-    check?.getVersion ?? firstVersion,
-  );
+  useSignals(check);
   useEffect(() => {
     if (check?.state === 'checking') void check.check();
   }, [check]);
 }
 
 function useWatched(watch: PaymentConfirmation | undefined): void {
-  useSyncExternalStore(
-    watch?.subscribe ?? noSubscription,
-    watch?.getVersion ?? firstVersion,
-    watch?.getVersion ?? firstVersion,
-  );
+  useSignals(watch);
   useEffect(() => {
     watch?.start();
     return () => watch?.stop();
