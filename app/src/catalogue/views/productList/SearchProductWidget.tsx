@@ -18,8 +18,8 @@ export const SEARCH_PRODUCTS = 'search_products';
 export interface SearchProductWidgetProps {
   product: Products;
   layout: ProductRowLayout;
-  /** Where a list that places its rows itself puts this one; absent, the row takes its place in the flow. */
-  top?: number;
+  /** Where the list, which places its rows itself, puts this one. */
+  top: number;
 }
 
 /**
@@ -90,14 +90,14 @@ export const SearchProductWidget = memo(function SearchProductWidget({
   const testID = `search-product-${product.id ?? ''}`;
   if (!stacked) {
     return (
-      <View style={[rowStyles.card, { height: layout.height }, placed(top)]} testID={testID}>
+      <View style={[rowStyles.card, { top, height: layout.height }]} testID={testID}>
         {picture}
         {column}
       </View>
     );
   }
   return (
-    <View style={[rowStyles.stackedCard, { height: layout.height }, placed(top)]} testID={testID}>
+    <View style={[rowStyles.stackedCard, { top, height: layout.height }]} testID={testID}>
       <View style={rowStyles.stackedTop}>
         {picture}
         {column}
@@ -110,5 +110,3 @@ export const SearchProductWidget = memo(function SearchProductWidget({
     </View>
   );
 });
-
-const placed = (top: number | undefined) => (top === undefined ? undefined : { position: 'absolute' as const, top });
