@@ -62,6 +62,17 @@ describe('Home', () => {
     expect(cards()).toHaveLength(3);
   });
 
+  it("draws a full section's cards in the store's order, however many the row is too short to show", async () => {
+    const { store } = renderHome();
+    await act(async () => {
+      store.answerPage(0, productsOf(15, 201));
+      store.answerPage(1, []);
+    });
+    expect(cards().map((card) => card.props.testID)).toEqual(
+      productsOf(15, 201).map((product) => `home-product-${product.id ?? ''}`),
+    );
+  });
+
   it('logs the screen view "home" once the slides have come, and shows the active location', async () => {
     const slides = deferred<Result<DocumentFields[], CloudFailure>>();
     const { analytics } = renderHome(slides.promise);

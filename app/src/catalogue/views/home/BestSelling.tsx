@@ -1,5 +1,6 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useRestAfterFirst } from '../../../ui/hooks/useRestAfterFirst';
 import { useTranslation } from '../../../ui/i18n/i18n';
 import { useTabNavigation } from '../../../ui/navigation';
 import { colors, fontFamily, homeColors, productColors } from '../../../ui/theme';
@@ -17,6 +18,8 @@ export function BestSelling({ title, products }: Props) {
   const { t } = useTranslation();
   // The English title also names the section to the cart and the next page: only the reader sees it translated.
   const shownTitle = t(title);
+  // A phone shows two and a half cards: three fill the row's first frame, the rest come just after it.
+  const drawn = useRestAfterFirst(products.length, 3);
   return (
     <View style={styles.card} testID={`home-section-${title}`}>
       <View style={styles.header}>
@@ -33,16 +36,11 @@ export function BestSelling({ title, products }: Props) {
         </Pressable>
       </View>
       <View style={styles.divider} />
-      <FlatList
-        horizontal
-        style={styles.row}
-        data={products}
-        keyExtractor={(product, index) => `${product.id ?? 'none'}-${index}`}
-        renderItem={({ item }) => <HomeProductCard product={item} sectionTitle={title} />}
-        showsHorizontalScrollIndicator={false}
-        // A phone shows two and a half cards: three fill the row's first frame, the rest come with the next batch.
-        initialNumToRender={3}
-      />
+      <ScrollView horizontal style={styles.row} showsHorizontalScrollIndicator={false}>
+        {products.slice(0, drawn).map((product, index) => (
+          <HomeProductCard key={`${product.id ?? 'none'}-${index}`} product={product} sectionTitle={title} />
+        ))}
+      </ScrollView>
     </View>
   );
 }

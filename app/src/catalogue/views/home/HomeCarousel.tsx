@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Animated,
   Easing,
   Platform,
   ScrollView,
@@ -13,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { tween, type Tween } from '../../../ui/motion/tween';
 import { useTranslation } from '../../../ui/i18n/i18n';
 import { useLayoutDirection } from '../../../ui/i18n/direction';
 import { colors } from '../../../ui/theme';
@@ -74,20 +74,16 @@ export function HomeCarousel({ slides, siteUrl, onSlidePress, shown }: Props) {
   );
   const pager = useRef<ScrollView>(null);
   const offset = useRef(0);
-  const [motion] = useState(() => new Animated.Value(0));
+  const change = useRef<Tween | undefined>(undefined);
+  const stopChange = useCallback(() => change.current?.stop(), []);
 
   const _onPageChanged = useCallback((index: number) => {
     currentIndex.current = index;
     setCurrent(index);
   }, []);
 
-  useEffect(() => {
-    const id = motion.addListener(({ value }) => pager.current?.scrollTo({ x: value, animated: false }));
-    return () => motion.removeListener(id);
-  }, [motion]);
-
   // Only when it goes: a change under way as the screen is covered ends where it was going.
-  useEffect(() => () => motion.stopAnimation(), [motion]);
+  useEffect(() => stopChange, [stopChange]);
 
   useEffect(() => {
     if (!shown) return;
@@ -95,22 +91,23 @@ export function HomeCarousel({ slides, siteUrl, onSlidePress, shown }: Props) {
       if (count.current === 0) return;
       const next = nextSlideIndex(currentIndex.current, count.current);
       _onPageChanged(next);
-      motion.stopAnimation();
-      motion.setValue(offset.current);
+      stopChange();
       advancing.current = true;
       setMoving(true);
-      Animated.timing(motion, {
-        toValue: offsetOf(next),
-        duration: CHANGE_MS,
+      change.current = tween({
+        from: offset.current,
+        to: offsetOf(next),
+        durationMs: CHANGE_MS,
         easing: EASE_IN,
-        useNativeDriver: false,
-      }).start(() => {
-        advancing.current = false;
-        setMoving(false);
+        onFrame: (x) => pager.current?.scrollTo({ x, animated: false }),
+        onEnd: () => {
+          advancing.current = false;
+          setMoving(false);
+        },
       });
     }, ADVANCE_MS);
     return () => clearInterval(timer);
-  }, [_onPageChanged, motion, offsetOf, shown]);
+  }, [_onPageChanged, offsetOf, shown, stopChange]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -150,7 +147,7 @@ export function HomeCarousel({ slides, siteUrl, onSlidePress, shown }: Props) {
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
-        onScrollBeginDrag={() => motion.stopAnimation()}
+        onScrollBeginDrag={stopChange}
         onLayout={onLayout}
         style={[
           styles.pager,

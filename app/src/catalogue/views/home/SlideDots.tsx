@@ -1,27 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Easing, StyleSheet, View } from 'react-native';
+
+import { mixHex } from '../../../ui/motion/colour';
+import { useTweened } from '../../../ui/motion/useTweened';
 import { homeColors } from '../../../ui/theme';
 
 const CHANGE_MS = 150;
+const EASE_IN_OUT = Easing.inOut(Easing.ease);
 
 /** One dot under the carousel: the current slide's is black and larger, the others grey. */
 export function SlideDots({ isActive, testID }: { isActive: boolean; testID?: string }) {
-  const [progress] = useState(() => new Animated.Value(isActive ? 1 : 0));
-  const shown = useRef(isActive);
-  useEffect(() => {
-    if (shown.current === isActive) return;
-    shown.current = isActive;
-    const change = Animated.timing(progress, {
-      toValue: isActive ? 1 : 0,
-      duration: CHANGE_MS,
-      useNativeDriver: false,
-    });
-    change.start();
-    return () => change.stop();
-  }, [isActive, progress]);
-  const size = progress.interpolate({ inputRange: [0, 1], outputRange: [8, 12] });
+  const progress = useTweened(isActive ? 1 : 0, CHANGE_MS, EASE_IN_OUT);
+  const size = 8 + 4 * progress;
   return (
-    <Animated.View
+    <View
       testID={testID}
       // The dots only echo which page is shown, which each page's own label already tells a reader.
       aria-hidden
@@ -31,11 +22,8 @@ export function SlideDots({ isActive, testID }: { isActive: boolean; testID?: st
         {
           width: size,
           height: size,
-          borderRadius: Animated.divide(size, 2),
-          backgroundColor: progress.interpolate({
-            inputRange: [0, 1],
-            outputRange: [homeColors.dot, homeColors.activeDot],
-          }),
+          borderRadius: size / 2,
+          backgroundColor: mixHex(homeColors.dot, homeColors.activeDot, progress),
         },
       ]}
     />
