@@ -4,8 +4,6 @@ import { createPhoneAuth, type PhoneAuth } from '../platform/phoneAuth';
 import { createDevicePreferences, type Preferences } from '../platform/preferences';
 import type { DatabaseAccess } from '../storage';
 import { createCloudDocuments, type CloudDocuments } from './cloud';
-import { cardPaymentPageFor, type CardPaymentPage, type DirectGatewayAccount } from './paymob/CardPaymentPage';
-import { TransactionInquiry } from './paymob/TransactionInquiry';
 import { createStoreClient, type IdTokenSource, type StoreClient } from './store/StoreClient';
 import { log } from '../network/log';
 import { keepSettingsSecretsOutOfLogs } from './settingsSecrets';
@@ -30,14 +28,6 @@ export interface AppDependencies {
   signInSession?: SignInSession;
 }
 
-/** The gateway account the build carries: only a sandbox build has one, the edge holds the shop's. */
-function directGatewayAccount(settings: Settings): DirectGatewayAccount | undefined {
-  const { backend, gatewayBaseUrl, gatewaySecretKey, gatewayPublicKey, gatewayIntegrationId } = settings;
-  if (backend !== 'sandbox' || gatewaySecretKey === undefined || gatewayPublicKey === undefined) return undefined;
-  if (gatewayIntegrationId === undefined) return undefined;
-  return { gatewayBaseUrl, gatewaySecretKey, gatewayPublicKey, gatewayIntegrationId };
-}
-
 /** The clients every feature shares, each built on first use and kept for the life of the root. */
 export class AppServices {
   /**
@@ -46,12 +36,10 @@ export class AppServices {
    * Decided here once; nothing else reads the build's backend.
    */
   readonly backend: Backend;
-  private readonly gatewayAccount: DirectGatewayAccount | undefined;
 
   constructor(readonly dependencies: AppDependencies) {
     keepSettingsSecretsOutOfLogs(dependencies.settings);
     this.backend = dependencies.settings.backend;
-    this.gatewayAccount = directGatewayAccount(dependencies.settings);
   }
 
   get settings(): Settings {
@@ -87,29 +75,6 @@ export class AppServices {
     const result = await this.phoneAuth.getIdToken(forceRefresh);
     return result.ok ? result.token : undefined;
   };
-
-  private _cardPaymentPage?: CardPaymentPage;
-  /** Where a created order is paid by card: the gateway asked directly, or the edge asked for it. */
-  get cardPaymentPage(): CardPaymentPage {
-    return (this._cardPaymentPage ??= cardPaymentPageFor(
-      this.gatewayAccount,
-      this.settings,
-      this.idToken,
-      this.store,
-      log.info,
-    ));
-  }
-
-  private _transactionInquiry?: TransactionInquiry;
-  /**
-   * The gateway's transaction inquiry with the account the app carries: only where the app makes the
-   * intentions itself (the sandbox); behind the edge it asks the gateway, and the app reads the order.
-   */
-  get transactionInquiry(): TransactionInquiry | undefined {
-    const account = this.gatewayAccount;
-    if (!account) return undefined;
-    return (this._transactionInquiry ??= new TransactionInquiry({ settings: account, log: log.info }));
-  }
 
   private _cloudDocuments?: CloudDocuments;
   get cloudDocuments(): CloudDocuments {

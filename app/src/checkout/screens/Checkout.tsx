@@ -15,7 +15,7 @@ import type { TabPageProps, TabStackParamList } from '../../ui/navigation';
 import { checkoutColors, colors } from '../../ui/theme';
 import { waitForPayment } from '../state/gatewayResult';
 import { NOTE_MAX_LENGTH, type PlaceOrderOutcome } from '../state/PlaceOrder';
-import { usePlaceOrder } from '../state/provider';
+import { usePlaceOrder } from '../state/hooks';
 import { BottomButton } from '../views/BottomButton';
 import { OutlinedField } from '../views/OutlinedField';
 import { PaymentMethodCard } from '../views/PaymentMethodCard';

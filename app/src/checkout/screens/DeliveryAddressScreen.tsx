@@ -8,7 +8,7 @@ import { useTabNavigation } from '../../ui/navigation';
 import { colors } from '../../ui/theme';
 import { ADDRESS_FIELDS, type AddressKeyboard } from '../state/deliveryAddressRules';
 import type { AddressFieldName } from '@tavrosh/shop/order/OrderAddress';
-import { useDeliveryAddressForm } from '../state/provider';
+import { useDeliveryAddressForm } from '../state/hooks';
 import { BottomButton } from '../views/BottomButton';
 import { OutlinedField, type OutlinedFieldProps } from '../views/OutlinedField';
 import { PleaseLogin } from '../views/PleaseLogin';

@@ -8,7 +8,7 @@ import type { TabPageProps } from '../../ui/navigation';
 import { colors, fontFamily } from '../../ui/theme';
 import { PAYMENT_CHECK_TEXTS } from '../state/PaymentCheck';
 import { payNowStep } from '../state/payNow';
-import { useCheckoutHolders } from '../state/provider';
+import { useCheckoutHolders } from '../state/hooks';
 
 /**
  * On the way to a new payment page for a created card order that is not paid: the same order, never a

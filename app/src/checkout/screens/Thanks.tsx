@@ -7,7 +7,7 @@ import type { TabPageProps } from '../../ui/navigation';
 import { colors, fontFamily } from '../../ui/theme';
 import { PAYMENT_CONFIRMATION_TEXTS, type PaymentConfirmation } from '../state/PaymentConfirmation';
 import { PAYMENT_CHECK_TEXTS, type PaymentCheck } from '../state/PaymentCheck';
-import { useCheckoutHolders, useNewPaymentCheck, useNewPaymentConfirmation } from '../state/provider';
+import { useCheckoutHolders, useNewPaymentCheck, useNewPaymentConfirmation } from '../state/hooks';
 import { thanksTexts } from '../state/thanks';
 
 const noSubscription = () => () => undefined;

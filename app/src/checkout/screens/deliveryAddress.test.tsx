@@ -72,7 +72,12 @@ describe('the delivery address form', () => {
     expect(screen.getByLabelText('Address').props.value).toBe('House 12, Street 4');
     // Another shopper signed in on the device: a fresh form.
     holders.account.userData.userId = '9';
-    expect(holders.checkout.deliveryAddressForm.values).toEqual({ name: '', mobile: '', email: '', address: '' });
+    expect((await holders.checkout.load()).deliveryAddressForm.values).toEqual({
+      name: '',
+      mobile: '',
+      email: '',
+      address: '',
+    });
   });
 
   it('in Urdu: the labels and messages in Urdu, a valid address goes on to checkout as typed', async () => {

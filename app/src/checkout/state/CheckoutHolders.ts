@@ -3,11 +3,13 @@ import type { CartHolders } from '../../cart/state/CartHolders';
 import type { LocationHolders } from '../../location/state/LocationHolders';
 import { newUuid } from '../../platform/uuid';
 import type { AppServices } from '../../services/AppServices';
+import { PaymentClients } from '../../services/paymob/PaymentClients';
 import { Order } from '@tavrosh/shop/records/Order';
 import { ONLINE_CARD_TITLE } from '@tavrosh/shop/order/PaymentMethod';
 import { AddressData } from '../../storage/AddressData';
 import { CheckoutRecords } from '../../storage/CheckoutRecords';
 import { log } from '../../network/log';
+import type { LaterHolders } from '../../ui/lazy/LaterHolders';
 import { DeliveryAddressForm } from './DeliveryAddressForm';
 import { OrderData } from './OrderData';
 import { activeDeliveryLocation } from './orderLocation';
@@ -23,12 +25,16 @@ import { startPaidStatusUpdate } from './thanks';
  * connection, which replaces every page.
  */
 export class CheckoutHolders {
+  private readonly payment: PaymentClients;
+
   constructor(
     private readonly services: AppServices,
     private readonly cart: CartHolders,
     private readonly account: AccountHolders,
     private readonly location: LocationHolders,
-  ) {}
+  ) {
+    this.payment = new PaymentClients(services.settings, services.backend, services.idToken, services.store);
+  }
 
   private _placeOrder?: PlaceOrder;
   get placeOrder(): PlaceOrder {
@@ -40,7 +46,7 @@ export class CheckoutHolders {
         services.store,
         services.backend === 'edge' ? () => activeDeliveryLocation(location.locationData.activeLocation) : undefined,
       ),
-      cardPage: services.cardPaymentPage,
+      cardPage: this.payment.cardPaymentPage,
       settings: services.settings,
       records: new CheckoutRecords({ database: services.database }),
       ordersOf: (customerId) => this.ordersOf(customerId),
@@ -72,7 +78,7 @@ export class CheckoutHolders {
 
   /** Where the shopper pays a created order again. */
   get cardPaymentPage() {
-    return this.services.cardPaymentPage;
+    return this.payment.cardPaymentPage;
   }
 
   /**
@@ -99,7 +105,8 @@ export class CheckoutHolders {
    * the sandbox, from the gateway's inquiry about the card pages the app opened itself.
    */
   get paymentTruth(): PaymentTruth {
-    const { store, transactionInquiry } = this.services;
+    const { store } = this.services;
+    const { transactionInquiry } = this.payment;
     return (this._paymentTruth ??= transactionInquiry
       ? gatewayInquiryTruth({
           store,
@@ -129,3 +136,6 @@ export class CheckoutHolders {
     return this.services.store.ordersOfCustomer(id, Order.fromJson);
   }
 }
+
+/** The checkout's holders as the root keeps them: made with their code, which comes after the first page. */
+export type LaterCheckoutHolders = LaterHolders<{ CheckoutHolders: typeof CheckoutHolders }, CheckoutHolders>;

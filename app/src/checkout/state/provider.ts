@@ -1,27 +1,8 @@
-import { useState } from 'react';
-
 import { createHoldersContext } from '../../ui/holdersContext';
-import { useNotifier } from '../../ui/hooks/useNotifier';
-import type { Order } from '@tavrosh/shop/records/Order';
-import type { CheckoutHolders } from './CheckoutHolders';
+import type { LaterCheckoutHolders } from './CheckoutHolders';
 
-const context = createHoldersContext<CheckoutHolders>('CheckoutHolders');
+export const checkoutHoldersContext = createHoldersContext<LaterCheckoutHolders>('CheckoutHolders');
 
-export const CheckoutProvider = context.Provider;
-export const useCheckoutHolders = () => context.useHolders();
-/** The placement; the calling component is rebuilt whenever it changes. */
-export const usePlaceOrder = () => useNotifier(context.useHolders().placeOrder);
-/** The address form of this checkout; the calling component is rebuilt whenever it changes. */
-export const useDeliveryAddressForm = () => useNotifier(context.useHolders().deliveryAddressForm);
-/** A payment watch for this screen alone (see `CheckoutHolders.newPaymentConfirmation`). */
-export function useNewPaymentConfirmation(orderNumber: string | undefined, paidOnline: boolean) {
-  const holders = context.useHolders();
-  const [watch] = useState(() => (paidOnline && orderNumber ? holders.newPaymentConfirmation(orderNumber) : undefined));
-  return watch;
-}
-/** The payment check of a card order this screen shows unpaid (see `CheckoutHolders.newPaymentCheck`). */
-export function useNewPaymentCheck(order: Order, paidOnline: boolean) {
-  const holders = context.useHolders();
-  const [check] = useState(() => holders.newPaymentCheck(order, paidOnline));
-  return check;
-}
+export const CheckoutProvider = checkoutHoldersContext.Provider;
+/** The checkout's holders as the first page's code reaches them: it waits for their code (see `LaterHolders`). */
+export const useLaterCheckoutHolders = () => checkoutHoldersContext.useHolders();
