@@ -8,7 +8,8 @@ import { useNotifier } from '../../ui/hooks/useNotifier';
 import { useScreenView } from '../../ui/hooks/useScreenView';
 import type { TabPageProps } from '../../ui/navigation';
 import { colors, fontFamily } from '../../ui/theme';
-import { useOrderState, useUserData } from '../state/provider';
+import { useUserData } from '../state/provider';
+import { useOrderState } from '../state/screenHolders';
 import { orderColors } from '../views/myorder/orderColors';
 import { UnCompletedOrder } from '../views/myorder/UnCompletedOrder';
 

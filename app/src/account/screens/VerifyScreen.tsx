@@ -11,7 +11,7 @@ import { colors, fontFamily } from '../../ui/theme';
 import { useTicker } from '../../ui/time/ticker';
 import { COUNTRY_CODE } from '../signIn/phoneNumberRule';
 import { STAGE_VIEWS } from '../signIn/verifyStage';
-import { useVerifyController } from '../state/provider';
+import { useVerifyController } from '../state/screenHolders';
 import { CodeField } from '../views/CodeField';
 import { Countdown } from '../views/Countdown';
 import { Icon } from '../../ui/icons';
