@@ -15,7 +15,8 @@ import type { CartProducts } from '../state/CartProducts';
 import type { AppLifecycleState } from '../state/CartScreenLifecycle';
 import { checkoutBarTap } from '../state/checkoutBar';
 import type { CouponData } from '../state/CouponData';
-import { useCartHolders, useCartProducts, useCartScreenLifecycle, useDeliveryChargesServices } from '../state/provider';
+import { useCartHolders, useCartProducts, useDeliveryChargesServices } from '../state/provider';
+import { newCouponData, useCartScreenLifecycle } from '../state/screenHolders';
 import { CartLineRow } from '../views/CartLineRow';
 import { CartSummary } from '../views/CartSummary';
 import { CheckoutBar } from '../views/CheckoutBar';
@@ -58,7 +59,7 @@ export function CartScreen() {
 
   const openCoupon = () => {
     if (!lifecycle.holdsCart || cartProducts.totalQuantity <= 0) return;
-    setCouponData(cartHolders.couponData());
+    setCouponData(newCouponData(cartHolders));
   };
 
   const tapBar = () => {

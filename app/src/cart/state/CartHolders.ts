@@ -2,16 +2,17 @@ import type { AppServices } from '../../services/AppServices';
 import { CartData } from '../../storage/CartData';
 import { WishListData } from '../../storage/WishListData';
 import { CartProducts } from './CartProducts';
-import { CartScreenLifecycle } from './CartScreenLifecycle';
-import { CouponData } from './CouponData';
 import { DeliveryChargesServices } from './DeliveryChargesServices';
 import { OrderAgain } from './OrderAgain';
 import { StockCheck } from './StockCheck';
 import { WishlistProduct } from './WishlistProduct';
 
-/** The cart's application-wide holders, each created on first read, and the cart screen's own. */
+/**
+ * The cart's application-wide holders, each created on first read. The cart screen's own, which live
+ * as long as it, are made by that screen (`screenHolders.ts`).
+ */
 export class CartHolders {
-  constructor(private readonly services: AppServices) {}
+  constructor(readonly services: AppServices) {}
 
   private _cartProducts?: CartProducts;
   get cartProducts(): CartProducts {
@@ -41,15 +42,5 @@ export class CartHolders {
       wishListData: new WishListData({ database: this.services.database }),
       stockCheck: new StockCheck(this.services.store),
     }));
-  }
-
-  /** The cart screen's start and its part in the app lifecycle, gone with the screen. */
-  cartScreenLifecycle(): CartScreenLifecycle {
-    return new CartScreenLifecycle(this.deliveryChargesServices, this.cartProducts, this.services.clock);
-  }
-
-  /** A coupon lookup for one opening of the coupon dialog. */
-  couponData(): CouponData {
-    return new CouponData(this.services.store, this.services.clock);
   }
 }
