@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useRestAfterFirst } from '../../../ui/hooks/useRestAfterFirst';
+import { useDrawnInSteps } from '../../../ui/hooks/useDrawnInSteps';
 import { useTranslation } from '../../../ui/i18n/i18n';
 import { useTabNavigation } from '../../../ui/navigation';
 import { colors, fontFamily, homeColors, productColors } from '../../../ui/theme';
@@ -18,8 +18,8 @@ export function BestSelling({ title, products }: Props) {
   const { t } = useTranslation();
   // The English title also names the section to the cart and the next page: only the reader sees it translated.
   const shownTitle = t(title);
-  // A phone shows two and a half cards: three fill the row's first frame, the rest come just after it.
-  const drawn = useRestAfterFirst(products.length, 3);
+  // A phone shows two and a half cards: three fill the row's first frame, the rest come three at a time.
+  const drawn = useDrawnInSteps(products.length, 3, 3);
   return (
     <View style={styles.card} testID={`home-section-${title}`}>
       <View style={styles.header}>
