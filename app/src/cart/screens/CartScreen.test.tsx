@@ -1,6 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { Text } from 'react-native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { BetterSqliteDriver } from '../../../test/support/betterSqliteDriver';
@@ -15,16 +13,15 @@ import { CartData } from '../../storage/CartData';
 import { DocumentDatabase } from '../../storage/DocumentDatabase';
 import { CartModel } from '../../storage/records/CartModel';
 import { createStoreClient } from '../../services/store/StoreClient';
-import type { TabStackParamList } from '../../ui/navigation';
 import { cartSummaryTexts } from '../state/cartSummary';
 import type { Preferences } from '../../platform/preferences';
 import { Toast } from '../../ui/feedback/Toast';
 import { ToastHost } from '../../ui/feedback/ToastHost';
 import { languageChoice } from '../../ui/i18n/language';
 import { CartScreen } from './CartScreen';
+import { TestStack } from '../../../test/support/pageStack';
 
 const sandbox = sandboxPerFile();
-const Stack = createNativeStackNavigator<TabStackParamList>();
 
 // The toast is the app's one instance: one left showing would keep its timer, and the test run, going.
 afterEach(() => {
@@ -88,13 +85,13 @@ function renderCart(holders: AppHolders): void {
     };
   render(
     <RootProvider holders={holders}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="TabRoot" component={CartScreen} options={{ headerShown: false }} />
-          <Stack.Screen name="PhoneNumber" component={standIn('PhoneNumber')} />
-          <Stack.Screen name="DeliveryAddress" component={standIn('DeliveryAddress')} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <TestStack
+        pages={{
+          TabRoot: { component: CartScreen, options: { headerShown: false } },
+          PhoneNumber: standIn('PhoneNumber'),
+          DeliveryAddress: standIn('DeliveryAddress'),
+        }}
+      />
       <ToastHost />
     </RootProvider>,
   );
