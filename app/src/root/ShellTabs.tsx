@@ -71,5 +71,5 @@ export function ShellTabs({ navigation, selection }: { navigation: ShellNavigati
 
 const styles = StyleSheet.create({
   shell: { flex: 1 },
-  tabs: { flex: 1 },
+  tabs: { flex: 1, overflow: 'hidden' },
 });
