@@ -42,7 +42,13 @@ if (!existsSync(phoneFonts)) {
 }
 const isFullFace = (file) => file.includes('@expo-google-fonts/rubik') && FULL_FACES.includes(path.basename(file));
 
+// expo-sqlite requires Expo's dev tools client (about 15 KB with its socket and framing code) from a
+// branch that runs in development builds alone; any other build gets an empty module in its place.
+const isDevToolsClient = (context, moduleName) =>
+  moduleName === 'expo/devtools' && context.originModulePath.includes(`${path.sep}expo-sqlite${path.sep}`);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (!context.dev && isDevToolsClient(context, moduleName)) return { type: 'empty' };
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (platform === 'web' || resolution.type !== 'assetFiles' || !resolution.filePaths.some(isFullFace))
     return resolution;

@@ -16,7 +16,10 @@ export const EMPTY_EXPO_FOLDER = join(REPOSITORY, 'scripts', 'bench', 'fixtures'
 
 /**
  * Metro's tree shaking drops the exports the web build never imports (most of react-native-web's
- * components, i18n helpers the screens do not call). Device bundles are built without it.
+ * components, i18n helpers the screens do not call). Device bundles (scripts/deviceExport.mjs) are built
+ * without it: there it takes about 5 % off the Android bytecode, and whether it keeps every module whose
+ * import is its side effect (native view registrations, polyfills) can only be seen on a phone. What the
+ * phones must not carry is kept out by name instead (scripts/bundles.mjs).
  */
 const TREE_SHAKING_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 

@@ -43,7 +43,16 @@ const characters = RANGES.flatMap(([from, to]) =>
   Array.from({ length: to - from + 1 }, (_, index) => String.fromCodePoint(from + index)),
 ).join('');
 
+/**
+ * The OpenType features text engines apply unasked (HarfBuzz on Android and in the browsers, Core Text on
+ * iOS): composition, local forms, ligatures, contextual forms, kerning and mark placement. Rubik's other
+ * features (all alternates, case forms, tabular figures, fractions, superscripts, slashed zero, …) act
+ * only where a style turns them on, which none of the shop's does (no `fontVariant`); left out, they no
+ * longer bring their own glyphs, a fifth of each face.
+ */
+const FEATURES = ['ccmp', 'locl', 'rlig', 'rclt', 'calt', 'clig', 'liga', 'kern', 'mark', 'mkmk'];
+
 /** The full face at `source` (a FACES value), cut to the shop's characters, in the given format. */
 export async function subsetFace(source: string, targetFormat: 'woff2' | 'sfnt'): Promise<Buffer> {
-  return subsetFont(readFileSync(require.resolve(source)), characters, { targetFormat });
+  return subsetFont(readFileSync(require.resolve(source)), characters, { targetFormat, keepFeatures: FEATURES });
 }

@@ -1,20 +1,21 @@
 // The size of what the Android app downloads with an update: the bundle and its assets (pictures, the
-// Rubik faces), exported as `npm run bundles` does, beside the empty Expo app exported the same way in
-// the same run. Printed, never asserted.
+// Rubik faces), exported as `npm run bundles` does (scripts/deviceExport.mjs), beside the empty Expo app
+// exported the same way in the same run. Printed, never asserted.
 // Run: npx tsx scripts/bench/deviceBundles.ts
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { exportDevice, exportedFiles } from '../deviceExport.mjs';
 import { EMPTY_EXPO_FOLDER, APP_FOLDER } from '../webBuild.mjs';
 import { report } from './support/summary';
 
 /**
- * The shop's bundle and assets when its phone bundle still carried the three full Rubik faces (624 KB):
- * the same export with the full faces in place of the cut ones.
+ * The shop's bundle and assets before its phone bundle shed the code phones never run and while it still
+ * carried the three full Rubik faces (624 KB): the same export of the shop as it was then, with the full
+ * faces in place of the cut ones.
  */
-const BEFORE_BYTES = 3_811_718;
+const BEFORE_BYTES = 3_261_759;
 
 interface Exported {
   bundle: number;
@@ -23,18 +24,12 @@ interface Exported {
 }
 
 /** Exports the project for Android into a temporary folder and adds up the bundle and the assets its metadata lists. */
-function exportAndroid(projectFolder: string): Exported {
+async function exportAndroid(projectFolder: string): Promise<Exported> {
   const outputDir = mkdtempSync(path.join(tmpdir(), 'tavrosh-android-size-'));
   try {
-    execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', outputDir], {
-      cwd: projectFolder,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-    const metadata = JSON.parse(readFileSync(path.join(outputDir, 'metadata.json'), 'utf8')) as {
-      fileMetadata: { android: { bundle: string; assets: { path: string; ext: string }[] } };
-    };
-    const { bundle, assets } = metadata.fileMetadata.android;
+    const code = await exportDevice(projectFolder, 'android', outputDir, { quiet: true });
+    if (code !== 0) throw new Error(`expo export for Android failed in ${projectFolder} (exit ${code})`);
+    const { bundle, assets } = exportedFiles(outputDir, 'android');
     const size = (file: string) => statSync(path.join(outputDir, file)).size;
     return {
       bundle: size(bundle),
@@ -48,9 +43,9 @@ function exportAndroid(projectFolder: string): Exported {
 
 const kb = (bytes: number): string => `${(bytes / 1000).toFixed(1)} KB`;
 
-function main(): void {
-  const shop = exportAndroid(APP_FOLDER);
-  const empty = exportAndroid(EMPTY_EXPO_FOLDER);
+async function main(): Promise<void> {
+  const shop = await exportAndroid(APP_FOLDER);
+  const empty = await exportAndroid(EMPTY_EXPO_FOLDER);
   const total = (figures: Exported) => figures.bundle + figures.assets;
   console.log(
     `Android export: the shop ${kb(shop.bundle)} bundle + ${kb(shop.assets)} assets (of them ${kb(shop.fonts)} Rubik); ` +
@@ -65,4 +60,7 @@ function main(): void {
   });
 }
 
-main();
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+});

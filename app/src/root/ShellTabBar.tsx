@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CartBadge } from '../cart/views/CartBadge';
 import { useCartProducts } from '../cart/state/provider';
 import { Toast } from '../ui/feedback/Toast';
-import { useNotifier } from '../ui/hooks/useNotifier';
+import { useHolderValue } from '../ui/hooks/useHolderValue';
 import { useTranslation, type TFunction } from '../ui/i18n/i18n';
 import { Icon, type IconName } from '../ui/icons';
 import { colors } from '../ui/theme';
@@ -38,7 +38,8 @@ function tabReaderLabel(t: TFunction, tab: TabItem, cartUnits: number): string {
  * theme's green. Measured, so that toasts shown from a tab stand just above it.
  */
 export function ShellTabBar({ shown, onPress }: { shown: TabItem; onPress: (tab: TabItem) => void }) {
-  const cartUnits = useNotifier(useCartProducts()).totalQuantity;
+  // Redrawn when the count changes (the cart tab's reader label tells it), not on every signal of the cart.
+  const cartUnits = useHolderValue(useCartProducts(), (cart) => cart.totalQuantity);
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   useEffect(() => () => Toast.setDefaultAreaBottom(0), []);

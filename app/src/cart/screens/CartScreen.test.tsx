@@ -1,8 +1,10 @@
+import { Profiler, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { BetterSqliteDriver } from '../../../test/support/betterSqliteDriver';
 import { nodeFetch } from '../../../test/support/nodeFetch';
+import { productsOf } from '../../../test/support/products';
 import { sandboxPerFile, sandboxStoreSettings } from '../../../test/support/sandbox';
 import { testDependencies } from '../../../test/support/shellHarness';
 import { SANDBOX_DEFAULTS } from '../../config/demoValues';
@@ -14,6 +16,7 @@ import { DocumentDatabase } from '../../storage/DocumentDatabase';
 import { CartModel } from '../../storage/records/CartModel';
 import { createStoreClient } from '../../services/store/StoreClient';
 import { cartSummaryTexts } from '../state/cartSummary';
+import { AddToCart } from '../views/AddToCart';
 import type { Preferences } from '../../platform/preferences';
 import { Toast } from '../../ui/feedback/Toast';
 import { ToastHost } from '../../ui/feedback/ToastHost';
@@ -77,21 +80,27 @@ function holdersOver(database: DocumentDatabase, userId?: string): AppHolders {
   );
 }
 
-/** The cart as its tab's first page; the pages it opens are stand-ins that name themselves. */
-function renderCart(holders: AppHolders): void {
+/**
+ * The cart as its tab's first page, and `beside` it what another tab shows; the pages it opens are
+ * stand-ins that name themselves. `onCommit` hears each commit that redrew the page.
+ */
+function renderCart(holders: AppHolders, beside?: ReactNode, onCommit?: (id: string) => void): void {
   const standIn = (name: string) =>
     function StandIn() {
       return <Text>{`${name} page`}</Text>;
     };
   render(
     <RootProvider holders={holders}>
-      <TestStack
-        pages={{
-          TabRoot: { component: CartScreen, options: { headerShown: false } },
-          PhoneNumber: standIn('PhoneNumber'),
-          DeliveryAddress: standIn('DeliveryAddress'),
-        }}
-      />
+      <Profiler id="cart page" onRender={(id) => onCommit?.(id)}>
+        <TestStack
+          pages={{
+            TabRoot: { component: CartScreen, options: { headerShown: false } },
+            PhoneNumber: standIn('PhoneNumber'),
+            DeliveryAddress: standIn('DeliveryAddress'),
+          }}
+        />
+      </Profiler>
+      {beside}
       <ToastHost />
     </RootProvider>,
   );
@@ -210,6 +219,32 @@ describe('the cart page', () => {
     fireEvent.press(await screen.findByText('OK'));
     expect(await screen.findByText('DeliveryAddress page')).toBeTruthy();
     expect([...holders.cart.cartProducts.items.keys()]).toEqual([1202]);
+  });
+
+  it('draws a unit added on another tab on its control first, and on the page in a later commit', async () => {
+    const holders = holdersOver(await storedCart({ guard: 1 }));
+    const [product] = productsOf(1, 5001);
+    const commits: string[] = [];
+    const record = (id: string) => commits.push(id);
+    renderCart(
+      holders,
+      <Profiler id="control" onRender={record}>
+        <AddToCart product={product!} addtocartlocation="New Products" />
+      </Profiler>,
+      record,
+    );
+    await settled(1202, 'Rs.520/-');
+    commits.length = 0;
+
+    fireEvent.press(screen.getByRole('button', { name: 'Add Product 5001 to the cart' }));
+    // The tapped control's commit holds nothing of the page; the page follows with the new line and totals.
+    expect(commits[0]).toBe('control');
+    expect(commits).toContain('cart page');
+    const added = await screen.findByTestId('cart-line-5001');
+    expect(within(added).getByLabelText('Quantity of Product 5001')).toHaveTextContent('1');
+    // Rs.520 + Rs.10, below the free-delivery threshold: the fee of 100 is added.
+    expect(screen.getByText('Rs.530/-')).toBeTruthy();
+    expect(screen.getByText('Rs.630/-')).toBeTruthy();
   });
 
   it("holds the bar while the total no longer exceeds the coupon's minimum spend, with a toast saying so", async () => {

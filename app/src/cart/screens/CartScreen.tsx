@@ -1,5 +1,14 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, AppState, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  AppState,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
 import { useTranslation } from '../../ui/i18n/i18n';
 import { useUserDataOnce } from '../../account/state/provider';
@@ -7,7 +16,7 @@ import type { DeliveryCharges } from '@tavrosh/shop/delivery/DeliveryCharges';
 import type { CartModel } from '../../storage/records/CartModel';
 import { Something } from '../../ui/feedback/Something';
 import { useToast } from '../../ui/feedback/useToast';
-import { useNotifier } from '../../ui/hooks/useNotifier';
+import { useHolderInTransition } from '../../ui/hooks/useHolderInTransition';
 import { useScreenView } from '../../ui/hooks/useScreenView';
 import { useTabNavigation } from '../../ui/navigation';
 import { cartColors, colors, fontFamily } from '../../ui/theme';
@@ -118,9 +127,17 @@ export function CartScreen() {
   );
 }
 
+/**
+ * The lines, drawn after the control that changed the cart: a tap on home redraws them in the hidden
+ * tab once its own frame is painted, and only the rows whose line changed are built again.
+ */
 function CartProduct({ cart }: { cart: CartProducts }) {
-  useNotifier(cart);
+  useHolderInTransition(cart);
   const { t } = useTranslation();
+  const renderLine = useCallback<ListRenderItem<CartModel>>(
+    ({ item }) => <CartLineRow line={item} cart={cart} />,
+    [cart],
+  );
   if (cart.isError) return <Something />;
   if (cart.isLoading) {
     return (
@@ -129,7 +146,7 @@ function CartProduct({ cart }: { cart: CartProducts }) {
       </View>
     );
   }
-  const lines = [...cart.items.values()];
+  const lines = [...cart.cartItems.values()];
   if (lines.length === 0) {
     return (
       <View style={styles.centre}>
@@ -137,14 +154,7 @@ function CartProduct({ cart }: { cart: CartProducts }) {
       </View>
     );
   }
-  return (
-    <FlatList
-      data={lines}
-      keyExtractor={lineKey}
-      renderItem={({ item }) => <CartLineRow line={item} cart={cart} />}
-      contentContainerStyle={styles.list}
-    />
-  );
+  return <FlatList data={lines} keyExtractor={lineKey} renderItem={renderLine} contentContainerStyle={styles.list} />;
 }
 
 const lineKey = (line: CartModel, index: number): string => String(line.productid ?? `line-${index}`);

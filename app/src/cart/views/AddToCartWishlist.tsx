@@ -4,7 +4,7 @@ import { useTranslation } from '../../ui/i18n/i18n';
 import type { Products } from '@tavrosh/shop/records/Products';
 import type { WishlistProductModel } from '../../storage/records/WishlistProductModel';
 import { useAppServices } from '../../ui/AppServicesContext';
-import { useNotifier } from '../../ui/hooks/useNotifier';
+import { useHolderValue } from '../../ui/hooks/useHolderValue';
 import { colors, fontFamily, productColors } from '../../ui/theme';
 import { useCartProducts } from '../state/provider';
 import { WISHLIST } from '../state/WishlistProduct';
@@ -32,11 +32,13 @@ export function productOfEntry(entry: WishlistProductModel, placeholderImageUrl:
 /** "Add" puts the favourite in the cart; "Added" says the cart already holds it. */
 export function AddToCartWishlist({ entry }: { entry: WishlistProductModel }) {
   const { t } = useTranslation();
-  const cart = useNotifier(useCartProducts());
+  const cart = useCartProducts();
   const { settings } = useAppServices();
   const id = entry.productid;
+  // Only this favourite's own line redraws its control: the list shows one per favourite.
+  const inCart = useHolderValue(cart, (holder) => id !== undefined && holder.cartItems.has(id));
   if (id === undefined) return null;
-  if (cart.cartItems.has(id)) {
+  if (inCart) {
     return (
       <View style={[styles.box, styles.added]}>
         <Text style={styles.text}>{t('Added')}</Text>

@@ -3,18 +3,19 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useCartProducts } from '../state/provider';
 import { colors, fontFamily } from '../../ui/theme';
-import { useNotifier } from '../../ui/hooks/useNotifier';
+import { useHolderValue } from '../../ui/hooks/useHolderValue';
 
 /** The cart tab's icon with the number of units in the cart; an empty cart shows "0". */
 export function CartBadge({ children }: { children: ReactNode }) {
-  const cart = useNotifier(useCartProducts());
+  // Redrawn when the count changes, not on every signal of the cart (a re-check, a coupon).
+  const units = useHolderValue(useCartProducts(), (cart) => cart.totalQuantity);
   return (
     <View>
       {children}
       <View style={styles.badge} pointerEvents="none">
         {/* The tab's own label tells a reader the count. */}
         <Text testID="cart-badge" style={styles.count} aria-hidden>
-          {cart.totalQuantity}
+          {units}
         </Text>
       </View>
     </View>

@@ -2,14 +2,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../../ui/i18n/i18n';
 import type { DeliveryCharges } from '@tavrosh/shop/delivery/DeliveryCharges';
-import { useNotifier } from '../../ui/hooks/useNotifier';
+import { useHolderInTransition } from '../../ui/hooks/useHolderInTransition';
 import { cartColors, colors, fontFamily } from '../../ui/theme';
 import type { CartProducts } from '../state/CartProducts';
 import { cartSummaryRows } from '../state/cartSummary';
 
-/** The money card: sub-total, the coupon's discount with its "Remove" link, shipping and total. */
+/**
+ * The money card: sub-total, the coupon's discount with its "Remove" link, shipping and total. It follows
+ * the cart after the tapped control has been drawn: a tap on home redraws it in its hidden tab.
+ */
 export function CartSummary({ cart, charges }: { cart: CartProducts; charges: DeliveryCharges }) {
-  useNotifier(cart);
+  useHolderInTransition(cart);
   const { t } = useTranslation();
   const rows = cartSummaryRows(cart, charges, t);
   return (

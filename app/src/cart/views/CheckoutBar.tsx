@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../../ui/i18n/i18n';
 import type { UserData } from '../../account/state/UserData';
 import type { DeliveryCharges } from '@tavrosh/shop/delivery/DeliveryCharges';
+import { useHolderInTransition } from '../../ui/hooks/useHolderInTransition';
 import { useNotifier } from '../../ui/hooks/useNotifier';
 import { cartColors, colors, fontFamily } from '../../ui/theme';
 import type { CartProducts } from '../state/CartProducts';
@@ -16,9 +17,9 @@ interface CheckoutBarProps {
   onPress: () => void;
 }
 
-/** The red bar under the cart: one tap target whose label follows the cart and the sign-in. */
+/** The red bar under the cart: one tap target whose label follows the cart (after the tapped control is drawn) and the sign-in. */
 export function CheckoutBar({ cart, userData, charges, onPress }: CheckoutBarProps) {
-  useNotifier(cart);
+  useHolderInTransition(cart);
   useNotifier(userData);
   const { t } = useTranslation();
   const { label, shortfall } = checkoutBarText(

@@ -11,8 +11,11 @@ import { useNotifier } from '../../ui/hooks/useNotifier';
 import { DocumentDatabase } from '../../storage/DocumentDatabase';
 import { languageChoice } from '../../ui/i18n/language';
 import type { CartProducts } from '../state/CartProducts';
+import { CartModel } from '../../storage/records/CartModel';
+import { WishlistProductModel } from '../../storage/records/WishlistProductModel';
 import { AddedCart } from './AddedCart';
 import { AddToCart } from './AddToCart';
+import { AddToCartWishlist } from './AddToCartWishlist';
 import { CartBadge } from './CartBadge';
 
 const SALE_TEXT = "Sorry, you can't add more of this sale item.";
@@ -153,6 +156,32 @@ describe('AddToCart in a list of many', () => {
   });
 });
 
+describe('AddToCartWishlist in the list of favourites', () => {
+  const favourite = (id: number) =>
+    new WishlistProductModel({ productid: id, productname: `Favourite ${id}`, price: 20, stock: 5, userid: '7' });
+
+  it('puts the favourite in the cart as from the wishlist and redraws only its own control', () => {
+    const commits: string[] = [];
+    const record = (id: string) => commits.push(id);
+    show(
+      <>
+        <Profiler id="first" onRender={record}>
+          <AddToCartWishlist entry={favourite(21)} />
+        </Profiler>
+        <Profiler id="second" onRender={record}>
+          <AddToCartWishlist entry={favourite(22)} />
+        </Profiler>
+      </>,
+    );
+    commits.length = 0;
+    fireEvent.press(screen.getByRole('button', { name: 'Add Favourite 21 to the cart' }));
+    act(() => fill(productWith(23, {}), 1));
+    expect(commits).toEqual(['first']);
+    expect(screen.getAllByText('Added')).toHaveLength(1);
+    expect([cart.items.get(21)?.quantity, cart.items.get(21)?.addtocartlocation]).toEqual([1, 'wishlist']);
+  });
+});
+
 describe('AddedCart on a cart row', () => {
   it.each<[string, Limits, number, number | string]>([
     ['sale max 3, at 2', { saleMax: 3 }, 2, 3],
@@ -182,6 +211,16 @@ describe('AddedCart on a cart row', () => {
     expect([cart.items.size, cart.isCouponApplied]).toEqual([0, false]);
   });
 
+  it('"-" on the last unit keeps showing that unit until the row itself goes, never "0"', () => {
+    fill(productWith(5, {}), 1);
+    // The row as drawn before the tap: the list redraws it, or drops it, after the stepper.
+    const line = cart.items.get(5) ?? new CartModel();
+    show(<AddedCart line={line} cart={cart} />);
+    minus('Item 5');
+    expect(cart.items.has(5)).toBe(false);
+    expect(screen.getByLabelText('Quantity of Item 5')).toHaveTextContent('1');
+  });
+
   it('"-" keeps the coupon while other units stay in the cart', () => {
     fill(productWith(5, {}), 1);
     fill(productWith(6, {}), 1);
@@ -201,6 +240,20 @@ describe('the cart badge', () => {
       fill(productWith(8, {}), 3);
     });
     expect(screen.getByTestId('cart-badge', { includeHiddenElements: true })).toHaveTextContent('5');
+  });
+
+  it('is redrawn when the count changes, not on signals of the cart that leave it (a coupon)', () => {
+    const commits: string[] = [];
+    show(
+      <Profiler id="badge" onRender={(id) => commits.push(id)}>
+        <CartBadge>{null}</CartBadge>
+      </Profiler>,
+    );
+    commits.length = 0;
+    act(() => cart.appliedCouponData({ code: 'SAVE', discount: 10 }));
+    act(() => fill(productWith(7, {}), 1));
+    expect(commits).toEqual(['badge']);
+    expect(screen.getByTestId('cart-badge', { includeHiddenElements: true })).toHaveTextContent('1');
   });
 });
 

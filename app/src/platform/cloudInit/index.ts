@@ -1,12 +1,12 @@
 import { initSandboxCloud } from './sandboxCloud';
 import type { InitCloud } from './types';
 
-/** The Firebase SDK is loaded only by builds that use it, keeping it out of the sandbox start-up path. */
+/**
+ * On the phones the native Firebase SDKs bring the project up from the app's google-services files
+ * before any script runs, and sign-in reaches them through React Native Firebase: the Firebase JS SDK
+ * has no part here, so it stays out of the phone bundle (a lazy import would still be bundled whole).
+ */
 export const initCloud: InitCloud = async (settings) => {
-  if (settings.cloudBackend === 'firebase') {
-    const { initFirebaseCloud } = await import('./firebaseCloud');
-    await initFirebaseCloud(settings);
-    return;
-  }
+  if (settings.cloudBackend === 'firebase') return;
   await initSandboxCloud(settings);
 };
