@@ -17,10 +17,6 @@ const inlined = Object.keys(process.env)
   .map((name) => `${name}=${process.env[name]}`);
 config.cacheVersion = createHash('sha256').update(inlined.join('\n')).digest('hex');
 
-// React Navigation tints a few controls with the `color` package, four modules and 6 KB of the first
-// page's script; in the browser a small equivalent over the platform's own colour reader stands in.
-const colorShim = path.join(__dirname, 'shims/color.ts');
-
 // The phone bundles carry the Rubik faces cut to the shop's characters, as the web build's are: the
 // cut TTFs (scripts/subsetPhoneFonts.ts) stand in for the full ones. They are made before Metro looks
 // at the files, in a folder named by the cutting scripts and the font package, so that a new glyph set
@@ -52,7 +48,6 @@ const isDevToolsClient = (context, moduleName) =>
   moduleName === 'expo/devtools' && context.originModulePath.includes(`${path.sep}expo-sqlite${path.sep}`);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && moduleName === 'color') return { type: 'sourceFile', filePath: colorShim };
   if (!context.dev && isDevToolsClient(context, moduleName)) return { type: 'empty' };
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (platform === 'web' || resolution.type !== 'assetFiles' || !resolution.filePaths.some(isFullFace))

@@ -205,17 +205,15 @@ describe('connectivity gate', () => {
   });
 });
 
-type Rendered = ReturnType<typeof screen.getByText>;
-
 describe('language switch', () => {
   afterEach(() => act(() => languageChoice.choose('en')));
 
   const tabLabels = () => screen.getAllByTestId(/^tab-/).map((tab) => tab.props.accessibilityLabel);
-  // The titles the native headers are given; a page's header is drawn by the platform.
+  // The app bars' titles, of the pages hidden under others too.
   const headerTitles = () =>
-    screen.UNSAFE_root.findAll((node: Rendered) => node.type === 'RNSScreenStackHeaderConfig').map(
-      (node: Rendered) => node.props.title as string,
-    );
+    screen
+      .getAllByRole('heading', { includeHiddenElements: true })
+      .map((node) => (node.props as { children?: unknown }).children);
 
   it('renames the tabs and the pushed page in place, keeping every stack, and back again', async () => {
     await renderShop();

@@ -1,16 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
 import { createContext, useContext } from 'react';
-import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { Categories } from '../services/store/records/Categories';
 import type { Order } from '@tavrosh/shop/records/Order';
 import type { Products } from '@tavrosh/shop/records/Products';
 import type { Sliders } from '../services/cloud/records/Sliders';
+import { usePage } from './pageStack/pageContext';
+import type { PageNavigation, PageProps } from './pageStack/pageNavigation';
 
-/** The application's own stack: the shell, and later the full-screen dialogs shown above all tabs. */
-export type RootStackParamList = {
-  Shell: undefined;
-};
+export { useIsFocused } from './pageStack/pageContext';
 
 export type ShellTabParamList = {
   home: undefined;
@@ -58,11 +55,13 @@ export type TabStackParamList = {
   OrderDetail: { order: Order };
 };
 
-export type TabPageProps<Page extends keyof TabStackParamList> = NativeStackScreenProps<TabStackParamList, Page>;
+export type TabPageProps<Page extends keyof TabStackParamList> = PageProps<TabStackParamList, Page>;
+
+/** What a page of a tab does to its stack. */
+export type TabNavigation = PageNavigation<TabStackParamList>;
 
 /** The stack of the tab the calling screen lives in: `useTabNavigation().push(page, params)` stays in that tab. */
-export const useTabNavigation = (): NativeStackNavigationProp<TabStackParamList> =>
-  useNavigation<NativeStackNavigationProp<TabStackParamList>>();
+export const useTabNavigation = (): TabNavigation => usePage<TabStackParamList>().navigation;
 
 /** A tab's route name. */
 export type ShellTab = keyof ShellTabParamList;

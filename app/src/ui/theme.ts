@@ -1,6 +1,3 @@
-import { DefaultTheme, type Theme } from '@react-navigation/native';
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-
 import { fontFamily } from './fontFamily';
 
 // Every colour of the app lives in this file, grouped by where it is used.
@@ -18,6 +15,8 @@ export const colors = {
   /** Green 800 for green text on white, which reads at 5:1 where the theme's green would not. */
   primaryOnPage: '#2E7D32',
   unselectedTab: '#000000',
+  /** The thin line over the tab bar. */
+  tabBarLine: '#D8D8D8',
   /** Material's dark grey behind a snack bar's white text. */
   snackBar: '#323232',
 } as const;
@@ -120,30 +119,3 @@ export const accountColors = {
   emptyCell: '#BDBDBD',
   disabledButton: '#BDBDBD',
 } as const;
-
-export const navigationTheme: Theme = {
-  ...DefaultTheme,
-  dark: false,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: colors.primary,
-    background: colors.page,
-    card: colors.page,
-    text: colors.text,
-  },
-  fonts: {
-    regular: { fontFamily: fontFamily.regular, fontWeight: 'normal' },
-    medium: { fontFamily: fontFamily.medium, fontWeight: 'normal' },
-    bold: { fontFamily: fontFamily.bold, fontWeight: 'normal' },
-    heavy: { fontFamily: fontFamily.bold, fontWeight: 'normal' },
-  },
-};
-
-/** Green app bars with white icons and a white title of size 20 in normal weight. */
-export const appBarOptions: NativeStackNavigationOptions = {
-  headerStyle: { backgroundColor: colors.primary },
-  headerTintColor: colors.onPrimary,
-  headerTitleStyle: { fontFamily: fontFamily.regular, fontSize: 20, fontWeight: 'normal', color: colors.onPrimary },
-  headerShadowVisible: false,
-  contentStyle: { backgroundColor: colors.page },
-};

@@ -1,5 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Dimensions } from 'react-native';
@@ -13,14 +11,24 @@ import { productRowLayout } from '../../src/catalogue/views/productList/rowLayou
 import { LocationScreenHost } from '../../src/location/LocationScreenHost';
 import { defaultLocationScreenServices } from '../../src/location/screens/LocationScreenServices';
 import type { CloudDocuments } from '../../src/services/cloud/types';
-import type { TabStackParamList } from '../../src/ui/navigation';
+import type { TabPageProps, TabStackParamList } from '../../src/ui/navigation';
+import { PageStack } from '../../src/ui/pageStack/PageStack';
 import { type AppHolders } from '../../src/root/AppHolders';
 import { RootProvider } from '../../src/root/RootProvider';
 import { databaseWithLocations, enterShop } from './deliveryLocation';
+import { TestStack, type TestPages } from './pageStack';
 import type { FakeCatalogueStore } from './fakeCatalogueStore';
 import { RecordingAnalytics, testHolders } from './shellHarness';
 
-const Stack = createNativeStackNavigator<TabStackParamList>();
+/** The catalogue pages a tab pushes, titled as the shell titles them. */
+const catalogueTabPages = (root: ComponentType<TabPageProps<'TabRoot'>>): TestPages => ({
+  TabRoot: { component: root, options: { headerShown: false } },
+  ProductDetail: ProductDetailPage,
+  SellingProducts: { component: SellingProductsScreen, options: (params) => ({ title: params.title }) },
+  SliderDetails: { component: SliderDetailsScreen, options: (params) => ({ title: params.slide.title ?? '' }) },
+  SliderProductDetails: { component: SliderProductDetailsScreen, options: (params) => ({ title: params.title }) },
+  Products: { component: ProductsScreen, options: (params) => ({ title: params.category.name ?? '' }) },
+});
 
 export interface CatalogueHarness {
   holders: AppHolders;
@@ -32,7 +40,7 @@ export interface CatalogueHarness {
  * push, over holders that use the given fake store (and cloud documents), past the location gate.
  */
 export function renderCatalogueTab(
-  root: ComponentType,
+  root: ComponentType<TabPageProps<'TabRoot'>>,
   store: FakeCatalogueStore,
   cloudDocuments?: CloudDocuments,
   initial?: { name: 'SliderProductDetails'; params: TabStackParamList['SliderProductDetails'] },
@@ -41,39 +49,14 @@ export function renderCatalogueTab(
   const holders = enterShop(
     testHolders({ analytics, store: store.client, cloudDocuments, database: databaseWithLocations() }),
   );
+  const stack = new PageStack<TabStackParamList>(initial ?? { name: 'TabRoot', params: undefined });
   render(
     <RootProvider holders={holders}>
       <LocationScreenHost
         locationData={holders.location.locationData}
         services={defaultLocationScreenServices(holders.dependencies.settings)}
       >
-        <NavigationContainer>
-          <Stack.Navigator initialRouteName={initial?.name ?? 'TabRoot'}>
-            <Stack.Screen name="TabRoot" component={root} options={{ headerShown: false }} />
-            <Stack.Screen name="ProductDetail" component={ProductDetailPage} />
-            <Stack.Screen
-              name="SellingProducts"
-              component={SellingProductsScreen}
-              options={({ route }) => ({ title: route.params.title })}
-            />
-            <Stack.Screen
-              name="SliderDetails"
-              component={SliderDetailsScreen}
-              options={({ route }) => ({ title: route.params.slide.title ?? '' })}
-            />
-            <Stack.Screen
-              name="SliderProductDetails"
-              component={SliderProductDetailsScreen}
-              options={({ route }) => ({ title: route.params.title })}
-              initialParams={initial?.params}
-            />
-            <Stack.Screen
-              name="Products"
-              component={ProductsScreen}
-              options={({ route }) => ({ title: route.params.category.name ?? '' })}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
+        <TestStack stack={stack} pages={catalogueTabPages(root)} />
       </LocationScreenHost>
     </RootProvider>,
   );

@@ -1,6 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { nodeFetch } from '../../../test/support/nodeFetch';
@@ -11,12 +9,11 @@ import { RootProvider } from '../../root/RootProvider';
 import { Order as OrderRecord } from '@tavrosh/shop/records/Order';
 import { createStoreClient } from '../../services/store/StoreClient';
 import { languageChoice } from '../../ui/i18n/language';
-import type { TabStackParamList } from '../../ui/navigation';
 import { MY_ORDERS_TITLE, Order } from './Order';
 import { ORDER_DETAIL_TITLE, OrderDetail } from './OrderDetail';
+import { TestStack } from '../../../test/support/pageStack';
 
 const sandbox = sandboxPerFile();
-const Stack = createNativeStackNavigator<TabStackParamList>();
 const ORDERS = '/wp-json/wc/v3/orders';
 
 const storeClient = () =>
@@ -32,17 +29,17 @@ function renderStack(initial: { name: 'MyOrders' } | { name: 'OrderDetail'; orde
   const holders = testHolders({ analytics, store: storeClient() });
   render(
     <RootProvider holders={holders}>
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName={initial.name}>
-          <Stack.Screen name="MyOrders" component={Order} options={{ title: MY_ORDERS_TITLE }} />
-          <Stack.Screen
-            name="OrderDetail"
-            component={OrderDetail}
-            options={{ title: ORDER_DETAIL_TITLE }}
-            initialParams={initial.name === 'OrderDetail' ? { order: initial.order } : undefined}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <TestStack
+        pages={{
+          MyOrders: { component: Order, options: { title: MY_ORDERS_TITLE } },
+          OrderDetail: { component: OrderDetail, options: { title: ORDER_DETAIL_TITLE } },
+        }}
+        first={
+          initial.name === 'OrderDetail'
+            ? { name: 'OrderDetail', params: { order: initial.order } }
+            : { name: 'MyOrders', params: undefined }
+        }
+      />
     </RootProvider>,
   );
   return { analytics, userData: holders.account.userData };

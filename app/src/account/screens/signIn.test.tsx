@@ -1,6 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
@@ -13,15 +11,15 @@ import type { PhoneAuth, SignInResult, VerificationCallbacks } from '../../platf
 import { RootProvider } from '../../root/RootProvider';
 import { createStoreClient } from '../../services/store/StoreClient';
 import { languageChoice } from '../../ui/i18n/language';
-import { useTabNavigation, type TabStackParamList } from '../../ui/navigation';
+import { useTabNavigation } from '../../ui/navigation';
 import { TickerContext } from '../../ui/time/ticker';
 import { PhoneNumberScreen } from './PhoneNumberScreen';
 import { VerifyScreen } from './VerifyScreen';
 import { ACCOUNT_NOT_FOR_SHOPPING } from '../signIn/VerifyController';
 import { nextTurn } from '../../../test/support/turns';
+import { TestStack } from '../../../test/support/pageStack';
 
 const sandbox = sandboxPerFile();
-const Stack = createNativeStackNavigator<TabStackParamList>();
 
 /** The sign-in service as the screens meet it; the test decides what it answers and when. */
 function scriptedPhoneAuth() {
@@ -65,13 +63,7 @@ async function renderSignIn() {
   render(
     <RootProvider holders={holders}>
       <TickerContext.Provider value={time.ticker}>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="TabRoot" component={StartPage} />
-            <Stack.Screen name="PhoneNumber" component={PhoneNumberScreen} />
-            <Stack.Screen name="Verify" component={VerifyScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        <TestStack pages={{ TabRoot: StartPage, PhoneNumber: PhoneNumberScreen, Verify: VerifyScreen }} />
       </TickerContext.Provider>
     </RootProvider>,
   );

@@ -1,7 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { Profiler, type ReactNode } from 'react';
 import { Text } from 'react-native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { BetterSqliteDriver } from '../../../test/support/betterSqliteDriver';
@@ -17,7 +15,6 @@ import { CartData } from '../../storage/CartData';
 import { DocumentDatabase } from '../../storage/DocumentDatabase';
 import { CartModel } from '../../storage/records/CartModel';
 import { createStoreClient } from '../../services/store/StoreClient';
-import type { TabStackParamList } from '../../ui/navigation';
 import { cartSummaryTexts } from '../state/cartSummary';
 import { AddToCart } from '../views/AddToCart';
 import type { Preferences } from '../../platform/preferences';
@@ -25,9 +22,9 @@ import { Toast } from '../../ui/feedback/Toast';
 import { ToastHost } from '../../ui/feedback/ToastHost';
 import { languageChoice } from '../../ui/i18n/language';
 import { CartScreen } from './CartScreen';
+import { TestStack } from '../../../test/support/pageStack';
 
 const sandbox = sandboxPerFile();
-const Stack = createNativeStackNavigator<TabStackParamList>();
 
 // The toast is the app's one instance: one left showing would keep its timer, and the test run, going.
 afterEach(() => {
@@ -95,13 +92,13 @@ function renderCart(holders: AppHolders, beside?: ReactNode, onCommit?: (id: str
   render(
     <RootProvider holders={holders}>
       <Profiler id="cart page" onRender={(id) => onCommit?.(id)}>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="TabRoot" component={CartScreen} options={{ headerShown: false }} />
-            <Stack.Screen name="PhoneNumber" component={standIn('PhoneNumber')} />
-            <Stack.Screen name="DeliveryAddress" component={standIn('DeliveryAddress')} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        <TestStack
+          pages={{
+            TabRoot: { component: CartScreen, options: { headerShown: false } },
+            PhoneNumber: standIn('PhoneNumber'),
+            DeliveryAddress: standIn('DeliveryAddress'),
+          }}
+        />
       </Profiler>
       {beside}
       <ToastHost />

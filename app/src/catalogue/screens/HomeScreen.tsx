@@ -1,8 +1,7 @@
-import { useIsFocused } from '@react-navigation/native';
 import { startTransition, useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useTabNavigation } from '../../ui/navigation';
+import { useIsFocused, useTabNavigation } from '../../ui/navigation';
 import { useLocationData } from '../../location/state/provider';
 import { useAppServices } from '../../ui/AppServicesContext';
 import { colors } from '../../ui/theme';

@@ -1,20 +1,17 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { BetterSqliteDriver } from '../../../test/support/betterSqliteDriver';
 import { nodeFetch } from '../../../test/support/nodeFetch';
 import { injectFault, sandboxStoreSettings, sandboxPerFile } from '../../../test/support/sandbox';
 import { RecordingAnalytics, testHolders } from '../../../test/support/shellHarness';
-import type { TabStackParamList } from '../../ui/navigation';
 import { RootProvider } from '../../root/RootProvider';
 import { DocumentDatabase } from '../../storage';
 import { createStoreClient } from '../../services/store/StoreClient';
 import { ProductDetailPage } from './ProductDetail';
 import { SEARCH_HINT, SearchScreen } from './SearchScreen';
+import { TestStack } from '../../../test/support/pageStack';
 
 const sandbox = sandboxPerFile();
-const Stack = createNativeStackNavigator<TabStackParamList>();
 
 function renderSearch() {
   const analytics = new RecordingAnalytics();
@@ -23,12 +20,12 @@ function renderSearch() {
   const holders = testHolders({ analytics, store, database: () => Promise.resolve(database) });
   render(
     <RootProvider holders={holders}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="TabRoot" component={SearchScreen} options={{ headerShown: false }} />
-          <Stack.Screen name="ProductDetail" component={ProductDetailPage} options={{ title: 'Product Details' }} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <TestStack
+        pages={{
+          TabRoot: { component: SearchScreen, options: { headerShown: false } },
+          ProductDetail: { component: ProductDetailPage, options: { title: 'Product Details' } },
+        }}
+      />
     </RootProvider>,
   );
   return { analytics, searchData: holders.catalogue.searchData };

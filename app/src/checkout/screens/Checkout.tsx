@@ -1,4 +1,3 @@
-import { CommonActions, type NavigationState } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,11 +6,10 @@ import { useUserData } from '../../account/state/provider';
 import type { Order } from '@tavrosh/shop/records/Order';
 import { failureIn } from '../../network/failureText';
 import { useBackAction } from '../../ui/backAction';
-import { localisedBackButton } from '../../ui/backButton';
 import { SnackBar, useSnackBar } from '../../ui/feedback/SnackBar';
 import { useToast } from '../../ui/feedback/useToast';
 import { useScreenView } from '../../ui/hooks/useScreenView';
-import type { TabPageProps, TabStackParamList } from '../../ui/navigation';
+import type { TabNavigation, TabPageProps, TabStackParamList } from '../../ui/navigation';
 import { checkoutColors, colors } from '../../ui/theme';
 import { waitForPayment } from '../state/gatewayResult';
 import { NOTE_MAX_LENGTH, type PlaceOrderOutcome } from '../state/PlaceOrder';
@@ -23,19 +21,13 @@ import { PleaseLogin } from '../views/PleaseLogin';
 
 export { CHECKOUT_TITLE } from './titles';
 const ignore = (): void => undefined;
-const hidden = (): null => null;
 
 /** The stack without the address form and what lies above it, then the thank-you page. */
-function thanksInPlaceOfTheForm(params: TabStackParamList['Thanks']) {
-  return (state: NavigationState) => {
-    let form = state.routes.length - 1;
-    while (form > 0 && state.routes[form]?.name !== 'DeliveryAddress') form -= 1;
-    const routes = [
-      ...state.routes.slice(0, form > 0 ? form : state.routes.length - 1),
-      { key: `Thanks-${params.order.number ?? ''}-${state.routes.length}`, name: 'Thanks', params },
-    ];
-    return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
-  };
+function showThanksInPlaceOfTheForm(navigation: TabNavigation, params: TabStackParamList['Thanks']): void {
+  const { routes } = navigation;
+  let form = routes.length - 1;
+  while (form > 0 && routes[form]?.name !== 'DeliveryAddress') form -= 1;
+  navigation.reset([...routes.slice(0, form > 0 ? form : routes.length - 1), { name: 'Thanks', params }]);
 }
 
 /**
@@ -62,12 +54,8 @@ export function Checkout({ route, navigation }: TabPageProps<'Checkout'>) {
   const idle = placeOrder.placeOrderState === 0;
   useBackAction(ignore, !idle);
   useLayoutEffect(() => {
-    navigation.setOptions({
-      headerBackVisible: idle,
-      gestureEnabled: idle,
-      headerLeft: idle ? localisedBackButton(t) : hidden,
-    });
-  }, [navigation, idle, t]);
+    navigation.setOptions({ headerBackVisible: idle });
+  }, [navigation, idle]);
 
   if (!userData.isRegistered) return <PleaseLogin />;
 
@@ -82,7 +70,7 @@ export function Checkout({ route, navigation }: TabPageProps<'Checkout'>) {
         return;
       case 'placed': {
         const placed = placeOrder.takeUnshown();
-        if (placed) navigation.dispatch(thanksInPlaceOfTheForm(placed));
+        if (placed) showThanksInPlaceOfTheForm(navigation, placed);
         return;
       }
       case 'payOnline':

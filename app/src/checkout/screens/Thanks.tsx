@@ -68,7 +68,7 @@ export function Thanks({ route, navigation }: TabPageProps<'Thanks'>) {
   }, [checkout, order, paidOnline]);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: t(texts.title), headerBackVisible: false, headerLeft: () => null });
+    navigation.setOptions({ title: t(texts.title), headerBackVisible: false });
   }, [navigation, t, texts.title]);
 
   return (

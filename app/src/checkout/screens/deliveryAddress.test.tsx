@@ -1,16 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { TestStack } from '../../../test/support/pageStack';
 import { testHolders } from '../../../test/support/shellHarness';
 import { RootProvider } from '../../root/RootProvider';
 import { languageChoice } from '../../ui/i18n/language';
-import type { TabPageProps, TabStackParamList } from '../../ui/navigation';
+import type { TabPageProps } from '../../ui/navigation';
 import { DeliveryAddressScreen } from './DeliveryAddressScreen';
-
-const Stack = createNativeStackNavigator<TabStackParamList>();
 
 function CheckoutPage({ route }: TabPageProps<'Checkout'>) {
   return <Text>{`Checkout for ${route.params.address.name}`}</Text>;
@@ -26,12 +23,7 @@ async function renderForm(given?: ReturnType<typeof testHolders>) {
   await holders.account.userData.loaded;
   const rendered = render(
     <RootProvider holders={holders}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="DeliveryAddress" component={DeliveryAddressScreen} />
-          <Stack.Screen name="Checkout" component={CheckoutPage} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <TestStack pages={{ DeliveryAddress: DeliveryAddressScreen, Checkout: CheckoutPage }} />
     </RootProvider>,
   );
   await act(async () => undefined);

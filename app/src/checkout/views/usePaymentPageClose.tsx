@@ -1,10 +1,9 @@
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Pressable } from 'react-native';
 
 import { useTranslation } from '../../ui/i18n/i18n';
 import { useBackAction } from '../../ui/backAction';
-import type { TabStackParamList } from '../../ui/navigation';
+import type { TabNavigation, TabStackParamList } from '../../ui/navigation';
 import { colors } from '../../ui/theme';
 import { settlePayment } from '../state/gatewayResult';
 import { Icon } from '../../ui/icons';
@@ -17,10 +16,7 @@ type Then = TabStackParamList['PayMobileGateWay']['then'];
  * only a close icon (not paid), and the system back action (the browser's back button) closes it the
  * same way. A page taken down otherwise settles checkout's wait as not paid.
  */
-export function usePaymentPageClose(
-  navigation: NativeStackNavigationProp<TabStackParamList, 'PayMobileGateWay'>,
-  then: Then,
-): (paid: boolean) => void {
+export function usePaymentPageClose(navigation: TabNavigation, then: Then): (paid: boolean) => void {
   const { t } = useTranslation();
   const closed = useRef(false);
   const close = useCallback(
@@ -44,8 +40,6 @@ export function usePaymentPageClose(
   useLayoutEffect(() => {
     navigation.setOptions({
       title: '',
-      headerBackVisible: false,
-      gestureEnabled: false,
       headerLeft: () => (
         <Pressable accessibilityRole="button" accessibilityLabel={t('Close')} hitSlop={12} onPress={() => close(false)}>
           <Icon name="close" size={24} color={colors.onPrimary} />

@@ -1,7 +1,7 @@
-import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useCallback, useContext } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TabBarHeightContext } from './tabBarHeight';
 import { Toast } from './Toast';
 
 /**
@@ -9,7 +9,7 @@ import { Toast } from './Toast';
  * inside a tab is the top of the tab bar and elsewhere the window's safe bottom edge.
  */
 export function useToast(): { show: (message: string) => void } {
-  const tabBarHeight = useContext(BottomTabBarHeightContext);
+  const tabBarHeight = useContext(TabBarHeightContext);
   const insets = useSafeAreaInsets();
   const areaBottom = tabBarHeight ?? insets.bottom;
   const show = useCallback((message: string) => Toast.show(message, { areaBottom }), [areaBottom]);
