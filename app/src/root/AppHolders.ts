@@ -29,8 +29,8 @@ export class AppHolders {
         () => order,
       ),
     );
-    // Their code comes with the pages that push from a tab (`shopPages`), the only ones showing them
-    // besides the shell's check for an unshown order, which waits for it.
+    // Their code comes with the checkout's pages (`shopPages`), the only ones showing them; the shell's
+    // check for an unshown order and the order history's payment look wait for it.
     this.checkout = new LaterHolders<{ CheckoutHolders: typeof CheckoutHolders }, CheckoutHolders>(
       () => import('./shopPages'),
       ({ CheckoutHolders }) => new CheckoutHolders(this.services, this.cart, this.account, this.location),

@@ -10,8 +10,8 @@ import { lazyPage } from '../ui/lazy/lazyPage';
 import type { PageTable } from '../ui/pageStack/StackView';
 import { tabLabels, type TabItem } from './TabItem';
 
-// Only home is part of the first page: the other tabs' first pages and the catalogue pages arrive once
-// it shows its content, the account, cart and checkout pages with the first push of one of them.
+// Only home is part of the first page: the other tabs' first pages, the catalogue and account pages
+// arrive once it shows its content, the checkout pages with the first push of one of them.
 const browsePages = new LazyModule(() => import('./browsePages'));
 const shopPages = new LazyModule(() => import('./shopPages'));
 
@@ -42,7 +42,7 @@ const pushedPages: Omit<PageTable<TabStackParamList>, 'TabRoot'> = {
     component: lazyPage(browsePages, 'ProductsScreen'),
     options: (params) => ({ title: params.category.name ?? '' }),
   },
-  MyOrders: { component: lazyPage(shopPages, 'Order'), options: (_, t) => ({ title: t(MY_ORDERS_TITLE) }) },
+  MyOrders: { component: lazyPage(browsePages, 'Order'), options: (_, t) => ({ title: t(MY_ORDERS_TITLE) }) },
   DeliveryAddress: {
     component: lazyPage(shopPages, 'DeliveryAddressScreen'),
     options: (_, t) => ({ title: t(DELIVERY_ADDRESS_TITLE) }),
@@ -55,15 +55,15 @@ const pushedPages: Omit<PageTable<TabStackParamList>, 'TabRoot'> = {
     options: (_, t) => ({ title: t(THANKS_TITLE), headerBackVisible: false }),
   },
   OrderDetail: {
-    component: lazyPage(shopPages, 'OrderDetailPage'),
+    component: lazyPage(browsePages, 'OrderDetailPage'),
     options: (_, t) => ({ title: t(ORDER_DETAIL_TITLE) }),
   },
-  Wishlist: { component: lazyPage(shopPages, 'WishlistScreen'), options: (_, t) => ({ title: t(WISHLIST_TITLE) }) },
+  Wishlist: { component: lazyPage(browsePages, 'WishlistScreen'), options: (_, t) => ({ title: t(WISHLIST_TITLE) }) },
   PhoneNumber: {
-    component: lazyPage(shopPages, 'PhoneNumberScreen'),
+    component: lazyPage(browsePages, 'PhoneNumberScreen'),
     options: (_, t) => ({ title: t(PHONE_NUMBER_TITLE) }),
   },
-  Verify: { component: lazyPage(shopPages, 'VerifyScreen'), options: (_, t) => ({ title: t(VERIFY_TITLE) }) },
+  Verify: { component: lazyPage(browsePages, 'VerifyScreen'), options: (_, t) => ({ title: t(VERIFY_TITLE) }) },
 };
 
 /**
