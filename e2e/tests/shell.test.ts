@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { addFromSearch, openCart, signInFromCart } from './support/checkout';
 import { enterShop } from './support/location';
 
 const TABS = ['tab-home', 'tab-category', 'tab-search', 'tab-cart', 'tab-setting'];
@@ -59,16 +60,22 @@ test('going offline shows "No Internet"; coming back shows home with fresh stack
   await expect(shop.getByText('Please login', { exact: true })).toHaveCount(0);
 });
 
-test('a page whose code does not arrive shows the failure view, and "Try again" opens it', async ({ shop }) => {
-  // The wishlist's code comes with the first push of an account, cart or checkout page.
+test('a page whose code does not arrive shows the failure view, and "Try again" opens it', async ({
+  shop,
+  sandbox,
+}) => {
+  // The checkout's pages come with the first push of one of them (or the signed-in shell's look for an
+  // unshown order): held back from the start, the address form cannot open.
   const blocked = '**/_expo/static/js/web/shopPages-*.js';
   await shop.route(blocked, (route) => route.abort('internetdisconnected'));
-  await shop.getByTestId('tab-setting').click();
-  await shop.getByRole('button', { name: 'Wishlist' }).click();
+  await addFromSearch(shop, 'rice', 2);
+  await openCart(shop);
+  await signInFromCart(shop, sandbox, '3105000001');
+  await shop.getByTestId('checkout-bar').click();
   await expect(shop.getByText('Something went wrong').last()).toBeVisible();
-  await expect(shop.getByRole('heading', { name: 'WishList' }).last()).toBeVisible();
+  await expect(shop.getByRole('heading', { name: 'Delivery Address' }).last()).toBeVisible();
 
   await shop.unroute(blocked);
   await shop.getByRole('button', { name: 'Try again' }).last().click();
-  await expect(shop.getByText('Please login', { exact: true }).last()).toBeVisible();
+  await expect(shop.getByLabel('Name')).toBeVisible();
 });
