@@ -7,9 +7,10 @@ import { FocusContext } from './pageContext';
 /**
  * A tab or a page, kept built while another is shown above it so that its scroll positions, sizes and
  * typed text stay as they were. Not shown, it is hidden from readers and takes no touch; on the web it
- * is inert too (the keyboard would reach its controls) and unpainted (its pictures, spinners and
- * carousel would cost every frame of the page shown); on the phones it is fully transparent, which
- * the system does not draw.
+ * is inert too (the keyboard would reach its controls) and its content skipped by the browser
+ * (`content-visibility: hidden`: not styled, laid out or painted while hidden, its rendering state
+ * kept), so neither its pictures, spinners and carousel nor a tab switch's style work cost the frames
+ * of the page shown; on the phones it is fully transparent, which the system does not draw.
  */
 export function Scene({ shown, children }: { shown: boolean; children: ReactNode }) {
   const focused = useContext(FocusContext) && shown;
@@ -19,7 +20,7 @@ export function Scene({ shown, children }: { shown: boolean; children: ReactNode
     const node = ref.current as unknown as HTMLElement | null;
     if (Platform.OS !== 'web' || !node) return;
     node.inert = !shown;
-    node.style.visibility = shown ? '' : 'hidden';
+    node.style.contentVisibility = shown ? '' : 'hidden';
   }, [shown]);
   return (
     <FocusContext.Provider value={focused}>
