@@ -1,4 +1,4 @@
-import { memo, type ComponentType } from 'react';
+import { memo, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '../hooks/useNotifier';
@@ -41,9 +41,10 @@ const PageBody = memo(function PageBody({
 
 /**
  * A stack's pages one above the other, every one kept built, only the top one shown. The titles follow
- * a change of language in place: the pages stay as they are.
+ * a change of language in place: the pages stay as they are. Memoised: a stack redraws for its own
+ * changes and the language's, not when the shell shows another tab.
  */
-export function StackView<L>({ stack, pages }: { stack: PageStack<L>; pages: PageTable<L> }) {
+export const StackView = memo(function StackView<L>({ stack, pages }: { stack: PageStack<L>; pages: PageTable<L> }) {
   useNotifier(stack);
   const { t } = useTranslation();
   const routes = stack.routes;
@@ -77,7 +78,7 @@ export function StackView<L>({ stack, pages }: { stack: PageStack<L>; pages: Pag
       })}
     </View>
   );
-}
+}) as <L>(props: { stack: PageStack<L>; pages: PageTable<L> }) => ReactElement;
 
 const styles = StyleSheet.create({
   stack: { flex: 1 },
