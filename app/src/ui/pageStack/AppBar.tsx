@@ -12,6 +12,14 @@ export interface Back {
   onPress: () => void;
 }
 
+/**
+ * Whether the page's bar holds the way back: it has a page under it, does not hide the way (a page
+ * that must not be left halfway) and puts nothing of its own in its place. Every other way back that
+ * stands for the button (the swipe from the edge) follows this too.
+ */
+export const showsBackButton = (options: PageOptions, back: Back | undefined): back is Back =>
+  back !== undefined && !options.headerLeft && options.headerBackVisible !== false;
+
 const BAR_HEIGHT = Platform.OS === 'ios' ? 44 : 64;
 
 /**
@@ -22,7 +30,7 @@ export function AppBar({ options, back }: { options: PageOptions; back: Back | u
   const insets = useSafeAreaInsets();
   const start = options.headerLeft
     ? options.headerLeft()
-    : back && options.headerBackVisible !== false && <BackButton to={back.to} onPress={back.onPress} />;
+    : showsBackButton(options, back) && <BackButton to={back.to} onPress={back.onPress} />;
   return (
     <View style={[styles.bar, { paddingTop: insets.top, height: BAR_HEIGHT + insets.top }]}>
       <View style={[styles.row, { marginStart: insets.left, marginEnd: insets.right }]}>
