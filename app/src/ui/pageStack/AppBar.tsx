@@ -17,8 +17,9 @@ export interface Back {
  * that must not be left halfway) and puts nothing of its own in its place. Every other way back that
  * stands for the button (the swipe from the edge) follows this too.
  */
-export const showsBackButton = (options: PageOptions, back: Back | undefined): back is Back =>
-  back !== undefined && !options.headerLeft && options.headerBackVisible !== false;
+export function showsBackButton(options: PageOptions, back: Back | undefined): back is Back {
+  return !!back && !options.headerLeft && options.headerBackVisible !== false;
+}
 
 const BAR_HEIGHT = Platform.OS === 'ios' ? 44 : 64;
 
@@ -28,9 +29,11 @@ const BAR_HEIGHT = Platform.OS === 'ios' ? 44 : 64;
  */
 export function AppBar({ options, back }: { options: PageOptions; back: Back | undefined }) {
   const insets = useSafeAreaInsets();
-  const start = options.headerLeft
-    ? options.headerLeft()
-    : showsBackButton(options, back) && <BackButton to={back.to} onPress={back.onPress} />;
+  const start = showsBackButton(options, back) ? (
+    <BackButton to={back.to} onPress={back.onPress} />
+  ) : (
+    options.headerLeft?.()
+  );
   return (
     <View style={[styles.bar, { paddingTop: insets.top, height: BAR_HEIGHT + insets.top }]}>
       <View style={[styles.row, { marginStart: insets.left, marginEnd: insets.right }]}>
