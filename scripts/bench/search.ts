@@ -434,10 +434,10 @@ function eventsOfHiddenScenes(page: Page): Promise<SceneEvents> {
     const counts = { hiddenScroll: 0, hiddenTurns: 0, shownScroll: 0, shownTurns: 0 };
     const scenes = new Set();
     const hiddenScene = (target) => {
-      if (!(target instanceof Element) || getComputedStyle(target).visibility !== 'hidden') return null;
+      const drawn = (element) => element.checkVisibility({ visibilityProperty: true });
+      if (!(target instanceof Element) || drawn(target)) return null;
       let scene = target;
-      while (scene.parentElement && getComputedStyle(scene.parentElement).visibility === 'hidden')
-        scene = scene.parentElement;
+      while (scene.parentElement && !drawn(scene.parentElement)) scene = scene.parentElement;
       return scene;
     };
     const count = (event) => {

@@ -62,13 +62,13 @@ async function tapInteraction(page: Page, target: Locator, settled: () => Promis
 const inputToPaint = (fresh: Entry[]): number =>
   fresh.length === 0 ? DURATION_THRESHOLD_MS : Math.max(...fresh.map((entry) => entry.duration));
 
-/** Starts watching, frame by frame, for a cart line drawn on screen (a hidden tab's are not). */
+/** Starts watching, frame by frame, for a cart line drawn on screen (a hidden tab's are not: the browser skips them). */
 const WATCH_CART_LINES = `(() => {
   globalThis.benchCartShown = new Promise((resolve) => {
     const tick = () => {
       const line = document.querySelector('[data-testid^="cart-line-"]');
       const box = line && line.getBoundingClientRect();
-      if (box && box.width > 0 && box.height > 0 && getComputedStyle(line).visibility !== 'hidden') resolve(performance.now());
+      if (box && box.width > 0 && box.height > 0 && line.checkVisibility({ visibilityProperty: true })) resolve(performance.now());
       else requestAnimationFrame(tick);
     };
     tick();

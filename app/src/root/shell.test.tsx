@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NativeModules } from 'react-native';
 
 import { FakeCatalogueStore } from '../../test/support/fakeCatalogueStore';
 import { PUSHED_PAGE_TEXT } from '../../test/support/scaffoldRoots';
@@ -156,6 +157,31 @@ describe('back action', () => {
     back();
     expect(shown(PUSHED_PAGE_TEXT)).toBe(false);
     expect(shown('Home')).toBe(true);
+  });
+});
+
+describe('page slides', () => {
+  const drawn = (text: string) => screen.queryAllByText(text, { includeHiddenElements: true }).length > 0;
+  const { startAnimatingNode } = NativeModules.NativeAnimatedModule as { startAnimatingNode: jest.Mock };
+
+  it('slides out the page the back action takes off, drawn but out of reach until the slide ends', async () => {
+    await renderShop();
+    await openDetails();
+    await settle();
+    back();
+    expect(shown(PUSHED_PAGE_TEXT)).toBe(false);
+    expect(drawn(PUSHED_PAGE_TEXT)).toBe(true);
+    await settle();
+    expect(drawn(PUSHED_PAGE_TEXT)).toBe(false);
+  });
+
+  it('switches tabs at once', async () => {
+    await renderShop();
+    startAnimatingNode.mockClear();
+    fireEvent.press(screen.getByTestId('tab-category'));
+    expect(shown('Categories')).toBe(true);
+    await settle();
+    expect(startAnimatingNode).not.toHaveBeenCalled();
   });
 });
 

@@ -12,6 +12,15 @@ export interface Back {
   onPress: () => void;
 }
 
+/**
+ * Whether the page's bar holds the way back: it has a page under it, does not hide the way (a page
+ * that must not be left halfway) and puts nothing of its own in its place. Every other way back that
+ * stands for the button (the swipe from the edge) follows this too.
+ */
+export function showsBackButton(options: PageOptions, back: Back | undefined): back is Back {
+  return !!back && !options.headerLeft && options.headerBackVisible !== false;
+}
+
 const BAR_HEIGHT = Platform.OS === 'ios' ? 44 : 64;
 
 /**
@@ -20,9 +29,11 @@ const BAR_HEIGHT = Platform.OS === 'ios' ? 44 : 64;
  */
 export function AppBar({ options, back }: { options: PageOptions; back: Back | undefined }) {
   const insets = useSafeAreaInsets();
-  const start = options.headerLeft
-    ? options.headerLeft()
-    : back && options.headerBackVisible !== false && <BackButton to={back.to} onPress={back.onPress} />;
+  const start = showsBackButton(options, back) ? (
+    <BackButton to={back.to} onPress={back.onPress} />
+  ) : (
+    options.headerLeft?.()
+  );
   return (
     <View style={[styles.bar, { paddingTop: insets.top, height: BAR_HEIGHT + insets.top }]}>
       <View style={[styles.row, { marginStart: insets.left, marginEnd: insets.right }]}>

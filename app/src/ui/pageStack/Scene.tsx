@@ -1,33 +1,32 @@
-import { useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { useContext, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
 import { FocusContext } from './pageContext';
 
+export interface SceneProps {
+  shown: boolean;
+  /**
+   * Drawn though not shown: the page a pushed one slides over, or the one a swipe uncovers, stays in
+   * sight under it until the slide ends.
+   */
+  painted?: boolean;
+  children: ReactNode;
+}
+
 /**
  * A tab or a page, kept built while another is shown above it so that its scroll positions, sizes and
- * typed text stay as they were. Not shown, it is hidden from readers and takes no touch; on the web it
- * is inert too (the keyboard would reach its controls) and unpainted (its pictures, spinners and
- * carousel would cost every frame of the page shown); on the phones it is fully transparent, which
- * the system does not draw.
+ * typed text stay as they were. Not shown, it is hidden from readers and takes no touch, and is fully
+ * transparent, which the system does not draw.
  */
-export function Scene({ shown, children }: { shown: boolean; children: ReactNode }) {
+export function Scene({ shown, painted = shown, children }: SceneProps) {
   const focused = useContext(FocusContext) && shown;
-  const ref = useRef<View>(null);
-  // A layout effect, so that a scene coming back is shown again before the browser paints it.
-  useLayoutEffect(() => {
-    const node = ref.current as unknown as HTMLElement | null;
-    if (Platform.OS !== 'web' || !node) return;
-    node.inert = !shown;
-    node.style.visibility = shown ? '' : 'hidden';
-  }, [shown]);
   return (
     <FocusContext.Provider value={focused}>
       <View
-        ref={ref}
         aria-hidden={!shown}
         pointerEvents={shown ? 'auto' : 'none'}
-        style={[styles.scene, !shown && Platform.OS !== 'web' && styles.transparent]}
+        style={[styles.scene, !painted && styles.transparent]}
       >
         {children}
       </View>
