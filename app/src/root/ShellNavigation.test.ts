@@ -26,11 +26,12 @@ describe('ShellNavigation', () => {
   });
 
   it('goes back one page on the current tab only, never past its first', () => {
-    const { navigation } = setup();
+    const { navigation, selection } = setup();
     navigation.stacks[TabItem.home].push('Wishlist');
     navigation.stacks[TabItem.cart].push('DeliveryAddress');
-    navigation.back(TabItem.cart);
-    navigation.back(TabItem.cart);
+    selection._selectPage(TabItem.cart);
+    navigation.back();
+    navigation.back();
     expect(names(navigation, TabItem.cart)).toEqual(['TabRoot']);
     expect(names(navigation, TabItem.home)).toEqual(['TabRoot', 'Wishlist']);
   });

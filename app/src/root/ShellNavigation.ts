@@ -47,8 +47,8 @@ export class ShellNavigation extends Notifier implements TabStackControl {
     this.stacks[tab].push<N>(...page);
   }
 
-  /** The current tab goes one page back, never past its first. */
-  back(currentTab: TabItem): void {
-    this.stacks[currentTab].pop();
+  /** The shown tab goes one page back, never past its first. */
+  back(): void {
+    this.stacks[this.shownTab].pop();
   }
 }

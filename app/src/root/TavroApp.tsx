@@ -50,7 +50,7 @@ export function TavroApp() {
     if (Platform.OS === 'web') document.title = title;
   }, [title]);
 
-  useBackAction(() => shell.navigation.back(shell.selection.currentTab));
+  useBackAction(() => shell.navigation.back());
   // An order placed where no page could show it: its thank-you page on the cart tab, as after checkout.
   const [showPlacedOrder] = useState(() => (placed: PlacedOrder) => {
     shell.selection._selectPage(TabItem.cart);

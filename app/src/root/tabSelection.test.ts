@@ -3,9 +3,16 @@ import { TabSelection, type TabSelectionStep, type TabStackControl } from './tab
 
 function setup() {
   const calls: string[] = [];
+  let shown = TabItem.home;
   const stacks: TabStackControl = {
+    get shown() {
+      return shown;
+    },
     popToFirstPage: (tab) => calls.push(`pop ${TabItem[tab]}`),
-    show: (tab) => calls.push(`show ${TabItem[tab]}`),
+    show: (tab) => {
+      shown = tab;
+      calls.push(`show ${TabItem[tab]}`);
+    },
   };
   const at = new Date(2024, 0, 1, 10, 0, 0);
   const step: TabSelectionStep = {

@@ -3,6 +3,8 @@ import { TabItem, tabItemAt } from './TabItem';
 
 /** What selecting a tab does to the navigation: the shell's stacks implement it. */
 export interface TabStackControl {
+  /** The tab shown now. */
+  readonly shown: TabItem;
   popToFirstPage(tab: TabItem): void;
   show(tab: TabItem): void;
 }
@@ -17,8 +19,6 @@ export interface TabSelectionStep {
 
 /** The tab bar's tap handler: the shell's only state is which tab is current. */
 export class TabSelection {
-  private _currentTab = TabItem.home;
-
   constructor(
     private readonly stacks: TabStackControl,
     private readonly clock: () => Date,
@@ -26,15 +26,14 @@ export class TabSelection {
   ) {}
 
   get currentTab(): TabItem {
-    return this._currentTab;
+    return this.stacks.shown;
   }
 
   _selectPage(index: number): void {
     const tab = tabItemAt(index);
-    if (tab === this._currentTab) this.stacks.popToFirstPage(tab);
+    if (tab === this.stacks.shown) this.stacks.popToFirstPage(tab);
     const now = this.clock();
     for (const step of this.steps) step.onTabSelected(tab, now);
-    this._currentTab = tab;
     this.stacks.show(tab);
   }
 }

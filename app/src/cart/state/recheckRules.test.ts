@@ -18,7 +18,14 @@ describe('entering the cart tab', () => {
         return Promise.resolve();
       },
     };
-    const stacks = { popToFirstPage: () => undefined, show: () => undefined };
+    let shown = TabItem.home;
+    const stacks = {
+      get shown() {
+        return shown;
+      },
+      popToFirstPage: () => undefined,
+      show: (tab: TabItem) => void (shown = tab),
+    };
     const selection = new TabSelection(stacks, () => now, [new CartTabRecheck(cart)]);
     const enterCart = (time: Date, fromAnotherTab = true) => {
       if (fromAnotherTab) selection._selectPage(TabItem.search);
