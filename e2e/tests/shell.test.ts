@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { addFromSearch, openCart, signInFromCart } from './support/checkout';
 import { enterShop } from './support/location';
+import { isPaintedOnTop } from './support/painted';
 
 const TABS = ['tab-home', 'tab-category', 'tab-search', 'tab-cart', 'tab-setting'];
 
@@ -21,6 +22,9 @@ test('the shop opens on home with the five tabs, and every root reports its scre
 test('each tab keeps its pushed page while another is shown; re-pressing returns it to its first page', async ({
   shop,
 }) => {
+  // Every tab's scene stands in the same place: the shown one must be what is drawn, not a hidden one's box.
+  const homeCard = shop.locator('[data-testid^="home-product-"]').first();
+  await expect.poll(() => isPaintedOnTop(shop, homeCard)).toBe(true);
   await shop.getByTestId('tab-setting').click();
   await shop.getByRole('button', { name: 'Wishlist' }).click();
   await expect(shop.getByText('Please login', { exact: true }).last()).toBeVisible();
@@ -35,6 +39,7 @@ test('each tab keeps its pushed page while another is shown; re-pressing returns
 
   await shop.getByTestId('tab-search').click();
   await expect(shop.getByTestId('product-detail')).toBeVisible();
+  await expect.poll(() => isPaintedOnTop(shop, shop.getByTestId('product-detail'))).toBe(true);
 
   await shop.getByTestId('tab-search').click();
   await expect(shop.getByPlaceholder('Search for products (atleast 3 character)')).toBeVisible();
@@ -43,6 +48,8 @@ test('each tab keeps its pushed page while another is shown; re-pressing returns
   await shop.getByTestId('tab-setting').click();
   await shop.getByTestId('tab-setting').click();
   await expect(shop.getByRole('button', { name: 'Wishlist' })).toBeVisible();
+  await shop.getByTestId('tab-home').click();
+  await expect.poll(() => isPaintedOnTop(shop, homeCard)).toBe(true);
 });
 
 test('going offline shows "No Internet"; coming back shows home with fresh stacks', async ({ shop, context }) => {

@@ -20,6 +20,9 @@ export function Scene({ shown, children }: { shown: boolean; children: ReactNode
     if (!node) return;
     node.inert = !shown;
     node.style.contentVisibility = shown ? '' : 'hidden';
+    // The scene's own box (its page-coloured background) is not its content: hidden too, or a hidden
+    // tab laid over the shown one would paint it blank.
+    node.style.visibility = shown ? '' : 'hidden';
   }, [shown]);
   return (
     <FocusContext.Provider value={focused}>
